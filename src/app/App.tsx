@@ -1,9 +1,68 @@
-import { Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import * as Sentry from '@sentry/react-native';
+import type { ReactNode } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { useAppFonts } from '@/config/fonts';
+import { Settings } from '@/config/network';
+import { AlertHost } from '@/lib/alert';
+import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
+import { persistor, store } from '@/store';
+
+import { MainNavigator } from './navigation/MainNavigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
+
+// Crash reporting is on before anything is drawn; without a DSN setting it stays off.
+if (Settings.SENTRY_DSN) Sentry.init({ dsn: Settings.SENTRY_DSN });
+
+let settingsApplied = false;
+
+/** App-wide settings, applied once on the first draw. Text scaling is capped by the Text wrappers. */
+function applyAppSettings() {
+  if (settingsApplied) return;
+  settingsApplied = true;
+  LogBox.ignoreAllLogs(true);
+  const devConsole = console as Console & { reportErrorsAsExceptions?: boolean };
+  devConsole.reportErrorsAsExceptions = false;
+  setDefaultZone();
+}
+
+/** Slot for the on-device chat database; until it exists this passes its children through. */
+function ChatDatabaseSlot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function Main() {
+  return <MainNavigator />;
+}
 
 export default function AppRoot() {
+  applyAppSettings();
+  const [fontsReady] = useAppFonts();
+  if (!fontsReady) return null;
   return (
-    <View>
-      <Text>Quillora</Text>
-    </View>
+    <ChatDatabaseSlot>
+      <NavigationRoot>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <MomentTimeZoneProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <BottomSheetModalProvider>
+                  <Main />
+                  <Toast />
+                  <AlertHost />
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
+            </MomentTimeZoneProvider>
+          </PersistGate>
+        </Provider>
+      </NavigationRoot>
+    </ChatDatabaseSlot>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

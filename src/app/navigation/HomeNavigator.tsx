@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home stack; the Dashboard tab and the centre tab each show their own copy. */
+export function HomeNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="MemberDashboard" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MemberDashboard" component={PlaceholderScreen} />
+      <Stack.Screen name="UpcomingEventDescription" component={PlaceholderScreen} />
+      <Stack.Screen name="PeopleAdmin" component={PlaceholderScreen} />
+      <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
+      <Stack.Screen name="VolunteerMember" component={PlaceholderScreen} />
+      <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="MemberProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="FileManager" component={PlaceholderScreen} />
+      <Stack.Screen name="MemberEmail" component={PlaceholderScreen} />
+      <Stack.Screen name="UpdateMemberProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="EmailDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="Calendar" component={PlaceholderScreen} />
+      <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="PeopleView" component={PlaceholderScreen} />
+      <Stack.Screen name="Camera" component={PlaceholderScreen} />
+      <Stack.Screen name="ImageView" component={PlaceholderScreen} />
+      <Stack.Screen name="CameraChat" component={PlaceholderScreen} />
+      <Stack.Screen name="Cashier" component={PlaceholderScreen} />
+      <Stack.Screen name="Announcements" component={PlaceholderScreen} />
+      <Stack.Screen name="Clubs" component={PlaceholderScreen} />
+      <Stack.Screen name="AllActivity" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

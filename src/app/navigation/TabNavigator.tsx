@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { Image, StyleSheet } from 'react-native';
+
+import { RouteDependentButton } from '@/components/RouteDependentButton';
+import { colors, scaleSize } from '@/config/theme';
+import { Images } from '@/config/images';
+import { setRoute } from '@/store/appSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { HomeNavigator } from './HomeNavigator';
+import { SettingStack } from './SettingStack';
+import { standardTabBarStyle, tabBarColors, tabBarItemStyle, tabBarLabelStyle } from './tabBar';
+import { TicketStack } from './TicketStack';
+import { ToolsStack } from './ToolsStack';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function TabPicture({ source }: { source: number }) {
+  return <Image source={source} style={styles.icon} resizeMode="contain" />;
+}
+
+/** The five-tab shell shown while someone is signed in. */
+export function TabNavigator() {
+  const dispatch = useAppDispatch();
+  const clearRoute = { tabPress: () => dispatch(setRoute(null)) };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeDashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarStyle: standardTabBarStyle,
+        tabBarLabelStyle,
+        tabBarItemStyle,
+        tabBarActiveTintColor: tabBarColors.active,
+        tabBarInactiveTintColor: tabBarColors.inactive,
+      }}
+    >
+      <Tab.Screen
+        name="HomeDashboard"
+        component={HomeNavigator}
+        listeners={clearRoute}
+        options={{
+          tabBarLabel: 'Dashboard',
+          tabBarButtonTestID: 'tabs.dashboard.button',
+          tabBarIcon: () => <TabPicture source={Images.DashboardIcon} />,
+        }}
+      />
+      <Tab.Screen
+        name="Tickets"
+        component={TicketStack}
+        options={{
+          tabBarLabel: 'Tickets',
+          tabBarButtonTestID: 'tabs.tickets.button',
+          tabBarIcon: () => <MaterialCommunityIcons name="ticket-outline" size={25} color={colors.blue} />,
+        }}
+      />
+      <Tab.Screen
+        name="Filter"
+        component={HomeNavigator}
+        listeners={clearRoute}
+        options={{
+          headerShown: true,
+          title: 'Filter',
+          tabBarLabel: '',
+          tabBarButtonTestID: 'tabs.filter.button',
+          tabBarIcon: () => <RouteDependentButton />,
+        }}
+      />
+      <Tab.Screen
+        name="Tools"
+        component={ToolsStack}
+        listeners={({ navigation }) => ({
+          // Every press on Tools, from another tab too, shows the tools menu rather than the last tool.
+          tabPress: () => {
+            const tools = navigation.getState().routes.find((route: { name: string }) => route.name === 'Tools');
+            const stack = tools?.state;
+            if (stack?.key && (stack.index ?? 0) > 0) {
+              navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+            }
+          },
+        })}
+        options={{
+          tabBarLabel: 'Tools',
+          tabBarButtonTestID: 'tabs.tools.button',
+          tabBarIcon: () => <TabPicture source={Images.Tools} />,
+        }}
+      />
+      <Tab.Screen
+        name="Setting"
+        component={SettingStack}
+        options={{
+          tabBarLabel: 'Settings',
+          tabBarButtonTestID: 'tabs.settings.button',
+          tabBarIcon: () => <TabPicture source={Images.Setting} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: scaleSize(25), height: scaleSize(25) },
+});

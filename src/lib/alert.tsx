@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+/** The system alert; the phone draws it, so no host is needed. */
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+};
+
+/** Nothing to draw on the phone: the system shows its own alerts. */
+export function AlertHost() {
+  return null;
+}

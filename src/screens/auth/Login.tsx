@@ -1,0 +1,211 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Dimensions, Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getCurrentClub, login } from '@/api/auth';
+import { Button } from '@/components/Button';
+import { Loading } from '@/components/Loading';
+import { Text, TextInput } from '@/components/Text';
+import { AppWebView } from '@/components/WebView';
+import { Images } from '@/config/images';
+import { NetworkConfig } from '@/config/network';
+import { colors, Fonts, scaleSize } from '@/config/theme';
+import { logError } from '@/lib/log';
+import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appSlice';
+import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { readLoginReply } from './loginRules';
+
+const window = Dimensions.get('window');
+
+export function Login() {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [signUpOpen, setSignUpOpen] = useState(false);
+
+  const loadStoreLink = async (token: string) => {
+    const result = await getCurrentClub(token);
+    if (result.ok && result.reply.success) {
+      const data = result.reply.data as { store_link?: string } | undefined;
+      dispatch(setStoreUrl(data?.store_link));
+    }
+  };
+
+  const HandleLogin = async () => {
+    setBusy(true);
+    setEmailError('');
+    setPasswordError('');
+    const result = await login(email, password);
+    setBusy(false);
+    if (!result.ok) return;
+    const outcome = readLoginReply(result.reply);
+    if (outcome.kind === 'broken') {
+      logError('Handle Login', outcome.reason);
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      setEmailError(outcome.emailError);
+      setPasswordError(outcome.passwordError);
+      return;
+    }
+    void loadStoreLink(outcome.accessToken);
+    dispatch(setAccessToken(outcome.accessToken));
+    dispatch(setRefreshToken(outcome.refreshToken));
+    dispatch(setSelectedClub(outcome.club));
+    dispatch(setAdmin(outcome.isAdmin));
+    dispatch(setLoading(false));
+    dispatch(setUser(outcome.user));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" backgroundColor={colors.white} translucent={false} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
+        <TextInput
+          testID="login.email.input"
+          style={styles.input}
+          placeholder="Email"
+          placeholderTextColor={colors.darkGray}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+        />
+        <Text testID="login.email.error" style={styles.error}>
+          {emailError}
+        </Text>
+        <TextInput
+          testID="login.password.input"
+          style={styles.input}
+          placeholder="Password"
+          placeholderTextColor={colors.darkGray}
+          secureTextEntry
+          multiline={false}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={busy ? undefined : HandleLogin}
+        />
+        <View style={styles.passwordFooter}>
+          <Text testID="login.password.error" style={[styles.error, styles.passwordError]}>
+            {passwordError}
+          </Text>
+          <Pressable
+            testID="login.forgot.link"
+            accessibilityRole="link"
+            onPress={() => void Linking.openURL(`${NetworkConfig.BASE_URL}forgot-password`)}
+          >
+            <Text style={styles.link}>Forgot your password?</Text>
+          </Pressable>
+        </View>
+        <View style={styles.action}>
+          {busy ? (
+            <View testID="login.busy">
+              <Loading />
+            </View>
+          ) : (
+            <Button
+              buttonText="Login"
+              buttonStyle={styles.button}
+              buttonTextStyle={styles.buttonText}
+              onPress={HandleLogin}
+              testID="login.submit.button"
+            />
+          )}
+        </View>
+        <Pressable testID="login.signup.link" accessibilityRole="link" onPress={() => setSignUpOpen(true)}>
+          <Text style={[styles.link, styles.signUp]}>Sign up for Quillora</Text>
+        </Pressable>
+      </ScrollView>
+      <SignUpWindow visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
+    </View>
+  );
+}
+
+function SignUpWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [pageLoading, setPageLoading] = useState(false);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="login.signup.window">
+          <AppWebView
+            uri={`${NetworkConfig.BASE_URL}register`}
+            style={styles.web}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            androidLayerType="software"
+            onLoadStart={() => setPageLoading(true)}
+            onLoadEnd={() => setPageLoading(false)}
+          />
+          {pageLoading ? (
+            <View style={styles.pageSpinner} pointerEvents="none">
+              <Loading />
+            </View>
+          ) : null}
+          <Pressable testID="login.signup.close" accessibilityLabel="Close" style={styles.close} onPress={onClose}>
+            <Image source={Images.Cross} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { flexGrow: 1, paddingHorizontal: '8%', paddingTop: scaleSize(60), paddingBottom: scaleSize(40) },
+  logo: { width: scaleSize(200), height: scaleSize(120), alignSelf: 'center', marginBottom: scaleSize(40) },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: colors.borderColor,
+    paddingVertical: scaleSize(10),
+    fontSize: scaleSize(16),
+    fontFamily: Fonts.Regular,
+    color: colors.black,
+  },
+  error: { color: colors.red, fontSize: scaleSize(13), fontFamily: Fonts.Regular, marginTop: 4, minHeight: 18 },
+  passwordFooter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  passwordError: { flex: 1, marginRight: 8 },
+  link: { color: colors.blue, fontFamily: Fonts.Regular, fontSize: scaleSize(14), marginTop: 4 },
+  action: { marginTop: scaleSize(30), alignItems: 'center', minHeight: scaleSize(50) },
+  button: {
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: scaleSize(14),
+  },
+  buttonText: { color: colors.white, fontFamily: Fonts.Bold, fontSize: scaleSize(17) },
+  signUp: { textAlign: 'center', marginTop: scaleSize(50) },
+  backdrop: { flex: 1, backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: window.width - 20,
+    height: window.height - 100,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  web: { flex: 1 },
+  pageSpinner: { position: 'absolute', top: window.height / 3, left: 0, right: 0, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 16, height: 16 },
+});
