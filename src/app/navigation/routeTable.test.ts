@@ -1,0 +1,17 @@
+import { tabForRoute } from './routeTable';
+
+describe('opening a route from another tab', () => {
+  it.each([
+    ['Clubs', 'HomeDashboard'],
+    ['Camera', 'HomeDashboard'],
+    ['UpdateMemberProfile', 'HomeDashboard'],
+    ['ChatScreen', 'HomeDashboard'],
+    ['CashTallySheet', 'Tools'],
+    ['TransactionView', 'Tools'],
+    ['TicketDetail', 'Tickets'],
+    ['Settings', 'Setting'],
+    ['NoSuchRoute', undefined],
+  ])('%s opens in the %s tab', (route, tab) => {
+    expect(tabForRoute(route)).toBe(tab);
+  });
+});
