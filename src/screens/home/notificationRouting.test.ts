@@ -1,0 +1,92 @@
+import { chatFromNotification, parseNotification, routeNotification, type NotificationDeps } from './notificationRouting';
+
+const CURRENT = 7;
+const OTHER = 8;
+
+function message(type: string, details: Record<string, unknown> | string | undefined) {
+  return { data: { type, details: typeof details === 'string' || details === undefined ? details : JSON.stringify(details) } };
+}
+
+function run(msg: unknown, switchOk = true) {
+  const calls: string[] = [];
+  const deps: NotificationDeps = {
+    currentTeamId: CURRENT,
+    switchClub: async (teamId) => {
+      calls.push(`switch ${teamId}`);
+      return switchOk;
+    },
+    reloadCurrentClub: () => calls.push('reload current club'),
+    setChatGroupName: (chat) => calls.push(`chat "${String(chat.name)}"`),
+    navigate: (route, params) => calls.push(params ? `open ${route} #${String(params.item.id)}` : `open ${route}`),
+    wait: async (ms) => {
+      calls.push(`wait ${ms}`);
+    },
+  };
+  return routeNotification(msg as never, deps).then(() => calls);
+}
+
+const dm = { team_id: CURRENT, id: 1, group: { id: 31, name: 'ignored' }, from_user: { first_name: 'Ada', last_name: 'Lane' } };
+const gm = { team_id: CURRENT, id: 2, group: { id: 32, name: 'Band parents' } };
+const ann = { team_id: CURRENT, id: 3, title: 'Bake sale', body: '<p>Hi</p>' };
+const opp = { team_id: CURRENT, id: 4, event_id: 40 };
+
+describe('opening a notification of the current club', () => {
+  it.each([
+    ['direct message', message('direct_message', dm), ['chat "Ada Lane"', 'wait 200', 'open ChatScreen']],
+    ['group message', message('group_message', gm), ['chat "Band parents"', 'wait 200', 'open ChatScreen']],
+    ['announcement', message('announcement', ann), ['open Announcements #3']],
+    ['opportunity', message('opportunity', opp), ['open CalendarEventDetails #4']],
+    ['an unknown type', message('poll', { team_id: CURRENT }), []],
+    ['club id sent as text', message('announcement', { ...ann, team_id: String(CURRENT) }), ['open Announcements #3']],
+  ])('%s opens its target without a switch', async (_label, msg, expected) => {
+    expect(await run(msg)).toEqual(expected);
+  });
+});
+
+describe('opening a notification of another club', () => {
+  it.each([
+    ['direct message', message('direct_message', { ...dm, team_id: OTHER }), [`switch ${OTHER}`, 'chat "Ada Lane"', 'wait 200', 'open ChatScreen']],
+    ['announcement', message('announcement', { ...ann, team_id: OTHER }), [`switch ${OTHER}`, 'open Announcements #3']],
+    ['opportunity', message('opportunity', { ...opp, team_id: OTHER }), [`switch ${OTHER}`, 'open CalendarEventDetails #4']],
+    ['an unknown type', message('poll', { team_id: OTHER }), [`switch ${OTHER}`]],
+  ])('%s switches first, then opens the target', async (_label, msg, expected) => {
+    expect(await run(msg, true)).toEqual(expected);
+  });
+
+  it.each([
+    ['direct message', message('direct_message', { ...dm, team_id: OTHER })],
+    ['announcement', message('announcement', { ...ann, team_id: OTHER })],
+    ['opportunity', message('opportunity', { ...opp, team_id: OTHER })],
+  ])('%s after a failed switch opens nothing and reloads the current club', async (_label, msg) => {
+    expect(await run(msg, false)).toEqual([`switch ${OTHER}`, 'reload current club']);
+  });
+});
+
+describe('notifications that are ignored', () => {
+  it.each([
+    ['no message', undefined],
+    ['no data', {}],
+    ['no details', message('announcement', undefined)],
+    ['details that are no JSON', message('announcement', '{not json')],
+    ['details that are a JSON number', message('announcement', '42')],
+    ['details that are a JSON list', message('announcement', '[1,2]')],
+  ])('%s', async (_label, msg) => {
+    expect(await run(msg)).toEqual([]);
+  });
+});
+
+describe('chat to open', () => {
+  it.each([
+    ['direct message under the sender', 'direct_message', dm, { id: 31, name: 'Ada Lane' }],
+    ['group message under the group', 'group_message', gm, { id: 32, name: 'Band parents' }],
+    ['direct message without a group', 'direct_message', { from_user: { first_name: 'Ada', last_name: 'Lane' } }, { name: 'Ada Lane' }],
+    ['sender with a first name only', 'direct_message', { from_user: { first_name: 'Ada' } }, { name: 'Ada' }],
+    ['group message without a group', 'group_message', {}, { name: '' }],
+  ])('%s', (_label, type, item, expected) => {
+    expect(chatFromNotification(type, item)).toEqual(expected);
+  });
+
+  it('decodes the details once and keeps every field', () => {
+    expect(parseNotification(message('announcement', ann))).toEqual({ type: 'announcement', item: ann });
+  });
+});
