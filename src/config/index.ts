@@ -1,0 +1,3 @@
+// The app's constants in one place.
+export { colors, Fonts, String, scaleSize } from './theme';
+export { Images } from './images';
