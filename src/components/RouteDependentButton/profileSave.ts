@@ -1,0 +1,118 @@
+import type { ChatItem, ErrorText, ResponseEnvelope } from '@/api/types';
+import { describeLocalFile, type LocalFile } from '@/lib/localFile';
+
+/** What the own-profile editor leaves in the store for the save. */
+export type PendingProfile = {
+  updateFirstName: unknown;
+  updateLastName: unknown;
+  updatePhone: unknown;
+  updateOrganization: unknown;
+  updateProfileName: string | null | undefined;
+  updateProfileUri: string | null | undefined;
+  /** The loaded member record, null until the editor has loaded it. */
+  memberData: { photo?: unknown } | null | undefined;
+  userId: number | null | undefined;
+};
+
+/** The save's form, in the order the server reads it. */
+export type ProfileForm = {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  organization: string;
+  photo: string | LocalFile;
+  user_id: number;
+};
+
+/** A pending value that is none goes as an empty text, never as "null" or "undefined". */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The form for the pending values, or why nothing can be sent. The picture goes as the newly picked
+ * file (with its real type), as one blank when it was removed, or as the stored file name when unchanged.
+ */
+export function profileSaveForm(pending: PendingProfile): { form: ProfileForm } | { skip: string } {
+  if (typeof pending.userId !== 'number') return { skip: 'no signed-in user' };
+  const pickedName = text(pending.updateProfileName);
+  const pickedUri = text(pending.updateProfileUri);
+  let photo: string | LocalFile;
+  if (pickedName !== '' && pickedUri !== '') photo = describeLocalFile(pickedUri, pickedName);
+  else if (pickedName !== '') photo = ' ';
+  else if (!pending.memberData) return { skip: 'the member record is not loaded yet' };
+  else photo = text(pending.memberData.photo);
+  return {
+    form: {
+      firstName: text(pending.updateFirstName),
+      lastName: text(pending.updateLastName),
+      phone: text(pending.updatePhone),
+      organization: text(pending.updateOrganization),
+      photo,
+      user_id: pending.userId,
+    },
+  };
+}
+
+export type FieldErrors = { firstName: ErrorText; lastName: ErrorText; phone: ErrorText };
+
+export type SaveOutcome = { saved: true } | { saved: false; fieldErrors: FieldErrors; alert: string | null };
+
+const SAVE_FAILED = 'Your profile could not be saved.';
+
+function errorText(value: unknown): ErrorText {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
+  return '';
+}
+
+function hasText(value: ErrorText): boolean {
+  return Array.isArray(value) ? value.some((item) => item !== '') : value !== '';
+}
+
+/**
+ * Only a truthy `success` counts as saved. Otherwise the three field errors are set (empty where the
+ * server names none) and, when none of them says anything, the server's message is shown instead.
+ */
+export function profileSaveOutcome(reply: ResponseEnvelope | null | undefined): SaveOutcome {
+  if (reply?.success) return { saved: true };
+  const errors = reply?.errors && typeof reply.errors === 'object' ? reply.errors : {};
+  const fieldErrors: FieldErrors = {
+    firstName: errorText(Object.hasOwn(errors, 'firstName') ? errors.firstName : undefined),
+    lastName: errorText(Object.hasOwn(errors, 'lastName') ? errors.lastName : undefined),
+    phone: errorText(Object.hasOwn(errors, 'phone') ? errors.phone : undefined),
+  };
+  if (hasText(fieldErrors.firstName) || hasText(fieldErrors.lastName) || hasText(fieldErrors.phone)) {
+    return { saved: false, fieldErrors, alert: null };
+  }
+  const message = typeof reply?.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
+  const single = typeof reply?.errors === 'string' && reply.errors.trim() !== '' ? reply.errors : null;
+  return { saved: false, fieldErrors, alert: message ?? single ?? SAVE_FAILED };
+}
+
+export type DirectChatOutcome =
+  | { kind: 'open'; chat: ChatItem }
+  | { kind: 'noChat'; message: string }
+  | { kind: 'refused' };
+
+const NO_CHAT = 'The chat could not be opened.';
+
+function isChat(value: unknown): value is ChatItem {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * A reply with `success` exactly true opens its chat: the first of a list, else the object itself.
+ * One without a usable chat opens nothing and says so; any other reply is only logged by the caller.
+ */
+export function directChatOutcome(reply: ResponseEnvelope | null | undefined): DirectChatOutcome {
+  if (reply?.success !== true) return { kind: 'refused' };
+  const chat = Array.isArray(reply.data) ? reply.data[0] : reply.data;
+  if (isChat(chat)) return { kind: 'open', chat };
+  // A success text would read oddly over a chat that does not open, so this one says what happened.
+  return { kind: 'noChat', message: NO_CHAT };
+}
