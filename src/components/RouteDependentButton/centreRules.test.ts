@@ -1,3 +1,5 @@
+import type { ResponseEnvelope } from '@/api/types';
+
 import { centreButtonFor, websiteToOpen } from './centreRoutes';
 import { directChatOutcome, profileSaveForm, profileSaveOutcome, type PendingProfile } from './profileSave';
 
@@ -170,7 +172,7 @@ describe('the profile save reply', () => {
       },
     },
   ])('$reply', ({ reply, outcome }) => {
-    expect(profileSaveOutcome(reply)).toEqual(outcome);
+    expect(profileSaveOutcome(reply as ResponseEnvelope)).toEqual(outcome);
   });
 });
 
