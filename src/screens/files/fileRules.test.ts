@@ -1,5 +1,7 @@
 import { FileFormats, getFormatDependentAction, getFormatDependentPreviewPicture, hasFileAction } from './fileFormats';
-import { backStep, childPath, folderForm, folderSuffix, pathFromLink, samePath } from './folderPath';
+import { folderSuffix } from '@/api/folderAddress';
+
+import { backStep, childPath, folderForm, pathFromLink, samePath } from './folderPath';
 import { uploadAll, uploadFailureMessage, type UploadFile } from './uploadAll';
 import { isWebAddress } from './webAddress';
 
@@ -83,9 +85,10 @@ describe('folder paths', () => {
     [['Café'], 'Café', '/Caf%C3%A9'],
     [['What?', '#1 & more'], 'What?/#1 & more', '/What%3F/%231%20%26%20more'],
     [['a/b'], 'a/b', '/a%2Fb'],
-    [['..'], '..', '/%2E%2E'],
-    [['.', 'x'], './x', '/%2E/x'],
     [['..x'], '..x', '/..x'],
+    [['..'], '..', null],
+    [['Minutes', '.'], 'Minutes/.', null],
+    [['a', ''], 'a/', null],
   ])('%j: folder %j, address suffix %j', (path, folder, suffix) => {
     expect(folderForm(path)).toBe(folder);
     expect(folderSuffix(path)).toBe(suffix);

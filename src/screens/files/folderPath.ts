@@ -26,16 +26,6 @@ export function samePath(a: FolderPath, b: FolderPath): boolean {
   return a.length === b.length && a.every((name, i) => name === b[i]);
 }
 
-/**
- * The address suffix of a folder listing: nothing at the root, else "/" and each name percent-encoded as one
- * path segment. "." and ".." are written encoded so that they name folders instead of moving up the address.
- */
-export function folderSuffix(path: FolderPath): string {
-  const segment = (name: string) =>
-    name === '.' || name === '..' ? name.replace(/\./g, '%2E') : encodeURIComponent(name);
-  return path.map((name) => `/${segment(name)}`).join('');
-}
-
 export type BackStep = { kind: 'leave' } | { kind: 'up'; path: FolderPath } | { kind: 'stay' };
 
 /**

@@ -1,4 +1,4 @@
-import { formatPhoneNumber, phoneFormValue } from './phoneNumber';
+import { formatPhoneNumber } from './phoneNumber';
 
 describe('formatPhoneNumber', () => {
   it.each([
@@ -33,14 +33,3 @@ describe('formatPhoneNumber', () => {
   });
 });
 
-describe('phoneFormValue', () => {
-  it.each([
-    ['(555)123-4567', '(555)123-4567'],
-    ['555 123 4567', '555 123 4567'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('pending %j is sent as %j', (pending, sent) => {
-    expect(phoneFormValue(pending)).toBe(sent);
-  });
-});

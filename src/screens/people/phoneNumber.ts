@@ -8,10 +8,3 @@ export function formatPhoneNumber(text: string | null | undefined): string | nul
   return `(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
-/**
- * The text the profile save puts in its "phone" field: the pending phone, or an empty text when it is null
- * (an unfinished number, or a member without one), never the word "null".
- */
-export function phoneFormValue(pending: string | null | undefined): string {
-  return typeof pending === 'string' ? pending : '';
-}
