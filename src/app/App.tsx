@@ -42,7 +42,7 @@ export function Main() {
 
 export default function AppRoot() {
   applyAppSettings();
-  const [fontsReady] = useAppFonts();
+  const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
     <ChatDatabaseSlot>

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { colors } from '@/config/theme';
 
 import { alertQueue } from './alertStore';
 
@@ -49,12 +50,12 @@ export function AlertModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#2E2E2E', marginBottom: 8 },
-  message: { fontSize: 15, color: '#636363', marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.darkGray, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 16, color: '#2C48A2', fontWeight: '600' },
-  destructive: { color: '#ff0000' },
+  buttonText: { fontSize: 16, color: colors.blue, fontWeight: '600' },
+  destructive: { color: colors.red },
 });

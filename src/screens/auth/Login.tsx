@@ -64,7 +64,7 @@ export function Login() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" backgroundColor={colors.white} translucent={false} />
+      <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
         <TextInput

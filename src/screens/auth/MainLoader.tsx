@@ -41,7 +41,7 @@ export function MainLoader() {
 
   return (
     <View style={styles.screen} testID="loader.screen">
-      <StatusBar style="dark" backgroundColor={colors.white} translucent={false} />
+      <StatusBar style="dark" />
       <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
     </View>
   );
