@@ -1,0 +1,230 @@
+import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
+import { readObject, RecordError, storeObject, type StoredObject } from '@/db/records';
+import type { Chat, Message } from '@/db/schema';
+
+/** What a committed write touched; live readers reload when it concerns their rows. */
+export interface ChatChange {
+  clubs: ReadonlySet<number>;
+  chats: ReadonlySet<number>;
+  /** The whole database changed (wiped, or handed to another user). */
+  everything: boolean;
+}
+export type ChatChangeListener = (change: ChatChange) => void;
+
+interface Row {
+  id: number;
+  club_id: number;
+  doc: string;
+  [key: string]: SqlValue;
+}
+
+const UPSERT = `INSERT INTO chats (id, club_id, chat_last_updated, last_message_status, doc) VALUES (?, ?, ?, ?, ?)
+ON CONFLICT(id) DO UPDATE SET club_id = excluded.club_id, chat_last_updated = excluded.chat_last_updated,
+last_message_status = excluded.last_message_status, doc = excluded.doc`;
+const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
+// Keeps each IN (...) list well under the engine's limit of bound parameters.
+const CHUNK = 500;
+
+function requireId(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`${what} must be an integer id`);
+  return value;
+}
+
+async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, Row>> {
+  const found = new Map<number, Row>();
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    const rows = await tx.all<Row>(
+      `SELECT id, club_id, doc FROM chats WHERE id IN (${chunk.map(() => '?').join(',')})`,
+      chunk,
+    );
+    for (const row of rows) found.set(row.id, row);
+  }
+  return found;
+}
+
+const toChat = (row: { doc: string }) => readObject<Chat>('Chat', JSON.parse(row.doc) as StoredObject);
+
+/**
+ * The chat list kept on the device: one row per server chat, tagged with the club that was
+ * selected when it was written. Callers pass the club id they captured when their request
+ * started; the repository never looks up the current club itself.
+ */
+export class ChatRepo {
+  private listeners = new Set<ChatChangeListener>();
+
+  constructor(private readonly db: Promise<SqlDriver>) {}
+
+  subscribe(listener: ChatChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(change: ChatChange) {
+    if (!change.everything && change.chats.size === 0) return;
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  /** Writes rows in one transaction; see `upsertPage`. */
+  private async upsertRows(clubId: number, items: readonly unknown[], normalise?: (item: object) => object) {
+    requireId(clubId, 'club id');
+    const db = await this.db;
+    const clubs = new Set<number>();
+    const changed = new Set<number>();
+    const ids = await db.transaction(async (tx) => {
+      const pageIds = new Set<number>();
+      const existing = await selectByIds(
+        tx,
+        items.map((item) => (item as { id?: unknown } | null)?.id).filter((id): id is number => Number.isInteger(id)),
+      );
+      for (const [index, raw] of items.entries()) {
+        const item = normalise && raw && typeof raw === 'object' ? normalise(raw) : raw;
+        const id = requireId((item as { id?: unknown } | null)?.id, `row ${index}: id`);
+        const before = existing.get(id);
+        const base = before ? (JSON.parse(before.doc) as StoredObject) : undefined;
+        const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
+        const doc = JSON.stringify(stored);
+        pageIds.add(id);
+        if (before && before.doc === doc) continue;
+        await tx.run(UPSERT, [id, clubId, stored.chat_last_updated as SqlValue, stored.last_message_status as SqlValue, doc]);
+        existing.set(id, { id, club_id: clubId, doc });
+        changed.add(id);
+        clubs.add(clubId);
+        if (before) clubs.add(before.club_id);
+      }
+      return [...pageIds];
+    });
+    this.emit({ clubs, chats: changed, everything: false });
+    return ids;
+  }
+
+  /**
+   * Upserts one chat-list page for a club in one transaction: new ids are inserted, known ids get
+   * the properties present in the row (embedded users and last message replaced whole), the rest
+   * keep their values. Any bad row rolls the whole page back. Returns the page's ids in order.
+   */
+  upsertPage(clubId: number, chats: readonly unknown[] | null | undefined): Promise<number[]> {
+    return this.upsertRows(clubId, chats ?? []);
+  }
+
+  /** Stores the chat of a create-group reply (or updates it when a sync got there first). */
+  async storeNewChat(clubId: number, chat: unknown): Promise<void> {
+    await this.upsertRows(clubId, [chat], (item) => ({
+      ...item,
+      is_direct_message: (item as { is_direct_message?: unknown }).is_direct_message ? 1 : 0,
+    }));
+  }
+
+  /**
+   * Deletes the club's chats that the list showed (`shownIds`) and that page 1 no longer has
+   * (`keepIds`). Ids no longer stored, or now filed under another club, are left alone.
+   */
+  async prune(clubId: number, shownIds: readonly number[], keepIds: readonly number[]): Promise<void> {
+    const keep = new Set(keepIds);
+    const doomed = [...new Set(shownIds)].filter((id) => !keep.has(id));
+    if (doomed.length === 0) return;
+    const db = await this.db;
+    const gone = await db.transaction(async (tx) => {
+      const rows = [...(await selectByIds(tx, doomed)).values()].filter((row) => row.club_id === clubId);
+      for (const row of rows) await tx.run('DELETE FROM chats WHERE id = ?', [row.id]);
+      return rows.map((row) => row.id);
+    });
+    this.emit({ clubs: new Set([clubId]), chats: new Set(gone), everything: false });
+  }
+
+  async deleteChat(id: number): Promise<void> {
+    const db = await this.db;
+    const row = await db.transaction(async (tx) => {
+      const found = (await selectByIds(tx, [id])).get(id);
+      if (found) await tx.run('DELETE FROM chats WHERE id = ?', [id]);
+      return found;
+    });
+    if (row) this.emit({ clubs: new Set([row.club_id]), chats: new Set([id]), everything: false });
+  }
+
+  /** Changes a stored chat in place; nothing happens when the chat is not stored. */
+  private async updateChat(id: number, change: (stored: StoredObject) => StoredObject): Promise<boolean> {
+    const db = await this.db;
+    const row = await db.transaction(async (tx) => {
+      const found = (await selectByIds(tx, [id])).get(id);
+      if (!found) return null;
+      const before = JSON.parse(found.doc) as StoredObject;
+      const doc = JSON.stringify(change(before));
+      if (doc === found.doc) return null;
+      const stored = JSON.parse(doc) as StoredObject;
+      await tx.run(UPSERT, [id, found.club_id, stored.chat_last_updated as SqlValue, stored.last_message_status as SqlValue, doc]);
+      return found;
+    });
+    if (row) this.emit({ clubs: new Set([row.club_id]), chats: new Set([id]), everything: false });
+    return row !== null;
+  }
+
+  /**
+   * After a successful send: the chat's last message becomes `message` and its update time now.
+   * Its list stamp and read mark stay, so it keeps its place in the list.
+   */
+  async recordLastMessage(chatId: number, message: unknown, now: Date = new Date()): Promise<boolean> {
+    const lastMessage = storeObject('Message', message, 'message');
+    return this.updateChat(chatId, (stored) => ({ ...stored, last_message: lastMessage, updated_at: now.getTime() }));
+  }
+
+  markRead(chatId: number): Promise<boolean> {
+    return this.updateChat(chatId, (stored) => ({ ...stored, last_message_status: 1 }));
+  }
+
+  /** The club's chats, newest `chat_last_updated` first (compared as text); chats without one last. */
+  async listClubChats(clubId: number): Promise<Chat[]> {
+    const db = await this.db;
+    const rows = await db.all<Row>(
+      'SELECT doc FROM chats WHERE club_id = ? ORDER BY chat_last_updated IS NULL, chat_last_updated DESC, id DESC',
+      [clubId],
+    );
+    return rows.map(toChat);
+  }
+
+  /** Whether any chat of the club has a falsy read mark (null or 0). */
+  async hasUnread(clubId: number): Promise<boolean> {
+    const db = await this.db;
+    const rows = await db.all(`SELECT 1 AS hit FROM chats WHERE club_id = ? AND (${UNREAD}) LIMIT 1`, [clubId]);
+    return rows.length > 0;
+  }
+
+  async getChat(id: number): Promise<Chat | null> {
+    const db = await this.db;
+    const rows = await db.all<Row>('SELECT doc FROM chats WHERE id = ?', [id]);
+    return rows[0] ? toChat(rows[0]) : null;
+  }
+
+  /** Empties the database (log-out, account cancellation, another user signing in). */
+  async wipe(): Promise<void> {
+    const db = await this.db;
+    await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM chats');
+      await tx.run("DELETE FROM meta WHERE key = 'owner'");
+    });
+    this.emit({ clubs: new Set(), chats: new Set(), everything: true });
+  }
+
+  /**
+   * Hands the database to the signed-in user: when the rows were written for somebody else
+   * (or nobody is recorded), they are deleted first. Returns whether it wiped anything.
+   */
+  async claimFor(userId: number): Promise<boolean> {
+    const owner = String(requireId(userId, 'user id'));
+    const db = await this.db;
+    const wiped = await db.transaction(async (tx) => {
+      const rows = await tx.all<{ value: string | null }>("SELECT value FROM meta WHERE key = 'owner'");
+      if (rows[0]?.value === owner) return false;
+      const any = await tx.all('SELECT 1 FROM chats LIMIT 1');
+      await tx.run('DELETE FROM chats');
+      await tx.run("INSERT INTO meta (key, value) VALUES ('owner', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value", [owner]);
+      return any.length > 0;
+    });
+    if (wiped) this.emit({ clubs: new Set(), chats: new Set(), everything: true });
+    return wiped;
+  }
+}
+
+export type { Chat, Message };
