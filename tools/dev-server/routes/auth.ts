@@ -1,0 +1,56 @@
+/** Sign-in and token refresh. */
+import { fail, ok, publicRoute, type AreaModule } from '../core';
+import { issueTokens, refreshTokens } from '../tokens';
+import { authUserView, currentClubView } from '../views';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const auth: AreaModule = {
+  routes: [
+    publicRoute(
+      'POST',
+      'api/v1/auth/login',
+      (ctx) => {
+        const email = ctx.fields.email ?? '';
+        const password = ctx.fields.password ?? '';
+        const errors: Record<string, string[]> = {};
+        if (email === '') errors.email = ['The email field is required.'];
+        else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+        if (password === '') errors.password = ['The password field is required.'];
+        if (Object.keys(errors).length) return fail('The given data was invalid.', errors, 422);
+
+        const user = ctx.state.core.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+        if (!user || user.password !== password) {
+          return new Response(
+            JSON.stringify({ success: false, status: false, message: 'These credentials do not match our records.' }),
+            { status: 401, headers: { 'Content-Type': 'application/json' } },
+          );
+        }
+        const club = currentClubView(ctx, ctx.state, user);
+        return ok(
+          {
+            token: issueTokens(ctx.state, user.id),
+            team_settings: club.team_settings,
+            isAdmin: club.isAdmin,
+            user: authUserView(ctx, user),
+          },
+          { status: true, message: 'Login successful.' },
+        );
+      },
+      { expects: 'multipart' },
+    ),
+
+    publicRoute(
+      'POST',
+      'api/v1/auth/refresh/token',
+      (ctx) => {
+        const given = ctx.fields.refresh_token ?? '';
+        if (given === '') return fail('The given data was invalid.', { refresh_token: ['The refresh token field is required.'] }, 422);
+        const pair = refreshTokens(ctx.state, given);
+        if (!pair) return fail('The refresh token is invalid.', undefined, 401);
+        return ok(pair, { message: 'Token refreshed.' });
+      },
+      { expects: 'multipart' },
+    ),
+  ],
+};
