@@ -1,3 +1,4 @@
+import type { ProfileForm } from '@/api/people';
 import type { ChatItem, ErrorText, ResponseEnvelope } from '@/api/types';
 import { describeLocalFile, type LocalFile } from '@/lib/localFile';
 
@@ -12,16 +13,6 @@ export type PendingProfile = {
   /** The loaded member record, null until the editor has loaded it. */
   memberData: { photo?: unknown } | null | undefined;
   userId: number | null | undefined;
-};
-
-/** The save's form, in the order the server reads it. */
-export type ProfileForm = {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  organization: string;
-  photo: string | LocalFile;
-  user_id: number;
 };
 
 /** A pending value that is none goes as an empty text, never as "null" or "undefined". */
