@@ -1,0 +1,130 @@
+/**
+ * Runs the local club server on 127.0.0.1.
+ *
+ *   npm run server                      # API only, on PORT (default 8787)
+ *   npm run server -- --static dist     # also serves the built web app on the same origin
+ *   npm run server -- --scenario no-settings
+ */
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import { createClubServer } from './server';
+import { DEMO_EMAIL } from './settings';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Sent with every response so that the web build's wasm database gets its isolated context. */
+const ISOLATION = {
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+export function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+/** Paths the club server answers itself; everything else may come from the static folder. */
+function isServerPath(p: string): boolean {
+  return /^\/(api|storage|__test|broadcasting)(\/|$)/.test(p);
+}
+
+/** The file under `root` for a request path, or null if it would leave the folder or does not exist. */
+async function staticFile(root: string, urlPath: string): Promise<string | null> {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  const stat = await fs.stat(file).catch(() => null);
+  if (stat?.isDirectory()) return staticFile(root, path.posix.join(urlPath, 'index.html'));
+  return stat?.isFile() ? file : null;
+}
+
+async function main() {
+  const port = Number(process.env.PORT || 8787);
+  const staticDir = arg('static');
+  const root = staticDir ? path.resolve(staticDir) : null;
+  const server = createClubServer({ scenario: arg('scenario') });
+
+  const listener = http.createServer(async (req, res) => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `127.0.0.1:${port}`}`);
+    try {
+      if (root && (method === 'GET' || method === 'HEAD') && !isServerPath(url.pathname)) {
+        const file = (await staticFile(root, url.pathname)) ?? (path.extname(url.pathname) ? null : path.join(root, 'index.html'));
+        if (file && (await fs.stat(file).catch(() => null))) {
+          res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache', ...ISOLATION });
+          if (method === 'HEAD') res.end();
+          else createReadStream(file).pipe(res);
+          return;
+        }
+        res.writeHead(404, { 'Content-Type': 'text/plain', ...ISOLATION }).end('Not found');
+        return;
+      }
+
+      const headers = new Headers();
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (Array.isArray(v)) v.forEach((x) => headers.append(k, x));
+        else if (v !== undefined) headers.set(k, v);
+      }
+      const hasBody = method !== 'GET' && method !== 'HEAD';
+      const request = new Request(url, {
+        method,
+        headers,
+        body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+        duplex: 'half',
+      } as RequestInit);
+      const reply = await server.handle(request);
+      const out: Record<string, string> = { ...ISOLATION };
+      reply.headers.forEach((v, k) => (out[k] = v));
+      res.writeHead(reply.status, out);
+      res.end(method === 'HEAD' ? undefined : Buffer.from(await reply.arrayBuffer()));
+    } catch (e) {
+      console.error('[club server]', e);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json', ...ISOLATION });
+      res.end(JSON.stringify({ success: false, message: 'Server Error' }));
+    }
+  });
+
+  listener.listen(port, '127.0.0.1', () => {
+    const address = `http://127.0.0.1:${port}/`;
+    console.log(`Quillora club server listening on ${address}`);
+    if (root) console.log(`Serving the web app from ${root}`);
+    console.log(`Scenario "${server.state.scenario}"; demo sign-in: ${DEMO_EMAIL} (password: DEMO_PASSWORD, default quillora-demo)`);
+  });
+
+  const stop = () => listener.close(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) void main();
