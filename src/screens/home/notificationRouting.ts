@@ -30,10 +30,10 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The chat record the chat screen opens for a chat notification, named after the sender or the group. */
 /** A chat record as the chat screen opens it: the notification's group under a display name. */
 export type NotificationChat = Record<string, unknown> & { name: string };
 
+/** The chat record the chat screen opens for a chat notification, named after the sender or the group. */
 export function chatFromNotification(type: string, item: NotificationItem): NotificationChat {
   const group = item.group && typeof item.group === 'object' ? (item.group as Record<string, unknown>) : {};
   let name: string;

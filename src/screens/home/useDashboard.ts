@@ -1,0 +1,160 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, Linking, Platform } from 'react-native';
+
+import { chatPermission, getCurrentClub, getTagList, getUpcomingEvents } from '@/api/home';
+import { NetworkConfig } from '@/config/network';
+import { useHasUnread } from '@/db/hooks';
+import { showAlert } from '@/lib/alert';
+import { useClubTime } from '@/lib/clubTime';
+import { logError } from '@/lib/log';
+import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
+import { setActivityFeed, setAdmin, setChatGroupName, setRoute, setSelectedClub, setStoreUrl, setTags, setUnreadCount } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { clubOrNull, clubSettingsPageUrl, feedFromReply } from './dashboardRules';
+import { routeNotification, type OpenedNotification } from './notificationRouting';
+import { useOpenedNotifications } from './useOpenedNotifications';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Everything the dashboard keeps fresh behind its tiles: club data, feed, unread flag, gate and notifications. */
+export function useDashboard() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { setCurrentTimeZone } = useClubTime();
+  const selectedClub = useAppSelector((s) => s.App.selectedClub);
+  const userId = useAppSelector((s) => s.auth.user?.id);
+  const club = clubOrNull(selectedClub);
+  const teamId = club?.team_id;
+  const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
+  const [switching, setSwitching] = useState(false);
+  const gateReshow = useRef(false);
+  const gateOpen = useRef(false);
+  const lastAppState = useRef<string>(AppState.currentState ?? 'active');
+
+  const showGate = useCallback(() => {
+    if (gateOpen.current) return;
+    gateOpen.current = true;
+    showAlert(
+      'Please Add Club Settings',
+      'You will have to Add your Club Settings to continue using.',
+      [
+        {
+          text: 'Add Club Settings',
+          onPress: () => {
+            gateOpen.current = false;
+            gateReshow.current = true;
+            // The page is handed to the browser before an Android app closes itself.
+            Linking.openURL(clubSettingsPageUrl(NetworkConfig.BASE_URL))
+              .catch((error: unknown) => logError('Open Club Settings', error))
+              .finally(() => {
+                if (Platform.OS === 'android') BackHandler.exitApp();
+              });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, []);
+
+  const getActivityFeed = useCallback(async () => {
+    const result = await getUpcomingEvents();
+    if (!result.ok) return;
+    const feed = feedFromReply(result.reply);
+    if (feed) dispatch(setActivityFeed(feed));
+    else logError('UpComing Events', result.reply);
+  }, [dispatch]);
+
+  const getClubTags = useCallback(async () => {
+    const result = await getTagList();
+    if (!result.ok) return;
+    if (result.reply.success) dispatch(setTags(Array.isArray(result.reply.data) ? result.reply.data : []));
+    else logError('Get Tags', result.reply);
+  }, [dispatch]);
+
+  const getCurrentClubSettings = useCallback(async () => {
+    const result = await getCurrentClub();
+    if (!result.ok || !result.reply.success) return;
+    const data = result.reply.data;
+    // A success without a record to read would otherwise wipe the club.
+    if (!data || typeof data !== 'object') return;
+    if (!data.team_settings && gateReshow.current) {
+      gateReshow.current = false;
+      showGate();
+    }
+    setCurrentTimeZone(typeof data.time_zone === 'string' ? data.time_zone : '');
+    dispatch(setAdmin(data.is_admin));
+    dispatch(setStoreUrl(data.store_link));
+    dispatch(setSelectedClub(data.team_settings));
+  }, [dispatch, setCurrentTimeZone, showGate]);
+
+  const getChatPermission = useCallback(async () => {
+    const result = await chatPermission();
+    if (result.ok && result.reply.success) setChatDisabled(result.reply.data);
+  }, []);
+
+  const loadClubData = useCallback(() => {
+    void getClubTags();
+    void getCurrentClubSettings();
+    void getChatPermission();
+  }, [getClubTags, getCurrentClubSettings, getChatPermission]);
+
+  // Opened notifications, routed with the club current at the time.
+  const onNotificationOpen = useCallback(
+    (message: OpenedNotification) =>
+      routeNotification(message, {
+        currentTeamId: teamId,
+        switchClub: async (id) => {
+          setSwitching(true);
+          try {
+            return await handleSwitchClub(id, dispatch);
+          } finally {
+            setSwitching(false);
+          }
+        },
+        reloadCurrentClub: loadClubData,
+        setChatGroupName: (chat) => dispatch(setChatGroupName(chat as never)),
+        navigate: (route, params) => {
+          if (route === 'ChatScreen') navigation.navigate('ChatScreen');
+          else navigation.navigate(route, { item: params?.item });
+        },
+        wait,
+      }),
+    // The user's id is a trigger: a new user gets a fresh registration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [teamId, userId, dispatch, navigation, loadClubData],
+  );
+  useOpenedNotifications(onNotificationOpen);
+
+  // Gate and foreground watch, per club record.
+  useEffect(() => {
+    if (!club) showGate();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (/inactive|background/.test(lastAppState.current) && next === 'active') void getCurrentClubSettings();
+      lastAppState.current = next;
+    });
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedClub]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setRoute('MemberDashboard'));
+      void getActivityFeed();
+    }, [dispatch, getActivityFeed]),
+  );
+
+  // Club data, per club.
+  useEffect(() => {
+    loadClubData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [teamId]);
+
+  const unread = useHasUnread(club?.id);
+  useEffect(() => {
+    dispatch(setUnreadCount(unread));
+  }, [dispatch, unread]);
+
+  return { chatDisabled, switching };
+}
