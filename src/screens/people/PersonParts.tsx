@@ -1,0 +1,69 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Tag } from '@/api/types';
+import { Text } from '@/components/Text';
+import { colors, Fonts, Images, scaleSize } from '@/config';
+
+/** A member's tags as coloured chips, in the order received; nothing for a missing or empty list. */
+export function TagChips({ tags, centred = false }: { tags: unknown; centred?: boolean }) {
+  if (!Array.isArray(tags) || tags.length === 0) return null;
+  return (
+    <View style={[styles.chips, centred && styles.centred]}>
+      {(tags as Tag[]).filter(Boolean).map((tag, index) => (
+        <View
+          key={`${tag.id ?? index}`}
+          style={[styles.chip, { backgroundColor: typeof tag.primary_color === 'string' ? tag.primary_color : colors.whisper }]}
+        >
+          <Text style={styles.chipText}>{typeof tag.name === 'string' ? tag.name : ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "first last", with absent parts left empty. */
+export function fullName(person: { first_name?: unknown; last_name?: unknown } | null | undefined): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `${part(person?.first_name)} ${part(person?.last_name)}`;
+}
+
+export function photoUrlOf(person: { photo_url?: unknown } | null | undefined): string | null {
+  return typeof person?.photo_url === 'string' && person.photo_url !== '' ? person.photo_url : null;
+}
+
+/** The profile picture, or the person placeholder on a grey disc when there is none. */
+export function ProfilePicture({ uri, testID }: { uri: string | null; testID?: string }) {
+  if (uri) return <Image testID={testID} source={{ uri }} style={styles.photo} resizeMode="cover" />;
+  return (
+    <View testID={testID ? `${testID}.placeholder` : undefined} style={styles.placeholder}>
+      <Image source={Images.MemberProfilePersonIcon} style={styles.placeholderIcon} resizeMode="contain" />
+    </View>
+  );
+}
+
+const photo = scaleSize(84);
+const disc = scaleSize(85);
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { justifyContent: 'center', width: '90%', alignSelf: 'center', marginTop: scaleSize(10) },
+  chip: {
+    height: scaleSize(15),
+    borderRadius: 10,
+    paddingHorizontal: scaleSize(8),
+    marginRight: scaleSize(5),
+    marginTop: scaleSize(4),
+    justifyContent: 'center',
+  },
+  chipText: { color: colors.blackZero, fontFamily: Fonts.Regular, fontSize: scaleSize(10) },
+  photo: { width: photo, height: photo, borderRadius: 40 },
+  placeholder: {
+    width: disc,
+    height: disc,
+    borderRadius: disc / 2,
+    backgroundColor: colors.chatBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholderIcon: { width: scaleSize(54), height: scaleSize(54) },
+});
