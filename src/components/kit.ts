@@ -1,0 +1,7 @@
+// The shared kit: screens import these components from here.
+export { Header } from './Header';
+export { Loading } from './Loading';
+export { Button } from './Button';
+export { MessageCard } from './MessageCard';
+// MainLoader, Camera, CameraChat, ImageView, RouteDependentButton, ShowVolunteerModal, ProductCard and
+// ToolsOption join this list, one line each, as they are built.
