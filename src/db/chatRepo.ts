@@ -43,7 +43,7 @@ async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, 
   return found;
 }
 
-const toChat = (row: { doc: string }) => readObject<Chat>('Chat', JSON.parse(row.doc) as StoredObject);
+const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
 
 /**
  * The chat list kept on the device: one row per server chat, tagged with the club that was
@@ -52,6 +52,8 @@ const toChat = (row: { doc: string }) => readObject<Chat>('Chat', JSON.parse(row
  */
 export class ChatRepo {
   private listeners = new Set<ChatChangeListener>();
+  /** Chats already read, by id with the text they were read from: live queries rerun after every commit. */
+  private readCache = new Map<number, { doc: string; chat: Chat }>();
 
   constructor(private readonly db: Promise<SqlDriver>) {}
 
@@ -62,7 +64,17 @@ export class ChatRepo {
     };
   }
 
+  private toChat(row: { id: number; doc: string }): Chat {
+    const cached = this.readCache.get(row.id);
+    if (cached && cached.doc === row.doc) return cached.chat;
+    const chat = parseChat(row.doc);
+    this.readCache.set(row.id, { doc: row.doc, chat });
+    return chat;
+  }
+
   private emit(change: ChatChange) {
+    if (change.everything) this.readCache.clear();
+    else for (const id of change.chats) this.readCache.delete(id);
     if (!change.everything && change.chats.size === 0) return;
     for (const listener of [...this.listeners]) listener(change);
   }
@@ -88,7 +100,7 @@ export class ChatRepo {
         const doc = JSON.stringify(stored);
         pageIds.add(id);
         if (before && before.doc === doc) continue;
-        await tx.run(UPSERT, [id, clubId, stored.chat_last_updated as SqlValue, stored.last_message_status as SqlValue, doc]);
+        await tx.run(UPSERT, [id, clubId, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
         existing.set(id, { id, club_id: clubId, doc });
         changed.add(id);
         clubs.add(clubId);
@@ -154,7 +166,7 @@ export class ChatRepo {
       const doc = JSON.stringify(change(before));
       if (doc === found.doc) return null;
       const stored = JSON.parse(doc) as StoredObject;
-      await tx.run(UPSERT, [id, found.club_id, stored.chat_last_updated as SqlValue, stored.last_message_status as SqlValue, doc]);
+      await tx.run(UPSERT, [id, found.club_id, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
       return found;
     });
     if (row) this.emit({ clubs: new Set([row.club_id]), chats: new Set([id]), everything: false });
@@ -178,10 +190,11 @@ export class ChatRepo {
   async listClubChats(clubId: number): Promise<Chat[]> {
     const db = await this.db;
     const rows = await db.all<Row>(
-      'SELECT doc FROM chats WHERE club_id = ? ORDER BY chat_last_updated IS NULL, chat_last_updated DESC, id DESC',
+      // NULL sorts lowest, so chats without a stamp come last, and the index gives the order
+      'SELECT id, doc FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC',
       [clubId],
     );
-    return rows.map(toChat);
+    return rows.map((row) => this.toChat(row));
   }
 
   /** Whether any chat of the club has a falsy read mark (null or 0). */
@@ -193,8 +206,8 @@ export class ChatRepo {
 
   async getChat(id: number): Promise<Chat | null> {
     const db = await this.db;
-    const rows = await db.all<Row>('SELECT doc FROM chats WHERE id = ?', [id]);
-    return rows[0] ? toChat(rows[0]) : null;
+    const rows = await db.all<Row>('SELECT id, doc FROM chats WHERE id = ?', [id]);
+    return rows[0] ? this.toChat(rows[0]) : null;
   }
 
   /** Empties the database (log-out, account cancellation, another user signing in). */

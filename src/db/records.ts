@@ -10,7 +10,7 @@ export class RecordError extends Error {
   }
 }
 
-/** The form kept in the database: every declared property present, dates as epoch milliseconds. */
+/** The form kept in the database: declared properties only, nulls left out, dates as epoch milliseconds. */
 export type StoredObject = Record<string, unknown>;
 
 // Server texts without an offset are wall-clock times of the app's default zone.
@@ -82,24 +82,41 @@ export function storeObject(type: TypeName, value: unknown, path: string = type,
     if (given === undefined && base) out[key] = base[key];
     else if (given === undefined || given === null) {
       if (isList) out[key] = [];
-      else if (spec.optional) out[key] = null;
+      else if (spec.optional) out[key] = undefined; // left out of the stored text, read as null
       else throw new RecordError(`${path}.${key} is required`);
     } else out[key] = storeValue(spec.type, given, `${path}.${key}`);
   }
   return out;
 }
 
+type Reader = (stored: StoredObject) => Record<string, unknown>;
+const readers = new Map<TypeName, Reader>();
+
+/** Builds, once per type, a reader that walks a fixed property list (the chat list reads thousands). */
+function readerFor(type: TypeName): Reader {
+  const known = readers.get(type);
+  if (known) return known;
+  const props = Object.entries(objectSchemas[type]).map(([key, spec]) => ({ key, type: spec.type }));
+  const reader: Reader = (stored) => {
+    const out: Record<string, unknown> = {};
+    for (const { key, type: t } of props) {
+      const v = stored[key];
+      if (v === null || v === undefined) out[key] = typeof t === 'object' && 'list' in t ? [] : null;
+      else if (t === 'date') out[key] = new Date(v as number);
+      else if (typeof t === 'string') out[key] = v;
+      else if ('object' in t) out[key] = readerFor(t.object)(v as StoredObject);
+      else {
+        const read = readerFor(t.list);
+        out[key] = (v as StoredObject[]).map(read);
+      }
+    }
+    return out;
+  };
+  readers.set(type, reader);
+  return reader;
+}
+
 /** Turns a stored object back into the shape readers get (dates as Date). */
 export function readObject<T>(type: TypeName, stored: StoredObject): T {
-  const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(objectSchemas[type])) {
-    const v = stored[key] ?? null;
-    const t = spec.type;
-    if (v === null) out[key] = typeof t === 'object' && 'list' in t ? [] : null;
-    else if (t === 'date') out[key] = new Date(v as number);
-    else if (typeof t === 'string') out[key] = v;
-    else if ('object' in t) out[key] = readObject(t.object, v as StoredObject);
-    else out[key] = (v as StoredObject[]).map((item) => readObject(t.list, item));
-  }
-  return out as T;
+  return readerFor(type)(stored) as T;
 }
