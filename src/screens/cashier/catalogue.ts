@@ -1,0 +1,62 @@
+import type { CashAccount, CashierTag, ProductListReply, Terminal } from '@/api/cashierTypes';
+
+import type { CardFees } from './cart';
+import { NO_TERMINAL, SWIPE } from './checkout';
+import { type Decimal, parseDecimal, parseRate } from './money';
+
+/** The card fee in force for the app's run: it outlives the cashier screen. */
+let cardFees: CardFees = { percent: parseDecimal('2.79') as Decimal, fixed: parseDecimal('0.15') as Decimal };
+
+export function currentCardFees(): CardFees {
+  return cardFees;
+}
+
+export function setCardFees(next: CardFees) {
+  cardFees = next;
+}
+
+/** New fee values from a reply; a missing or unreadable part keeps its last value. */
+export function nextCardFees(previous: CardFees, reply: Pick<ProductListReply, 'cc_fee_percent' | 'cc_fee_fixed'>): CardFees {
+  return {
+    percent: parseRate(reply.cc_fee_percent) ?? previous.percent,
+    fixed: parseRate(reply.cc_fee_fixed) ?? previous.fixed,
+  };
+}
+
+/** The tax rate in percent; 0 is a rate, only an absent or unreadable one keeps the previous. */
+export function nextTaxRate(previous: Decimal, taxRate: unknown): Decimal {
+  return parseRate(taxRate) ?? previous;
+}
+
+export type SaleSetup = {
+  accounts: CashAccount[];
+  accountValue: number | string | null;
+  terminals: Terminal[];
+  terminalValue: string;
+  tags: CashierTag[];
+  tagIds: number[];
+  chargeCardFee: unknown;
+  taxPercent: Decimal;
+};
+
+/** What a full catalogue load changes in the sale setup. */
+export function applyFullLoad(setup: SaleSetup, reply: ProductListReply): SaleSetup {
+  const accounts = Array.isArray(reply.cashAccounts) ? reply.cashAccounts : [];
+  const serverTerminals = Array.isArray(reply.terminalIds) ? reply.terminalIds : [];
+  return {
+    ...setup,
+    accounts,
+    chargeCardFee: reply.charge_credit_card_fee,
+    taxPercent: nextTaxRate(setup.taxPercent, reply.taxRate),
+    tags:
+      setup.tags.length === 0 && setup.tagIds.length === 0 && Array.isArray(reply.tags) ? reply.tags : setup.tags,
+    terminals: [...serverTerminals, { terminal_id: SWIPE }, { terminal_id: NO_TERMINAL }],
+    accountValue: accounts.length === 1 ? accounts[0].id : setup.accountValue,
+    terminalValue: serverTerminals.length === 0 ? SWIPE : setup.terminalValue,
+  };
+}
+
+/** The tag filter as one query value: ids in choosing order, joined by commas. */
+export function tagQuery(tagIds: readonly number[]): string {
+  return tagIds.join(',');
+}

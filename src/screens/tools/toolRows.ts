@@ -1,0 +1,57 @@
+import type { ToolPermissions } from '@/api/cashierTypes';
+import type { ToolsStackParamList } from '@/app/navigation/types';
+import { isSet } from '@/screens/cashier/cart';
+
+export type ToolRoute = keyof ToolsStackParamList;
+
+export type ToolRow = {
+  title: string;
+  route: ToolRoute;
+  icon:
+    | { kind: 'glyph'; font: 'material' | 'ionicons'; name: string }
+    | { kind: 'image'; image: 'announcement' | 'CashBag' | 'CashierStore' | 'CheckRequest' | 'Fundraising' };
+  flag?: keyof ToolPermissions;
+};
+
+const ROWS: ToolRow[] = [
+  { title: 'Accounting', route: 'Accounting', icon: { kind: 'glyph', font: 'material', name: 'account-balance' } },
+  {
+    title: 'Announcements',
+    route: 'CreateAnnouncement',
+    icon: { kind: 'image', image: 'announcement' },
+    flag: 'announcementPermission',
+  },
+  {
+    title: 'Cash Tally Sheet',
+    route: 'CashTallySheet',
+    icon: { kind: 'image', image: 'CashBag' },
+    flag: 'cashTallySheetPermission',
+  },
+  { title: 'Cashier', route: 'Cashier', icon: { kind: 'image', image: 'CashierStore' }, flag: 'cashierPermission' },
+  {
+    title: 'Check Request',
+    route: 'CheckRequest',
+    icon: { kind: 'image', image: 'CheckRequest' },
+    flag: 'checkRequestAdminViewOnly',
+  },
+  { title: 'Fundraising', route: 'Fundraising', icon: { kind: 'image', image: 'Fundraising' } },
+  {
+    title: 'Inventory',
+    route: 'Inventory',
+    icon: { kind: 'glyph', font: 'material', name: 'inventory' },
+    flag: 'inventoryPermission',
+  },
+  {
+    title: 'Scanner',
+    route: 'ScannerOptions',
+    icon: { kind: 'glyph', font: 'material', name: 'qr-code-scanner' },
+    flag: 'cashierPermission',
+  },
+  { title: 'Help Center', route: 'Support', icon: { kind: 'glyph', font: 'ionicons', name: 'help-circle' } },
+];
+
+/** The menu's rows for a permission record: the always-present rows and those whose flag grants. */
+export function toolRows(permissions: ToolPermissions | null | undefined): ToolRow[] {
+  const granted = permissions && typeof permissions === 'object' ? permissions : {};
+  return ROWS.filter((row) => !row.flag || isSet(granted[row.flag]));
+}
