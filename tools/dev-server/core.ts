@@ -166,6 +166,6 @@ export function requireFields(fields: Record<string, string>, names: string[]): 
 }
 
 /** The address of a file kept under storage/<folder>/, or null without a file name. */
-export function storageUrl(ctx: PublicCtx, folder: string, file: string | null | undefined): string | null {
+export function storageUrl(ctx: Pick<PublicCtx, 'absolute'>, folder: string, file: string | null | undefined): string | null {
   return file ? ctx.absolute(`storage/${folder}/${encodeURIComponent(file)}`) : null;
 }

@@ -8,7 +8,9 @@ import { placeholderPng } from './png';
 import { areas as defaultAreas } from './routes';
 import { createBuilders } from './scenarios/builders';
 import { DEFAULT_SCENARIO, scenarios } from './scenarios';
+import { DEMO_EMAIL } from './settings';
 import type { ServerState } from './state';
+import { signInData, type SignInData } from './views';
 
 export interface LogEntry {
   seq: number;
@@ -45,7 +47,14 @@ export interface ClubServer {
   reset(scenario?: string): void;
   /** Log entries for one path ("api/v1/auth/login", with or without the leading "/"). */
   calls(path: string): LogEntry[];
+  /**
+   * Signs a member in without a request (no log entry): the data of the sign-in reply, with
+   * addresses on `origin`. Throws for an unknown e-mail.
+   */
+  signIn(email?: string, origin?: string): SignInData;
 }
+
+export type { SignInData };
 
 export interface ServerOptions {
   scenario?: string;
@@ -255,5 +264,11 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
     log,
     reset,
     calls: (p: string) => log.filter((e) => trimSlashes(e.path) === trimSlashes(p)),
+    signIn(email = DEMO_EMAIL, origin = 'http://127.0.0.1:8787') {
+      const user = state.core.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+      if (!user) throw new Error(`No member with the e-mail ${email}`);
+      const root = origin.replace(/\/+$/, '');
+      return signInData({ absolute: (p) => `${root}/${trimSlashes(p)}` }, state, user);
+    },
   };
 }

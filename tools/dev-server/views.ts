@@ -2,9 +2,13 @@
 import { storageUrl, type PublicCtx } from './core';
 import type { ClubSettingsRecord, ServerState, UserRecord } from './state';
 import { findClub, membership } from './state';
+import { issueTokens } from './tokens';
+
+/** What a view needs of a request: where its addresses point. */
+export type Where = Pick<PublicCtx, 'absolute'>;
 
 /** The signed-in user as sign-in returns it. */
-export function authUserView(ctx: PublicCtx, u: UserRecord) {
+export function authUserView(ctx: Where, u: UserRecord) {
   return {
     id: u.id,
     first_name: u.first_name,
@@ -18,7 +22,7 @@ export function authUserView(ctx: PublicCtx, u: UserRecord) {
 }
 
 /** A club's settings record (`team_settings`), or null when the club has none. */
-export function clubSettingsView(ctx: PublicCtx, s: ClubSettingsRecord | null | undefined) {
+export function clubSettingsView(ctx: Where, s: ClubSettingsRecord | null | undefined) {
   if (!s) return null;
   return {
     id: s.id,
@@ -33,7 +37,7 @@ export function clubSettingsView(ctx: PublicCtx, s: ClubSettingsRecord | null | 
 }
 
 /** What the server tells about the user's current club: settings, admin flag, zone and store link. */
-export function currentClubView(ctx: PublicCtx, state: ServerState, u: UserRecord) {
+export function currentClubView(ctx: Where, state: ServerState, u: UserRecord) {
   const club = findClub(state, u.current_team_id);
   const admin = !!membership(state, u.id, u.current_team_id ?? null)?.is_admin;
   return {
@@ -46,3 +50,16 @@ export function currentClubView(ctx: PublicCtx, state: ServerState, u: UserRecor
     store_link: club?.store_link ?? null,
   };
 }
+
+/** The data of a successful sign-in: a new token pair, the current club's settings, admin flag and user. */
+export function signInData(ctx: Where, state: ServerState, user: UserRecord) {
+  const club = currentClubView(ctx, state, user);
+  return {
+    token: issueTokens(state, user.id),
+    team_settings: club.team_settings,
+    isAdmin: club.isAdmin,
+    user: authUserView(ctx, user),
+  };
+}
+
+export type SignInData = ReturnType<typeof signInData>;

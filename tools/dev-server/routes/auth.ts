@@ -1,7 +1,7 @@
 /** Sign-in and token refresh. */
 import { fail, ok, publicRoute, type AreaModule } from '../core';
-import { issueTokens, refreshTokens } from '../tokens';
-import { authUserView, currentClubView } from '../views';
+import { refreshTokens } from '../tokens';
+import { signInData } from '../views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -26,16 +26,7 @@ export const auth: AreaModule = {
             { status: 401, headers: { 'Content-Type': 'application/json' } },
           );
         }
-        const club = currentClubView(ctx, ctx.state, user);
-        return ok(
-          {
-            token: issueTokens(ctx.state, user.id),
-            team_settings: club.team_settings,
-            isAdmin: club.isAdmin,
-            user: authUserView(ctx, user),
-          },
-          { status: true, message: 'Login successful.' },
-        );
+        return ok(signInData(ctx, ctx.state, user), { status: true, message: 'Login successful.' });
       },
       { expects: 'multipart' },
     ),
