@@ -137,6 +137,7 @@ const pictures = {
   'cashierstore.png': plain('shopping-cart'),
   'fundraising.png': plain('hand-coins'),
   'accounting.png': plain('chart-column'),
+  'annoucement.png': plain('megaphone'),
 };
 
 /** The logo: a rounded accent badge with a quill and the wordmark. */
