@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AllActivity } from '@/screens/home/AllActivity';
+import { Announcements } from '@/screens/home/Announcements';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './types';
 
@@ -27,9 +30,9 @@ export function HomeNavigator() {
       <Stack.Screen name="ImageView" component={PlaceholderScreen} />
       <Stack.Screen name="CameraChat" component={PlaceholderScreen} />
       <Stack.Screen name="Cashier" component={PlaceholderScreen} />
-      <Stack.Screen name="Announcements" component={PlaceholderScreen} />
+      <Stack.Screen name="Announcements" component={Announcements} />
       <Stack.Screen name="Clubs" component={PlaceholderScreen} />
-      <Stack.Screen name="AllActivity" component={PlaceholderScreen} />
+      <Stack.Screen name="AllActivity" component={AllActivity} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { Setting } from '@/screens/account/Setting';
+import { SupportWebView } from '@/screens/account/SupportWebView';
+
 import type { SettingStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();
@@ -8,8 +10,8 @@ const Stack = createNativeStackNavigator<SettingStackParamList>();
 export function SettingStack() {
   return (
     <Stack.Navigator initialRouteName="Settings" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={Setting} />
+      <Stack.Screen name="Support" component={SupportWebView} />
     </Stack.Navigator>
   );
 }

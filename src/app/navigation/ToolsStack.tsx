@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SupportWebView } from '@/screens/account/SupportWebView';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ToolsStackParamList } from './types';
 
@@ -26,7 +28,7 @@ export function ToolsStack() {
         component={PlaceholderScreen}
         options={{ presentation: 'modal', headerShown: true, title: 'TransactionView' }}
       />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={SupportWebView} />
     </Stack.Navigator>
   );
 }
