@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
 import { Text } from '@/components/Text';
@@ -41,6 +43,30 @@ export function ProfilePicture({ uri, testID }: { uri: string | null; testID?: s
   );
 }
 
+/**
+ * The top of a profile: the back arrow at the left and, centred, the picture (or whatever `picture` the caller
+ * gives) with the name under it, then the public tags.
+ */
+export function ProfileTop({ picture, name, tags, area }: { picture: ReactNode; name: string; tags: unknown; area: string }) {
+  const navigation = useNavigation();
+  return (
+    <View>
+      <View style={styles.topRow}>
+        <Pressable testID={`${area}.back.button`} style={styles.back} onPress={() => navigation.goBack()} hitSlop={10}>
+          <Image source={Images.ArrowBackward} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.topMiddle}>
+          {picture}
+          <Text testID={`${area}.name.text`} style={styles.name}>
+            {name}
+          </Text>
+        </View>
+      </View>
+      <TagChips tags={tags} centred />
+    </View>
+  );
+}
+
 const photo = scaleSize(84);
 const disc = scaleSize(85);
 
@@ -66,4 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholderIcon: { width: scaleSize(54), height: scaleSize(54) },
+  topRow: { width: '90%', alignSelf: 'center', marginTop: scaleSize(15), alignItems: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
+  backIcon: { width: scaleSize(24), height: scaleSize(24) },
+  topMiddle: { alignItems: 'center' },
+  name: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(18), marginTop: scaleSize(8) },
 });

@@ -1,0 +1,122 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeStackParamList } from '@/app/navigation/types';
+import { Header, Loading } from '@/components/kit';
+import { Text } from '@/components/Text';
+import { colors, Images, scaleSize } from '@/config';
+import { logError } from '@/lib/log';
+import { setCurrentMemberData, setPeopleViewId, setRoute } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { mailtoFor, telFor } from './contactLinks';
+import { fetchMember, textOf } from './memberRecord';
+import { fieldStyles, ProfileField } from './ProfileField';
+import { fullName, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
+import { useSnackbar } from './Snackbar';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'PeopleView'>;
+
+function open(address: string | null) {
+  if (address) Linking.openURL(address).catch((error) => logError('Open Link', error));
+}
+
+/** Another member's profile: copy the e-mail or phone, write a mail, or call. */
+export function PeopleView({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const { item } = route.params;
+  const memberData = useAppSelector((s) => s.App.memberData);
+  const { show, snackbar } = useSnackbar();
+  // Only this member's record counts: one left by another screen shows the spinner until ours arrives.
+  const member = memberData && String(memberData.id) === String(item) ? memberData : null;
+
+  useEffect(() => {
+    let live = true;
+    void fetchMember(item).then((loaded) => {
+      if (live && loaded) dispatch(setCurrentMemberData(loaded));
+    });
+    return () => {
+      live = false;
+      dispatch(setCurrentMemberData(null));
+    };
+  }, [dispatch, item]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setRoute('PeopleView'));
+      dispatch(setPeopleViewId(item));
+    }, [dispatch, item]),
+  );
+
+  const handleCopyText = (text: string) => {
+    if (text === '') return;
+    void Clipboard.setStringAsync(text)
+      .then(() => show('Text Copied'))
+      .catch((error) => logError('Copy Text', error));
+  };
+
+  if (!member) {
+    return (
+      <View style={styles.screen}>
+        <Header />
+        <View style={styles.centre}>
+          <Loading />
+        </View>
+      </View>
+    );
+  }
+
+  const email = textOf(member.email);
+  const phone = textOf(member.phone_number);
+  return (
+    <View style={styles.screen}>
+      <Header />
+      <ScrollView testID="member.page" contentContainerStyle={styles.page}>
+        <ProfileTop
+          area="member"
+          picture={<ProfilePicture uri={photoUrlOf(member)} testID="member.picture.image" />}
+          name={fullName(member)}
+          tags={member.public_tags}
+        />
+        <Pressable testID="member.email.block" onLongPress={() => handleCopyText(email)}>
+          <ProfileField
+            label="Email"
+            right={
+              <Pressable testID="member.mail.button" onPress={() => open(mailtoFor(email))} disabled={!mailtoFor(email)}>
+                <Image source={Images.EmailIconWhiteBorder} style={styles.action} resizeMode="contain" />
+              </Pressable>
+            }
+          >
+            <Text testID="member.email.text" style={fieldStyles.value}>{`${email} `}</Text>
+          </ProfileField>
+        </Pressable>
+        <Pressable testID="member.phone.block" onPress={() => handleCopyText(phone)}>
+          <ProfileField
+            label="Phone"
+            right={
+              phone !== '' ? (
+                <Pressable testID="member.call.button" onPress={() => open(telFor(phone))}>
+                  <Image source={Images.CallIconWhiteBorder} style={styles.action} resizeMode="contain" />
+                </Pressable>
+              ) : null
+            }
+          >
+            <Text testID="member.phone.text" style={fieldStyles.value}>{`${phone} `}</Text>
+          </ProfileField>
+        </Pressable>
+        <View style={fieldStyles.divider} />
+      </ScrollView>
+      {snackbar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { paddingBottom: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  action: { width: scaleSize(45), height: scaleSize(45) },
+});
