@@ -6,6 +6,9 @@ import { demo, loginScreen, signInAs, tabs } from './screens/auth';
 
 const session = useSession();
 
+/** A tab's text is its icon glyph (if any) and then its label. */
+const tabLabel = (text: string) => text.split('\n').filter((line) => !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]*$/u.test(line)).join('').trim();
+
 describe('signing in', () => {
   it('shows the server refusals where a person expects them', async () => {
     const page = await session.reset('demo');
@@ -33,18 +36,26 @@ describe('signing in', () => {
       [tab.tools(), 'Tools'],
       [tab.settings(), 'Settings'],
     ] as const) {
-      assert.equal((await button.innerText()).trim(), label);
+      assert.equal(tabLabel(await button.innerText()), label);
       await button.click();
     }
-    assert.equal((await tab.filter().innerText()).trim(), '');
+    assert.equal(tabLabel(await tab.filter().innerText()), '');
 
     const log = await session.serverLog();
     const signIn = log.find((entry) => entry.path.endsWith('api/v1/auth/login') && entry.fields.email === demo.email);
     assert.ok(signIn, 'the sign-in reached the server');
     assert.equal(signIn.bearer, false, 'no bearer token on sign-in');
 
+    // watch the whole restore: the sign-in screen must never show, not even for a frame
+    await page.addInitScript(() => {
+      const seen = window as unknown as { sawLogin?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="login.email.input"]')) seen.sawLogin = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await tab.dashboard().waitFor();
-    assert.equal(await page.getByTestId('login.email.input').count(), 0, 'no sign-in screen after a reload');
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false), false);
   });
 });

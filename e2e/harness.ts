@@ -87,8 +87,8 @@ export function useSession(options: SessionOptions = {}): Session {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`no web build in ${distDir}`);
     server = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join(root, 'tools/dev-server/main.ts'), '--static', distDir, '--port', String(port)],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+      ['--import', 'tsx', path.join(root, 'tools/dev-server/main.ts'), '--static', distDir],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PORT: String(port) } },
     );
     await waitForServer(server);
     session.browser = await chromium.launch({

@@ -8,4 +8,4 @@ echo
 echo "Quillora is at $HOST_URL"
 echo "Demo sign-in: demo@quillora.test / ${DEMO_PASSWORD:-quillora-demo}"
 echo
-exec npx tsx tools/dev-server/main.ts --static dist --port "$PORT"
+PORT=$PORT exec npx tsx tools/dev-server/main.ts --static dist
