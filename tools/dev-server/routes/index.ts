@@ -1,13 +1,21 @@
 /** Every area of the club server. An area adds its module here with one line. */
 import type { AreaModule } from '../core';
 import { auth } from './auth';
+import { chats } from './chats';
 import { clubs } from './clubs';
+import { clubSwitch } from './clubSwitch';
+import { files } from './files';
 import { home } from './home';
+import { people } from './people';
 import { settings } from './settings';
 
 export const areas: Record<string, AreaModule> = {
   auth,
+  chats,
   clubs,
+  clubSwitch,
+  files,
   home,
+  people,
   settings,
 };

@@ -1,0 +1,123 @@
+import { createClubServer } from '../server';
+import { SECOND_EMAIL } from '../settings';
+import { call, signIn } from '../testClient';
+
+async function signedIn(email?: string) {
+  const server = createClubServer();
+  const { token, user } = await signIn(server, email);
+  return { server, token: token.access_token, userId: user.id as number };
+}
+
+const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+
+describe('uploading a file', () => {
+  it.each([
+    { folder: '/', stored: '/' },
+    { folder: 'Band/Photos 2027', stored: 'Band/Photos 2027' },
+    { folder: '/Band/', stored: 'Band' },
+  ])('keeps the file under files[] in folder $folder', async ({ folder, stored }) => {
+    const { server, token } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/file/upload', { token, form: { 'files[]': [jpeg(), 'shot.jpg'], folder } });
+    expect(reply).toMatchObject({ success: true, data: [{ folder: stored, name: 'shot.jpg', type: 'image/jpeg', size: 4 }] });
+    expect(server.state.files.uploads).toMatchObject([{ folder: stored, name: 'shot.jpg' }]);
+    const [entry] = server.calls('api/v1/file/upload');
+    expect(entry.files).toEqual([{ field: 'files[]', name: 'shot.jpg', type: 'image/jpeg', size: 4 }]);
+    expect(entry.fields.folder).toBe(folder);
+  });
+
+  it.each([
+    { note: 'no file', form: { folder: '/' }, message: 'The files field is required.' },
+    { note: 'a file under another name', form: { file: [jpeg(), 'a.jpg'] as [Blob, string], folder: '/' }, message: 'The files field is required.' },
+    { note: 'no folder', form: { 'files[]': [jpeg(), 'a.jpg'] as [Blob, string] }, message: 'The folder is not valid.' },
+    { note: 'a folder climbing out', form: { 'files[]': [jpeg(), 'a.jpg'] as [Blob, string], folder: 'Band/../..' }, message: 'The folder is not valid.' },
+  ])('refuses $note', async ({ form, message }) => {
+    const { server, token } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/file/upload', { token, form });
+    expect(reply).toMatchObject({ success: false, message });
+    expect(server.state.files.uploads).toEqual([]);
+  });
+
+  it('refuses members of a club that keeps uploads to officers, but not officers', async () => {
+    const member = await signedIn(SECOND_EMAIL);
+    member.server.state.files.memberUploadOffTeams.push(101);
+    const refused = await call(member.server, 'POST', 'api/v1/file/upload', { token: member.token, form: { 'files[]': [jpeg(), 'a.jpg'], folder: '/' } });
+    expect(refused.reply).toMatchObject({ success: false, message: "You don't have permission to upload files." });
+    const officer = await signIn(member.server);
+    const allowed = await call(member.server, 'POST', 'api/v1/file/upload', { token: officer.token.access_token, form: { 'files[]': [jpeg(), 'a.jpg'], folder: '/' } });
+    expect(allowed.reply.success).toBe(true);
+  });
+});
+
+describe('saving the own profile', () => {
+  const form = (userId: number, extra: Record<string, string | [Blob, string]> = {}) => ({
+    firstName: 'Dana',
+    lastName: 'Demo',
+    phone: '(312) 555-0199',
+    organization: 'PTA',
+    photo: 'dana-demo.png',
+    user_id: String(userId),
+    ...extra,
+  });
+
+  it('stores the values and keeps the picture for its stored name', async () => {
+    const { server, token, userId } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/people/update', { token, form: form(userId) });
+    expect(reply).toMatchObject({ success: true, data: { phone_number: '(312) 555-0199', organization: 'PTA', photo: 'dana-demo.png' } });
+  });
+
+  it.each([
+    { note: 'a blank photo removes the picture', photo: ' ' as string | [Blob, string], expected: null },
+    { note: 'a photo file replaces it', photo: [jpeg(), 'new.jpg'] as [Blob, string], expected: expect.stringMatching(/new\.jpg$/) },
+  ])('$note', async ({ photo, expected }) => {
+    const { server, token, userId } = await signedIn();
+    await call(server, 'POST', 'api/v1/people/update', { token, form: form(userId, { photo }) });
+    expect(server.state.core.users.find((u) => u.id === userId)?.photo).toEqual(expected);
+  });
+
+  it.each([
+    { extra: { firstName: ' ' }, errors: { firstName: ['The first name field is required.'] } },
+    { extra: { phone: '555-01' }, errors: { phone: ['The phone must be a 10 digit number.'] } },
+    { extra: { lastName: '', phone: '1' }, errors: { lastName: ['The last name field is required.'], phone: ['The phone must be a 10 digit number.'] } },
+  ])('answers field errors for $extra', async ({ extra, errors }) => {
+    const { server, token, userId } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/people/update', { token, form: form(userId, extra) });
+    expect(reply).toEqual({ success: false, message: 'The given data was invalid.', errors });
+  });
+
+  it('refuses to save somebody else', async () => {
+    const { server, token, userId } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/people/update', { token, form: form(userId + 1) });
+    expect(reply.success).toBe(false);
+  });
+});
+
+describe('opening a direct chat', () => {
+  it('opens one chat per pair of members, from either side', async () => {
+    const { server, token } = await signedIn();
+    const sam = server.state.core.users.find((u) => u.email === SECOND_EMAIL)!;
+    const first = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(sam.id) } });
+    expect(first.reply).toMatchObject({ success: true, data: [{ name: 'Sam Rivera', team_id: 101, is_direct_message: true }] });
+    const again = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(sam.id) } });
+    expect(again.reply.data[0].id).toBe(first.reply.data[0].id);
+    const samToken = (await signIn(server, SECOND_EMAIL)).token.access_token;
+    const dana = server.state.core.users.find((u) => u.id !== sam.id)!;
+    const back = await call(server, 'POST', 'api/v1/people/open-chat', { token: samToken, form: { user_id: String(dana.id) } });
+    expect(back.reply.data[0]).toMatchObject({ id: first.reply.data[0].id, name: 'Dana Demo' });
+  });
+
+  it.each([
+    { userId: '', message: 'The user id field is required.' },
+    { userId: 'abc', message: 'The user id field is required.' },
+    { userId: '999', message: 'Member not found.' },
+  ])('refuses the member id $userId', async ({ userId, message }) => {
+    const { server, token } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: userId } });
+    expect(reply).toMatchObject({ success: false, message });
+  });
+
+  it('refuses a chat with oneself', async () => {
+    const { server, token, userId } = await signedIn();
+    const { reply } = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(userId) } });
+    expect(reply.success).toBe(false);
+  });
+});
