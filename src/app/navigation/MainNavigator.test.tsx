@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type PreloadedSlices } from '@/store';
+
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { MainNavigator } from './MainNavigator';
+
+let server: TestServer;
+beforeEach(() => {
+  server = installServer('demo');
+});
+afterEach(() => server.restore());
+
+async function drawRoot(preloaded?: PreloadedSlices) {
+  const store = makeStore(preloaded);
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('the root switch', () => {
+  it('shows sign-in on a first launch', async () => {
+    await drawRoot();
+    expect(screen.getByTestId('login.email.input')).toBeTruthy();
+  });
+
+  it('opens straight on the dashboard tab for a stored user, without the loader', async () => {
+    const { preloadedState } = server.signedIn();
+    await drawRoot(preloadedState);
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.queryByTestId('loader.screen')).toBeNull();
+    expect(screen.queryByTestId('login.email.input')).toBeNull();
+  });
+});
+
+describe('the token refresh', () => {
+  it('renews both tokens and hands over to the tabs', async () => {
+    const { preloadedState } = server.signedIn();
+    const store = await drawRoot({ ...preloadedState, App: { ...preloadedState.App, loading: true } });
+    await waitFor(() => expect(store.getState().App.loading).toBe(false));
+    expect(store.getState().auth.accessToken).not.toBe(preloadedState.auth.accessToken);
+    expect(store.getState().auth.user).toEqual(preloadedState.auth.user);
+    expect(server.calls('api/v1/auth/refresh/token')[0]).toMatchObject({ bearer: false });
+  });
+
+  it('signs out when the server refuses the refresh token', async () => {
+    const { preloadedState } = server.signedIn();
+    const store = await drawRoot({
+      auth: { ...preloadedState.auth, refreshToken: 'not-a-token' },
+      App: { ...preloadedState.App, loading: true },
+    });
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(store.getState().auth.accessToken).toBeNull();
+    expect(await screen.findByTestId('login.email.input')).toBeTruthy();
+  });
+
+  it('keeps the session when the server cannot be reached', async () => {
+    const { preloadedState } = server.signedIn();
+    server.network.offline = true;
+    const store = await drawRoot({ ...preloadedState, App: { ...preloadedState.App, loading: true } });
+    await waitFor(() => expect(store.getState().App.loading).toBe(false));
+    expect(store.getState().auth).toMatchObject(preloadedState.auth);
+  });
+});

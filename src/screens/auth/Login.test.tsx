@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/store';
+
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { Login } from './Login';
+
+let server: TestServer;
+beforeEach(() => {
+  server = installServer('demo');
+});
+afterEach(() => server.restore());
+
+async function draw(ui: ReactElement) {
+  const store = makeStore();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>{ui}</NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+async function signIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login.email.input'), email);
+  await fireEvent.changeText(screen.getByTestId('login.password.input'), password);
+  await fireEvent.press(screen.getByTestId('login.submit.button'));
+}
+
+describe('Login', () => {
+  it('shows the field errors of an empty form and the server message of a wrong password', async () => {
+    await draw(<Login />);
+    await signIn('', '');
+    expect(await screen.findByText('The email field is required.')).toBeTruthy();
+    expect(screen.getByTestId('login.password.error')).toHaveTextContent('The password field is required.');
+    expect(server.calls('api/v1/auth/login')[0]).toMatchObject({ fields: { email: '', password: '' } });
+
+    await signIn('demo@quillora.test', 'not it');
+    expect(await screen.findByText('These credentials do not match our records.')).toBeTruthy();
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
+  });
+
+  it('stores the tokens and club before the user, and the store link after', async () => {
+    const store = await draw(<Login />);
+    const seen: string[] = [];
+    store.subscribe(() => {
+      const { auth, App } = store.getState();
+      if (auth.user && !seen.includes('user')) {
+        seen.push('user');
+        expect(auth.accessToken).toBeTruthy();
+        expect(auth.refreshToken).toBeTruthy();
+        expect(App.selectedClub).toMatchObject({ club_name: 'Northside Boosters' });
+        expect(App.loading).toBe(false);
+      }
+    });
+    await signIn('demo@quillora.test', 'quillora-demo');
+    await waitFor(() => expect(store.getState().App.storeUrl).toBeTruthy());
+    expect(seen).toEqual(['user']);
+    const [login] = server.calls('api/v1/auth/login');
+    expect(login.bearer).toBe(false);
+    const [club] = server.calls('api/v1/people/current-team');
+    expect(club.bearer).toBe(true);
+  });
+
+  it('shows nothing and stores nothing when the server cannot be reached', async () => {
+    server.network.offline = true;
+    const store = await draw(<Login />);
+    await signIn('demo@quillora.test', 'quillora-demo');
+    await waitFor(() => expect(screen.getByTestId('login.submit.button')).toBeTruthy());
+    expect(store.getState().auth.user).toBeNull();
+    expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
+  });
+});
