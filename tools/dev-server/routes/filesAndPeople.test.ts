@@ -8,6 +8,8 @@ async function signedIn(email?: string) {
   return { server, token: token.access_token, userId: user.id as number };
 }
 
+type Form = Record<string, string | [Blob, string]>;
+
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
 
 describe('uploading a file', () => {
@@ -26,11 +28,11 @@ describe('uploading a file', () => {
   });
 
   it.each([
-    { note: 'no file', form: { folder: '/' }, message: 'The files field is required.' },
+    { note: 'no file', form: { folder: '/' } as Form, message: 'The files field is required.' },
     { note: 'a file under another name', form: { file: [jpeg(), 'a.jpg'] as [Blob, string], folder: '/' }, message: 'The files field is required.' },
     { note: 'no folder', form: { 'files[]': [jpeg(), 'a.jpg'] as [Blob, string] }, message: 'The folder is not valid.' },
     { note: 'a folder climbing out', form: { 'files[]': [jpeg(), 'a.jpg'] as [Blob, string], folder: 'Band/../..' }, message: 'The folder is not valid.' },
-  ])('refuses $note', async ({ form, message }) => {
+  ] as { note: string; form: Form; message: string }[])('refuses $note', async ({ form, message }) => {
     const { server, token } = await signedIn();
     const { reply } = await call(server, 'POST', 'api/v1/file/upload', { token, form });
     expect(reply).toMatchObject({ success: false, message });
@@ -78,7 +80,7 @@ describe('saving the own profile', () => {
     { extra: { firstName: ' ' }, errors: { firstName: ['The first name field is required.'] } },
     { extra: { phone: '555-01' }, errors: { phone: ['The phone must be a 10 digit number.'] } },
     { extra: { lastName: '', phone: '1' }, errors: { lastName: ['The last name field is required.'], phone: ['The phone must be a 10 digit number.'] } },
-  ])('answers field errors for $extra', async ({ extra, errors }) => {
+  ] as { extra: Form; errors: object }[])('answers field errors for $extra', async ({ extra, errors }) => {
     const { server, token, userId } = await signedIn();
     const { reply } = await call(server, 'POST', 'api/v1/people/update', { token, form: form(userId, extra) });
     expect(reply).toEqual({ success: false, message: 'The given data was invalid.', errors });
