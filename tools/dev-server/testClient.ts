@@ -5,7 +5,8 @@ import { DEMO_EMAIL, demoPassword } from './settings';
 export const ORIGIN = 'http://127.0.0.1:8787';
 
 export interface CallOptions {
-  form?: Record<string, string | Blob | [Blob, string]>;
+  /** Form parts; undefined values are left out. */
+  form?: Record<string, string | Blob | [Blob, string] | undefined>;
   json?: unknown;
   token?: string;
   headers?: Record<string, string>;
@@ -20,6 +21,7 @@ export async function call(server: ClubServer, method: string, path: string, o: 
   if (o.form) {
     const fd = new FormData();
     for (const [k, v] of Object.entries(o.form)) {
+      if (v === undefined) continue;
       if (Array.isArray(v)) fd.append(k, v[0], v[1]);
       else fd.append(k, v);
     }

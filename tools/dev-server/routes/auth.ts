@@ -1,4 +1,5 @@
 /** Sign-in and token refresh. */
+import { Endpoints } from '../../../src/config/endpoints';
 import { fail, ok, publicRoute, type AreaModule } from '../core';
 import { refreshTokens } from '../tokens';
 import { signInData } from '../views';
@@ -9,7 +10,7 @@ export const auth: AreaModule = {
   routes: [
     publicRoute(
       'POST',
-      'api/v1/auth/login',
+      Endpoints.login,
       (ctx) => {
         const email = ctx.fields.email ?? '';
         const password = ctx.fields.password ?? '';
@@ -33,7 +34,7 @@ export const auth: AreaModule = {
 
     publicRoute(
       'POST',
-      'api/v1/auth/refresh/token',
+      Endpoints.refreshToken,
       (ctx) => {
         const given = ctx.fields.refresh_token ?? '';
         if (given === '') return fail('The given data was invalid.', { refresh_token: ['The refresh token field is required.'] }, 422);
