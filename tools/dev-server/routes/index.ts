@@ -1,6 +1,7 @@
 /** Every area of the club server. An area adds its module here with one line. */
 import type { AreaModule } from '../core';
 import { auth } from './auth';
+import { cashier } from './cashier';
 import { chats } from './chats';
 import { clubs } from './clubs';
 import { clubSwitch } from './clubSwitch';
@@ -11,6 +12,7 @@ import { settings } from './settings';
 
 export const areas: Record<string, AreaModule> = {
   auth,
+  cashier,
   chats,
   clubs,
   clubSwitch,

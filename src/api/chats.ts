@@ -1,0 +1,16 @@
+import { request } from '@/api/request';
+import type { ChatItem, PagedList } from '@/api/types';
+
+/** Page 1 of the user's chats in the current club, under `chatList`. */
+export function allChats() {
+  return request<{ chatList?: PagedList<ChatItem> | null }>('allChats', { method: 'POST', label: 'Get All Chats' });
+}
+
+/** Uploads this device's push token for the signed-in user. */
+export function storeToken(userId: number, fcmToken: string) {
+  return request<unknown>('storeToken', {
+    method: 'POST',
+    label: 'Handle Fcm Token',
+    form: { user_id: userId, fcm_token: fcmToken },
+  });
+}
