@@ -9,7 +9,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
-import { createClubServer } from './server';
+import type { AddressInfo } from 'node:net';
+import { createClubServer, type ClubServer } from './server';
 import { DEMO_EMAIL } from './settings';
 
 const TYPES: Record<string, string> = {
@@ -69,15 +70,21 @@ async function staticFile(root: string, urlPath: string): Promise<string | null>
   return stat?.isFile() ? file : null;
 }
 
-async function main() {
-  const port = Number(process.env.PORT || 8787);
-  const staticDir = arg('static');
-  const root = staticDir ? path.resolve(staticDir) : null;
-  const server = createClubServer({ scenario: arg('scenario') });
+export interface ListenOptions {
+  port?: number;
+  /** Folder of the built web app to serve beside the API, with index.html for unknown pages. */
+  staticDir?: string;
+  scenario?: string;
+}
+
+/** Starts the club server on 127.0.0.1; port 0 picks a free one. */
+export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; club: ClubServer; url: string }> {
+  const root = opts.staticDir ? path.resolve(opts.staticDir) : null;
+  const club = createClubServer({ scenario: opts.scenario });
 
   const listener = http.createServer(async (req, res) => {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? `127.0.0.1:${port}`}`);
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
     try {
       if (root && (method === 'GET' || method === 'HEAD') && !isServerPath(url.pathname)) {
         const file = (await staticFile(root, url.pathname)) ?? (path.extname(url.pathname) ? null : path.join(root, 'index.html'));
@@ -103,7 +110,7 @@ async function main() {
         body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
         duplex: 'half',
       } as RequestInit);
-      const reply = await server.handle(request);
+      const reply = await club.handle(request);
       const out: Record<string, string> = { ...ISOLATION };
       reply.headers.forEach((v, k) => (out[k] = v));
       res.writeHead(reply.status, out);
@@ -115,16 +122,33 @@ async function main() {
     }
   });
 
-  listener.listen(port, '127.0.0.1', () => {
-    const address = `http://127.0.0.1:${port}/`;
-    console.log(`Quillora club server listening on ${address}`);
-    if (root) console.log(`Serving the web app from ${root}`);
-    console.log(`Scenario "${server.state.scenario}"; demo sign-in: ${DEMO_EMAIL} (password: DEMO_PASSWORD, default quillora-demo)`);
+  return new Promise((resolve, reject) => {
+    listener.once('error', reject);
+    listener.listen(opts.port ?? 8787, '127.0.0.1', () => {
+      const { port } = listener.address() as AddressInfo;
+      resolve({ http: listener, club, url: `http://127.0.0.1:${port}/` });
+    });
   });
+}
 
+async function main() {
+  const staticDir = arg('static');
+  const { http: listener, club, url } = await listen({
+    port: Number(process.env.PORT || 8787),
+    staticDir,
+    scenario: arg('scenario'),
+  });
+  console.log(`Quillora club server listening on ${url}`);
+  if (staticDir) console.log(`Serving the web app from ${path.resolve(staticDir)}`);
+  console.log(`Scenario "${club.state.scenario}"; demo sign-in: ${DEMO_EMAIL} (password from DEMO_PASSWORD, default quillora-demo)`);
   const stop = () => listener.close(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-if (require.main === module) void main();
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

@@ -214,8 +214,9 @@ describe('addresses', () => {
     ['a known path with another method', 'POST', CURRENT, 405, 'Method not allowed.'],
     ['a handler that throws', 'GET', 'probe/boom', 500, 'Server Error'],
   ])('answers %s with an envelope', async (_name, method, path, status, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const res = await call(newServer(), method, path);
+    quiet.mockRestore();
     expect(res.status).toBe(status);
     expect(res.reply).toEqual({ success: false, message });
   });
