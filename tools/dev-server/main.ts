@@ -4,6 +4,7 @@
  *   npm run server                      # API only, on PORT (default 8787)
  *   npm run server -- --static dist     # also serves the built web app on the same origin
  *   npm run server -- --scenario no-settings
+ *   npm run server -- --log             # one line per API request
  */
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -75,6 +76,8 @@ export interface ListenOptions {
   /** Folder of the built web app to serve beside the API, with index.html for unknown pages. */
   staticDir?: string;
   scenario?: string;
+  /** Print one line per API request. */
+  verbose?: boolean;
 }
 
 /** Starts the club server on 127.0.0.1; port 0 picks a free one. */
@@ -111,6 +114,10 @@ export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; c
         duplex: 'half',
       } as RequestInit);
       const reply = await club.handle(request);
+      if (opts.verbose) console.log(`${method} ${url.pathname}${url.search} -> ${reply.status}`);
+      else if (reply.status === 404 && url.pathname.startsWith('/api/')) {
+        console.warn(`[club server] no route for ${method} ${url.pathname}`);
+      }
       const out: Record<string, string> = { ...ISOLATION };
       reply.headers.forEach((v, k) => (out[k] = v));
       res.writeHead(reply.status, out);
@@ -137,6 +144,7 @@ async function main() {
     port: Number(process.env.PORT || 8787),
     staticDir,
     scenario: arg('scenario'),
+    verbose: process.argv.includes('--log'),
   });
   console.log(`Quillora club server listening on ${url}`);
   if (staticDir) console.log(`Serving the web app from ${path.resolve(staticDir)}`);
