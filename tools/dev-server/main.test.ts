@@ -65,7 +65,10 @@ describe('the club server over HTTP with the web app', () => {
   });
 
   it('answers unknown API paths with the envelope rather than the app page', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const res = await get(`${running.url}api/v1/nowhere`);
+    expect(warned).toHaveBeenCalledWith('[club server] no route for GET /api/v1/nowhere');
+    warned.mockRestore();
     expect([res.status, JSON.parse(res.body)]).toEqual([404, { success: false, message: 'Not found.' }]);
   });
 
