@@ -2,6 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AllActivity } from '@/screens/home/AllActivity';
 import { Announcements } from '@/screens/home/Announcements';
+import { FileManager } from '@/screens/files/FileManager';
+import { MemberProfile } from '@/screens/people/MemberProfile';
+import { PeopleAdmin } from '@/screens/people/PeopleAdmin';
+import { PeopleView } from '@/screens/people/PeopleView';
+import { UpdateMemberProfile } from '@/screens/people/UpdateMemberProfile';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './types';
@@ -14,18 +19,18 @@ export function HomeNavigator() {
     <Stack.Navigator initialRouteName="MemberDashboard" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MemberDashboard" component={PlaceholderScreen} />
       <Stack.Screen name="UpcomingEventDescription" component={PlaceholderScreen} />
-      <Stack.Screen name="PeopleAdmin" component={PlaceholderScreen} />
+      <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
       <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
       <Stack.Screen name="VolunteerMember" component={PlaceholderScreen} />
       <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="MemberProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="FileManager" component={PlaceholderScreen} />
+      <Stack.Screen name="MemberProfile" component={MemberProfile} />
+      <Stack.Screen name="FileManager" component={FileManager} />
       <Stack.Screen name="MemberEmail" component={PlaceholderScreen} />
-      <Stack.Screen name="UpdateMemberProfile" component={PlaceholderScreen} />
+      <Stack.Screen name="UpdateMemberProfile" component={UpdateMemberProfile} />
       <Stack.Screen name="EmailDetail" component={PlaceholderScreen} />
       <Stack.Screen name="Calendar" component={PlaceholderScreen} />
       <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
-      <Stack.Screen name="PeopleView" component={PlaceholderScreen} />
+      <Stack.Screen name="PeopleView" component={PeopleView} />
       <Stack.Screen name="Camera" component={PlaceholderScreen} />
       <Stack.Screen name="ImageView" component={PlaceholderScreen} />
       <Stack.Screen name="CameraChat" component={PlaceholderScreen} />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTagList } from '@/api/home';
 import type { Tag } from '@/api/types';
+import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
 import { TagSelection } from '@/components/TagSelection';
 import { useTagMap } from '@/components/TagSelection/useTagMap';
 import { Text } from '@/components/Text';
@@ -15,15 +16,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { usePeopleSync } from './peopleDirectory';
 import { addGroup, canRemoveGroup, clearedGroups, firstGroups, groupsOf, removeGroup } from './peopleFilterRules';
 
-/** How the centre button presents the sheet. */
-export type PeopleFilterHandle = { present: () => void; dismiss: () => void };
-
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
 /** The people directory's filter: one tag picker per group; every choice applies at once. */
-export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<PeopleFilterHandle> }) {
+export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHandle | null> }) {
   const dispatch = useAppDispatch();
   const sync = usePeopleSync();
   const totalPeople = useAppSelector((s) => s.App.totalPeople);

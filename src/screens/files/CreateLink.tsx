@@ -1,0 +1,94 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { createLink } from '@/api/files';
+import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
+import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
+import { Text, TextInput } from '@/components/Text';
+import { Images } from '@/config';
+import { logError } from '@/lib/log';
+import type { RootState } from '@/store';
+import { setFileManagerReload } from '@/store/appSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { isWebAddress } from './webAddress';
+import { uploadMenuStyles as styles } from './uploadMenuStyles';
+
+/** The link sheet: a name and a web address stored in the folder on show. Its texts stay while it is mounted. */
+export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | null> }) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const sheet = useRef<BaseBottomSheetHandle>(null);
+  const [name, setName] = useState('');
+  const [url, setUrl] = useState('');
+  const [nameError, setNameError] = useState('');
+  const [urlError, setUrlError] = useState('');
+  const sending = useRef(false);
+
+  useImperativeHandle(refSheet, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
+
+  const handleCreateLink = async () => {
+    setNameError('');
+    setUrlError('');
+    if (name === '') return setNameError('Link name is required');
+    if (url === '') return setUrlError('Link Url is required');
+    if (!isWebAddress(url)) return setUrlError('Link Url must start with http:// or https://');
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const result = await createLink(name, url.trim(), store.getState().App.currentPath ?? '/');
+      if (result.ok && result.reply.success) {
+        dispatch(setFileManagerReload(true));
+        sheet.current?.close();
+      } else if (result.ok) {
+        logError('Create Link', result.reply);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <BaseBottomSheet refRBSheet={sheet} height={260}>
+      <View testID="link.sheet.view">
+        <View style={styles.sheetHead}>
+          <Pressable testID="link.close.button" onPress={() => sheet.current?.close()} hitSlop={8}>
+            <Image source={Images.Delete} style={styles.sheetIcon} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.sheetTitle}>Create Link</Text>
+          <Pressable testID="link.save.button" onPress={() => void handleCreateLink()} hitSlop={8}>
+            <Image source={Images.Save} style={styles.sheetIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <TextInput
+          testID="link.name.input"
+          style={styles.field}
+          placeholder="Link Name"
+          autoCapitalize="none"
+          value={name}
+          onChangeText={setName}
+        />
+        <Text testID="link.name.error" style={styles.error}>
+          {nameError}
+        </Text>
+        <TextInput
+          testID="link.url.input"
+          style={styles.field}
+          placeholder="URL"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          value={url}
+          onChangeText={setUrl}
+        />
+        <Text testID="link.url.error" style={styles.error}>
+          {urlError}
+        </Text>
+      </View>
+    </BaseBottomSheet>
+  );
+}

@@ -1,0 +1,154 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { type RefObject, useContext } from 'react';
+import { Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { fileUpload } from '@/api/files';
+import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
+import { Text } from '@/components/Text';
+import { Images } from '@/config';
+import { showAlert } from '@/lib/alert';
+import { describeLocalFile } from '@/lib/localFile';
+import { logError } from '@/lib/log';
+import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
+import type { RootState } from '@/store';
+import { setFileManagerReload } from '@/store/appSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { uploadAll, uploadFailureMessage, type UploadFile } from './uploadAll';
+import { uploadMenuStyles as styles } from './uploadMenuStyles';
+
+/** The document kinds the upload menu offers: PDF, PowerPoint, ZIP, CSV, Word and Excel. */
+export const UPLOAD_DOCUMENT_TYPES = [
+  'application/pdf',
+  'application/vnd.ms-powerpoint',
+  'application/zip',
+  'application/x-zip-compressed',
+  'text/csv',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+];
+
+type Props = {
+  fileManagerModal: boolean;
+  setFileManagerModal: (shown: boolean) => void;
+  refSheet: RefObject<CentreSheetHandle | null>;
+};
+
+/** The upload menu of the file manager: camera, photos, documents and links into the folder on show. */
+export function FileManagerModal({ fileManagerModal, setFileManagerModal, refSheet }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const root = useContext(NavigationContainerRefContext);
+  const close = () => setFileManagerModal(false);
+
+  // Every file goes up at once; each success reloads the folder and closes the menu, and every failure is named.
+  const uploadFiles = async (files: UploadFile[]) => {
+    const folder = store.getState().App.currentPath ?? '/';
+    const report = await uploadAll(
+      files,
+      async (file) => {
+        const result = await fileUpload(file, folder);
+        if (result.ok && result.reply.success) return true;
+        if (result.ok) logError('File Upload', result.reply);
+        return false;
+      },
+      () => {
+        dispatch(setFileManagerReload(true));
+        close();
+      },
+    );
+    const message = uploadFailureMessage(report);
+    if (message) showAlert('Upload Failed', message);
+  };
+
+  const handleUploadPhotoAndVideo = async () => {
+    if (!(await requestPhotoLibraryAccess('photo'))) return;
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsMultipleSelection: true,
+        selectionLimit: 0,
+      });
+    } catch (error) {
+      logError('Error', error);
+      return;
+    }
+    if (!result || result.canceled) {
+      logError('User cancelled image picker');
+      return;
+    }
+    await uploadFiles(
+      (result.assets ?? []).map((asset) => {
+        const described = describeLocalFile(asset.uri, asset.fileName);
+        return { uri: asset.uri, name: described.name, type: asset.mimeType || described.type };
+      }),
+    );
+  };
+
+  const handleUploadFile = async () => {
+    if (!(await requestPhotoLibraryAccess('document'))) return;
+    let result: DocumentPicker.DocumentPickerResult;
+    try {
+      result = await DocumentPicker.getDocumentAsync({ multiple: true, type: UPLOAD_DOCUMENT_TYPES });
+    } catch (error) {
+      logError('Document Picker', error);
+      return;
+    }
+    if (!result || result.canceled) return;
+    await uploadFiles(
+      (result.assets ?? []).map((asset) => {
+        const described = describeLocalFile(asset.uri, asset.name);
+        return { uri: asset.uri, name: described.name, type: asset.mimeType || described.type };
+      }),
+    );
+  };
+
+  const rows: { label: string; icon: ImageSourcePropType; testID: string; onPress: () => void }[] = [
+    {
+      label: 'Camera',
+      icon: Images.Camera,
+      testID: 'upload.camera.button',
+      onPress: () => {
+        close();
+        root?.navigate('Camera');
+      },
+    },
+    { label: 'Upload Photo', icon: Images.UploadPictureAndVideoIcon, testID: 'upload.photo.button', onPress: () => void handleUploadPhotoAndVideo() },
+    { label: 'Upload File', icon: Images.UploadFile, testID: 'upload.file.button', onPress: () => void handleUploadFile() },
+    {
+      label: 'Create Link',
+      icon: Images.CreateLinkIcon,
+      testID: 'upload.link.button',
+      onPress: () => {
+        close();
+        refSheet.current?.open?.();
+      },
+    },
+  ];
+
+  return (
+    <Modal transparent visible={fileManagerModal} animationType="slide" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.backdrop} testID="upload.menu.view">
+        <View style={styles.card}>
+          {rows.map((row) => (
+            <Pressable key={row.label} testID={row.testID} style={styles.row} onPress={row.onPress}>
+              <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
+              <Text style={styles.rowText}>{row.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable testID="upload.close.button" style={styles.close} onPress={close}>
+          <Image source={Images.Cross} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
