@@ -22,6 +22,8 @@ export function useSettingsScreen() {
   const [reason, setReason] = useState('');
   const [cancelling, setCancelling] = useState(false);
   const mounted = useRef(true);
+  // Read synchronously, so a second press before the next draw cannot send a second request.
+  const inFlight = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
@@ -43,40 +45,47 @@ export function useSettingsScreen() {
 
   const change = useCallback(
     async (row: SettingRow, value: boolean) => {
-      if (row.field in switches.pending) return;
+      if (inFlight.current.has(row.field)) return;
+      inFlight.current.add(row.field);
       act({ type: 'start', field: row.field, value });
       const result = await changeSetting(row, value);
+      inFlight.current.delete(row.field);
       const ok = result.ok && Boolean(result.reply.success);
       act({ type: 'settle', field: row.field, ok });
       if (!ok) showAlert('There was problem changing this setting. Please try again later.');
     },
-    [switches.pending],
+    [],
   );
 
   const handleLogOut = useCallback(async () => {
-    if (loggingOut) return;
+    if (inFlight.current.has('logOut')) return;
+    inFlight.current.add('logOut');
     setLoggingOut(true);
     dispatch(setChatData(null));
     const result = await logOut(fcmToken);
-    if (mounted.current) setLoggingOut(false);
+    inFlight.current.delete('logOut');
     if (result.ok && result.reply.success) {
+      // The overlay stays up while the device is cleared; the screen then goes with the tab shell.
       await signOut(dispatch, chats);
       return;
     }
+    if (mounted.current) setLoggingOut(false);
     showAlert('There was problem logging out. Please try again later.');
-  }, [chats, dispatch, fcmToken, loggingOut]);
+  }, [chats, dispatch, fcmToken]);
 
   const handleAccountDeletion = useCallback(async () => {
-    if (cancelling || !user) return;
+    if (!user || inFlight.current.has('cancel')) return;
+    inFlight.current.add('cancel');
     setCancelling(true);
     const result = await deleteAccount(user.id, reason);
+    inFlight.current.delete('cancel');
     if (result.ok && result.reply.success) {
       await signOut(dispatch, chats);
       return;
     }
     if (mounted.current) setCancelling(false);
     showAlert('There was problem Cancelling account. Please try again later.');
-  }, [cancelling, chats, dispatch, reason, user]);
+  }, [chats, dispatch, reason, user]);
 
   return {
     user,

@@ -17,8 +17,9 @@ export interface AccountState {
   settings: Record<number, Record<SettingField, number>>;
   /** Changes the server turns down, per member, with the reason it gives. */
   refused: Record<number, Partial<Record<SettingField, string>>>;
-  /** Members whose log-out the server turns down (a test seam). */
+  /** Members whose log-out or cancellation the server turns down (test seams). */
   refuseLogout: number[];
+  refuseCancellation: number[];
   cancellations: Cancellation[];
 }
 
@@ -37,7 +38,7 @@ const DEFAULTS: Record<SettingField, number> = {
 };
 
 function seedAccount(state: ServerState) {
-  const account: AccountState = { settings: {}, refused: {}, refuseLogout: [], cancellations: [] };
+  const account: AccountState = { settings: {}, refused: {}, refuseLogout: [], refuseCancellation: [], cancellations: [] };
   for (const user of state.core.users) account.settings[user.id] = { ...DEFAULTS };
   // The demo member's phone number is not verified for text messages yet.
   const dana = state.core.users.find((u) => u.email === DEMO_EMAIL);
@@ -99,6 +100,7 @@ export const settings: AreaModule = {
         if (missing) return fail('The given data was invalid.', missing, 422);
         if (!('message' in ctx.fields)) return fail('The given data was invalid.', { message: ['The message field must be present.'] }, 422);
         if (Number(ctx.fields.user_id) !== ctx.user.id) return fail('You may only cancel your own account.', undefined, 403);
+        if (ctx.state.account.refuseCancellation.includes(ctx.user.id)) return fail('Your account cannot be cancelled right now.');
         ctx.state.account.cancellations.push({ user_id: ctx.user.id, message: ctx.fields.message });
         revokeAccessToken(ctx.state, ctx.token);
         return ok(null, { message: 'Your account will be cancelled at the end of its term.' });

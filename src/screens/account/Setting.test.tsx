@@ -1,0 +1,199 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { replaceSharedChatRepo } from '@/db/chatDatabase';
+import { ChatRepo } from '@/db/chatRepo';
+import { openChatDatabase } from '@/db/schema';
+import { initialAppState } from '@/store/appSlice';
+import { aChatItem } from '@test/chatBuilders';
+import { renderWithApp } from '@test/render';
+import { installServer, type TestServer } from '@test/serverFetch';
+import { sqljsDatabaseFile } from '@test/sqljsDriver';
+
+import { Setting } from './Setting';
+
+let server: TestServer;
+let repo: ChatRepo;
+let alerts: jest.SpyInstance;
+
+beforeEach(() => {
+  server = installServer('demo');
+  repo = new ChatRepo(openChatDatabase(sqljsDatabaseFile()));
+  replaceSharedChatRepo(repo);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server.restore();
+  replaceSharedChatRepo(null);
+  jest.restoreAllMocks();
+});
+
+const dana = () => server.state.core.users.find((u) => u.first_name === 'Dana')!;
+const switchOf = (label: string) => screen.getByLabelText(label);
+const alertTitles = () => alerts.mock.calls.map((c) => c[0]);
+
+async function showSettings(App: Record<string, unknown> = {}, auth: Record<string, unknown> = {}) {
+  const view = await renderWithApp(Setting, {
+    server,
+    route: 'Settings',
+    screens: { Support: () => null },
+    preloadedState: { App, auth: { fcmToken: 'device-token-1', ...auth } },
+  });
+  await waitFor(() => expect(server.calls('api/v1/setting')).toHaveLength(1));
+  return view;
+}
+
+/** Holds every call to the server until `release` is called. */
+function holdRequests() {
+  const realFetch = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    await gate;
+    return realFetch(...args);
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = realFetch;
+    release();
+  };
+}
+
+describe('the settings screen', () => {
+  it('shows the five rows with their exact labels and the values the server holds', async () => {
+    server.state.account.settings[dana().id] = { chatNotification: 1, emailNotification: 0, sendSms: 0, emailVisible: 0, phoneNumberVisible: 0 };
+    const { store } = await showSettings();
+    const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+    for (const label of ['Chat Notifications ', 'Allow Emails', 'Allow SMS', 'Email Visible', 'Phone Visible']) {
+      expect(screen.getByText(label, exact)).toBeTruthy();
+    }
+    await waitFor(() => expect(switchOf('Chat Notifications ').props.value).toBe(true));
+    expect(['Allow Emails', 'Allow SMS', 'Email Visible', 'Phone Visible'].map((l) => switchOf(l).props.value)).toEqual([false, false, false, false]);
+    expect(screen.getByText('Dana Demo')).toBeTruthy();
+    expect(store.getState().App.route).toBe('Setting');
+  });
+
+  it.each([
+    ['a picture', 'https://club.example/a.png', 'settings.user.photo'],
+    ['no picture', null, 'settings.user.placeholder'],
+    ['an empty picture address', '', 'settings.user.placeholder'],
+  ])('shows the user with %s', async (_label, photo, testID) => {
+    await showSettings({}, { user: { id: dana().id, first_name: 'Dana', last_name: 'Demo', photo_url: photo } });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('changing a switch', () => {
+  it.each([
+    ['turning "Allow Emails" off is kept', 'Allow Emails', 'emailNotifications', 'emailNotification', false, '0', false],
+    ['turning "Email Visible" on is kept', 'Email Visible', 'emailVisibility', 'emailVisible', true, '1', false],
+    ['turning "Allow SMS" on is refused and goes back off', 'Allow SMS', 'smsNotifications', 'sendSms', false, '1', true],
+  ])('%s', async (_label, label, path, field, shown, sent, alerted) => {
+    await showSettings();
+    await waitFor(() => expect(switchOf('Phone Visible').props.value).toBe(true));
+    await fireEvent(switchOf(label), 'valueChange', sent === '1');
+    await waitFor(() => expect(server.calls(`api/v1/setting/${path}`)).toHaveLength(1));
+    expect(server.calls(`api/v1/setting/${path}`)[0].fields).toEqual({ [field]: sent });
+    await waitFor(() => expect(switchOf(label).props.value).toBe(shown));
+    expect(alertTitles()).toEqual(alerted ? ['There was problem changing this setting. Please try again later.'] : []);
+    // The other switches are never touched.
+    expect(switchOf('Phone Visible').props.value).toBe(true);
+  });
+
+  it('sets the switch back when the server cannot be reached', async () => {
+    await showSettings();
+    server.network.offline = true;
+    await fireEvent(switchOf('Email Visible'), 'valueChange', true);
+    await waitFor(() => expect(alertTitles()).toEqual(['There was problem changing this setting. Please try again later.']));
+    expect(switchOf('Email Visible').props.value).toBe(false);
+  });
+
+  it('holds a switch while its own request runs, leaving the others free', async () => {
+    await showSettings();
+    const release = holdRequests();
+    await fireEvent(switchOf('Email Visible'), 'valueChange', true);
+    expect(switchOf('Email Visible').props.value).toBe(true);
+    expect(switchOf('Email Visible').props.disabled).toBe(true);
+    await fireEvent(switchOf('Email Visible'), 'valueChange', false);
+    expect(switchOf('Phone Visible').props.disabled).toBe(false);
+    await act(async () => release());
+    await waitFor(() => expect(switchOf('Email Visible').props.disabled).toBe(false));
+    expect(server.calls('api/v1/setting/emailVisibility')).toHaveLength(1);
+    expect(switchOf('Email Visible').props.value).toBe(true);
+  });
+});
+
+describe('logging out', () => {
+  it('sends the device token, wipes the local chats and clears everything of the user', async () => {
+    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    const { store } = await showSettings({ activityFeed: [{ id: 1, title: 'Concert' }], chatData: [{ id: 3 }] });
+    await fireEvent.press(screen.getByText('Log out'));
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(server.calls('api/v1/auth/logout')[0].fields).toEqual({ fcm_token: 'device-token-1' });
+    expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null, fcmToken: 'device-token-1' });
+    expect(store.getState().App).toEqual(initialAppState);
+    expect(await repo.listClubChats(11)).toEqual([]);
+    expect(alertTitles()).toEqual([]);
+  });
+
+  it.each([
+    ['refused by the server', (s: TestServer) => s.state.account.refuseLogout.push(s.state.core.users[0].id)],
+    ['without a connection', (s: TestServer) => (s.network.offline = true)],
+  ])('tells the user and stays signed in when %s', async (_label, breakIt) => {
+    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    const { store } = await showSettings({ chatData: [{ id: 3 }] });
+    breakIt(server);
+    await fireEvent.press(screen.getByText('Log out'));
+    await waitFor(() => expect(alertTitles()).toEqual(['There was problem logging out. Please try again later.']));
+    expect(screen.queryByText('Logging out')).toBeNull();
+    expect(store.getState().auth.user).toMatchObject({ first_name: 'Dana' });
+    expect(store.getState().App.chatData).toBeNull();
+    expect(await repo.listClubChats(11)).toHaveLength(1);
+  });
+});
+
+describe('cancelling the account', () => {
+  const MESSAGE =
+    'We are sorry to see you go! If you select “confirm”, your account will stay active through your expiration date and then no longer be accessible. We keep your account data for one year should you change your mind.';
+
+  it('shows the dialog with its exact texts and keeps the reason across closing and reopening', async () => {
+    await showSettings();
+    await fireEvent.press(screen.getByTestId('settings.cancel_account.open'));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Please share your reason for cancelling')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), 'Moving away');
+    await fireEvent.press(screen.getByTestId('settings.cancel_account.close'));
+    await fireEvent.press(screen.getByTestId('settings.cancel_account.open'));
+    expect(screen.getByTestId('settings.cancel_account.reason.input').props.value).toBe('Moving away');
+  });
+
+  it.each([
+    ['an empty reason', '', ''],
+    ['a typed reason', 'Moving away', 'Moving away'],
+  ])('confirming with %s signs out and clears the device', async (_label, typed, sent) => {
+    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    const { store } = await showSettings();
+    await fireEvent.press(screen.getByTestId('settings.cancel_account.open'));
+    if (typed) await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), typed);
+    await fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(server.calls('api/v1/people/cancel-account')[0].fields).toEqual({ user_id: String(dana().id), message: sent });
+    expect(store.getState().App.selectedClub).toBe('');
+    expect(await repo.listClubChats(11)).toEqual([]);
+  });
+
+  it.each([
+    ['refused by the server', (s: TestServer) => s.state.account.refuseCancellation.push(s.state.core.users[0].id)],
+    ['without a connection', (s: TestServer) => (s.network.offline = true)],
+  ])('tells the user and keeps the form when %s', async (_label, breakIt) => {
+    const { store } = await showSettings();
+    await fireEvent.press(screen.getByTestId('settings.cancel_account.open'));
+    await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), 'Too busy');
+    breakIt(server);
+    await fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(alertTitles()).toEqual(['There was problem Cancelling account. Please try again later.']));
+    expect(screen.getByTestId('settings.cancel_account.reason.input').props.value).toBe('Too busy');
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});
