@@ -3,5 +3,7 @@ export { Header } from './Header';
 export { Loading } from './Loading';
 export { Button } from './Button';
 export { MessageCard } from './MessageCard';
+export { ProductCard } from './ProductCard';
+export { ToolsOption } from './ToolsOption';
 // MainLoader, Camera, CameraChat, ImageView, RouteDependentButton, ShowVolunteerModal, ProductCard and
 // ToolsOption join this list, one line each, as they are built.

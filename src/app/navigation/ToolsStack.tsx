@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SupportWebView } from '@/screens/account/SupportWebView';
+import { Tools } from '@/screens/tools/Tools';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ToolsStackParamList } from './types';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<ToolsStackParamList>();
 export function ToolsStack() {
   return (
     <Stack.Navigator initialRouteName="Tools" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tools" component={PlaceholderScreen} />
+      <Stack.Screen name="Tools" component={Tools} />
       <Stack.Screen name="CashTallySheet" component={PlaceholderScreen} />
       <Stack.Screen name="CheckRequest" component={PlaceholderScreen} />
       <Stack.Screen name="Cashier" component={PlaceholderScreen} />

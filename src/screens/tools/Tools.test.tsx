@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installServer, type TestServer } from '@test/serverFetch';
+import { renderWithApp } from '@test/render';
+
+import { setSelectedClub } from '@/store/appSlice';
+import { setAccessToken } from '@/store/authSlice';
+
+import { Tools } from './Tools';
+
+let server: TestServer;
+beforeEach(() => {
+  server = installServer();
+});
+afterEach(() => server.restore());
+
+const ALL = ['Accounting', 'Announcements', 'Cash Tally Sheet', 'Cashier', 'Check Request', 'Fundraising', 'Inventory', 'Scanner', 'Help Center'];
+const ALWAYS = ['Accounting', 'Fundraising', 'Help Center'];
+
+async function rows() {
+  await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+  return ALL.filter((title) => screen.queryByText(title));
+}
+
+function Probe() {
+  return null;
+}
+
+describe('the tools menu', () => {
+  it('shows every tool to the officer, records its route, and opens a tool by its row', async () => {
+    const { store } = await renderWithApp(Tools, { server, route: 'Tools', screens: { Cashier: Probe } });
+    expect(await rows()).toEqual(ALL);
+    expect(store.getState().App.route).toBe('Tools');
+    expect(server.calls('api/v1/cashier/permissions')[0]).toMatchObject({ bearer: true, method: 'GET' });
+    await fireEvent.press(screen.getByText('Cashier'));
+    await waitFor(() => expect(screen.queryByText('Accounting')).toBeNull());
+  });
+
+  it.each([
+    ['a member without tools', { signedInAs: 'sam@quillora.test' }, () => {}],
+    ['a lost connection', {}, () => (server.network.offline = true)],
+    ['an empty permission record', {}, () => (server.state.cashier.permissions = {})],
+  ])('%s shows only the rows that need no permission', async (_name, options, arrange) => {
+    arrange();
+    await renderWithApp(Tools, { server, route: 'Tools', ...options });
+    expect(await rows()).toEqual(ALWAYS);
+  });
+
+  it('loads again on a club switch and on a new token, keeping the rows of the last good answer', async () => {
+    const { store } = await renderWithApp(Tools, { server, route: 'Tools' });
+    expect(await rows()).toEqual(ALL);
+
+    const dana = server.state.core.users[0];
+    dana.current_team_id = 102;
+    const club = store.getState().App.selectedClub as { id: number; team_id: number };
+    await act(async () => {
+      await store.dispatch(setSelectedClub({ ...club, id: 12, team_id: 102 }));
+    });
+    await waitFor(() => expect(screen.queryByText('Cashier')).toBeNull());
+    expect(await rows()).toEqual(ALWAYS);
+
+    dana.current_team_id = 101;
+    server.network.offline = true;
+    await act(async () => {
+      await store.dispatch(setAccessToken(store.getState().auth.accessToken));
+      await store.dispatch(setSelectedClub({ ...club }));
+    });
+    await waitFor(() => expect(server.calls('api/v1/cashier/permissions').length).toBe(2));
+    expect(await rows()).toEqual(ALWAYS);
+
+    server.network.offline = false;
+    const fresh = server.signedIn().data.token.access_token;
+    await act(async () => {
+      await store.dispatch(setAccessToken(fresh));
+    });
+    await waitFor(() => expect(screen.getByText('Cashier')).toBeTruthy());
+    expect(await rows()).toEqual(ALL);
+  });
+});

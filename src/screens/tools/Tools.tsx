@@ -1,0 +1,96 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { permissionTools } from '@/api/cashier';
+import type { ToolPermissions } from '@/api/cashierTypes';
+import type { ToolsStackParamList } from '@/app/navigation/types';
+import { Header, Loading, ToolsOption } from '@/components/kit';
+import { colors } from '@/config/theme';
+import { Images } from '@/config/images';
+import { isSet } from '@/screens/cashier/cart';
+import { setRoute } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { type ToolRow, toolRows } from './toolRows';
+
+const announcementPicture = require('@/assets/images/annoucement.png');
+
+function rowIcon(row: ToolRow) {
+  if (row.icon.kind === 'glyph') {
+    const Font = row.icon.font === 'material' ? MaterialIcons : Ionicons;
+    return {
+      CustomComponent: (
+        <View style={styles.glyph}>
+          <Font name={row.icon.name as never} size={35} color={colors.blue} />
+        </View>
+      ),
+    };
+  }
+  return { image: row.icon.image === 'announcement' ? announcementPicture : Images[row.icon.image] };
+}
+
+/** The officer tools the club permits, and the help centre. */
+export function Tools() {
+  const navigation = useNavigation<NativeStackNavigationProp<ToolsStackParamList>>();
+  const dispatch = useAppDispatch();
+  const accessToken = useAppSelector((s) => s.auth.accessToken);
+  const club = useAppSelector((s) => s.App.selectedClub);
+  const [permissions, setPermissions] = useState<ToolPermissions>({});
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setRoute('Tools'));
+    }, [dispatch]),
+  );
+
+  const clubKey = club ? `${club.id}:${club.team_id}` : null;
+  useEffect(() => {
+    const mine = ++latest.current;
+    (async () => {
+      const result = await permissionTools();
+      // A later load (a new token or another club) has started: its answer is the one that counts.
+      if (mine !== latest.current) return;
+      if (result.ok && isSet(result.reply.success)) {
+        const data = result.reply.data;
+        setPermissions(data && typeof data === 'object' ? data : {});
+      }
+      setLoading(false);
+    })();
+  }, [accessToken, clubKey]);
+
+  return (
+    <View style={styles.screen}>
+      <Header />
+      <View style={styles.logoBox}>
+        <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      {loading ? (
+        <Loading />
+      ) : (
+        <ScrollView testID="tools.list">
+          {toolRows(permissions).map((row) => (
+            <ToolsOption
+              key={row.route}
+              testID={`tools.${row.route}.row`}
+              title={row.title}
+              onPress={() => navigation.navigate(row.route as never)}
+              {...rowIcon(row)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  logoBox: { alignItems: 'center', marginVertical: 12 },
+  logo: { width: 100, height: 100 },
+  glyph: { marginHorizontal: 30 },
+});
