@@ -5,5 +5,6 @@ export { Button } from './Button';
 export { MessageCard } from './MessageCard';
 export { ProductCard } from './ProductCard';
 export { ToolsOption } from './ToolsOption';
+export { RouteDependentButton } from './RouteDependentButton';
 // MainLoader, Camera, CameraChat, ImageView, RouteDependentButton, ShowVolunteerModal, ProductCard and
 // ToolsOption join this list, one line each, as they are built.

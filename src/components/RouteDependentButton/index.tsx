@@ -1,6 +1,193 @@
-import { View } from 'react-native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Stand-in for the centre tab button until its route actions are built. */
-export function RouteDependentButton() {
-  return <View testID="centre.button" style={{ width: 50, height: 50, borderRadius: 25, backgroundColor: '#2C48A2' }} />;
+import { openChat, updateProfileMember } from '@/api/people';
+import { Text } from '@/components/Text';
+import { Images } from '@/config/images';
+import { colors, Fonts, scaleSize } from '@/config/theme';
+import { showAlert } from '@/lib/alert';
+import { describeError, logError } from '@/lib/log';
+import type { RootState } from '@/store';
+import { setChatGroupName, setFirstNameError, setLastNameError, setPhoneError } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { centreButtonFor, websiteToOpen, type CentreAction, type SheetRoute } from './centreRoutes';
+import { centreSheets, noCentreFlags, type CentreFlags, type CentreSheetHandle } from './centreSheets';
+import { directChatOutcome, profileSaveForm, profileSaveOutcome } from './profileSave';
+
+const sheetRoutes: readonly string[] = ['Files', 'PeopleAdmin', 'VolunteerMember', 'Calendar', 'ChatMember'];
+
+function isSheetRoute(route: string | null): route is SheetRoute {
+  return route !== null && sheetRoutes.includes(route);
 }
+
+/**
+ * The centre tab's icon. It draws the picture of the route value that the screen on show recorded and
+ * acts on that screen: its filter, the new-chat chooser, the upload menu, the profile edit and save, a
+ * direct chat, or the club's website.
+ */
+export function RouteDependentButton() {
+  const route = useAppSelector((state) => state.App.route);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  // The screen on show is in whichever stack is focused; the root handle reaches it from the tab bar.
+  const root = useContext(NavigationContainerRefContext);
+  const [flags, setFlags] = useState<CentreFlags>(noCentreFlags);
+  const [sortOpen, setSortOpen] = useState(false);
+  const refSheet = useRef<CentreSheetHandle | null>(null);
+  const sheetRef = useRef<CentreSheetHandle | null>(null);
+  const running = useRef({ save: false, chat: false });
+
+  const setFlag = useCallback((name: keyof CentreFlags, value: boolean) => {
+    setFlags((current) => (current[name] === value ? current : { ...current, [name]: value }));
+  }, []);
+  const toggleFlag = (name: keyof CentreFlags) => setFlags((current) => ({ ...current, [name]: !current[name] }));
+
+  const saveMemberProfile = async () => {
+    if (running.current.save) return;
+    const { App, auth } = store.getState();
+    const made = profileSaveForm({
+      updateFirstName: App.updateFirstName,
+      updateLastName: App.updateLastName,
+      updatePhone: App.updatePhone,
+      updateOrganization: App.updateOrganization,
+      updateProfileName: App.updateProfileName,
+      updateProfileUri: App.updateProfileUri,
+      memberData: App.memberData,
+      userId: auth.user?.id,
+    });
+    if ('skip' in made) {
+      logError('Save Member Profile', `Nothing sent: ${made.skip}`);
+      return;
+    }
+    running.current.save = true;
+    try {
+      const result = await updateProfileMember(made.form);
+      if (!result.ok) return;
+      const outcome = profileSaveOutcome(result.reply);
+      if (outcome.saved) {
+        // Back to the own profile, unless the member has already left the editor.
+        if (root?.getCurrentRoute()?.name === 'UpdateMemberProfile' && root.canGoBack()) root.goBack();
+        return;
+      }
+      dispatch(setFirstNameError(outcome.fieldErrors.firstName));
+      dispatch(setLastNameError(outcome.fieldErrors.lastName));
+      dispatch(setPhoneError(outcome.fieldErrors.phone));
+      if (outcome.alert) showAlert(outcome.alert);
+    } finally {
+      running.current.save = false;
+    }
+  };
+
+  const directChat = async () => {
+    if (running.current.chat) return;
+    const memberId = store.getState().App.peopleViewId;
+    if (typeof memberId !== 'number') {
+      logError('Direct Chat', 'No member on show');
+      return;
+    }
+    running.current.chat = true;
+    try {
+      const result = await openChat(memberId);
+      if (!result.ok) return;
+      const outcome = directChatOutcome(result.reply);
+      if (outcome.kind === 'open') {
+        dispatch(setChatGroupName(outcome.chat));
+        root?.navigate('ChatScreen');
+      } else if (outcome.kind === 'noChat') {
+        logError('Direct Chat', result.reply);
+        showAlert(outcome.message);
+      } else {
+        logError('Direct Chat', result.reply);
+      }
+    } finally {
+      running.current.chat = false;
+    }
+  };
+
+  const openWebsite = () => {
+    const address = websiteToOpen(store.getState().App.selectedClub);
+    if (!address) return;
+    Linking.openURL(address).catch((error: unknown) => logError('Open Website', describeError(error)));
+  };
+
+  const actions: Record<CentreAction, () => void> = {
+    uploadMenu: () => {
+      if (store.getState().App.memberFileUpload) toggleFlag('uploadMenu');
+      else showAlert("You don't have permission to upload files.");
+    },
+    peopleFilter: () => {
+      const sheet = sheetRef.current;
+      if (sheet?.present) sheet.present();
+      else sheet?.open?.();
+    },
+    volunteerFilters: () => toggleFlag('volunteerFilters'),
+    calendarFilter: () => toggleFlag('calendarFilter'),
+    editProfile: () => root?.navigate('UpdateMemberProfile'),
+    saveProfile: () => void saveMemberProfile(),
+    newChat: () => setFlag('newChat', true),
+    directChat: () => void directChat(),
+    activitySort: () => setSortOpen((open) => !open),
+    website: openWebsite,
+  };
+
+  const button = centreButtonFor(route);
+  const Sheets = isSheetRoute(route) ? centreSheets[route] : undefined;
+  return (
+    <>
+      {button ? (
+        <Pressable
+          testID="centre.button"
+          accessibilityRole="button"
+          accessibilityLabel={button.image}
+          hitSlop={4}
+          onPress={actions[button.action]}
+        >
+          <Image
+            testID={`centre.${button.image}.image`}
+            source={Images[button.image]}
+            style={button.size === 'website' ? styles.website : styles.large}
+            resizeMode="contain"
+          />
+        </Pressable>
+      ) : null}
+      {Sheets ? <Sheets key={route} flags={flags} setFlag={setFlag} refSheet={refSheet} sheetRef={sheetRef} /> : null}
+      {route === 'Activity' ? <ActivitySort visible={sortOpen} onClose={() => setSortOpen(false)} /> : null}
+    </>
+  );
+}
+
+/** The activity sort menu; its entries do not sort anything yet. */
+function ActivitySort({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="centre.sortBackdrop.button" style={styles.sortBackdrop} onPress={onClose}>
+        <View style={styles.sortMenu}>
+          <Text style={styles.sortTitle}>Sort by</Text>
+          {['Date', 'Furthest Date', 'Recently Added'].map((entry) => (
+            <Text key={entry} style={styles.sortEntry}>
+              {entry}
+            </Text>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  large: { width: scaleSize(80), height: scaleSize(80), marginBottom: scaleSize(20, 2.2) },
+  website: { width: scaleSize(60), height: scaleSize(60), marginBottom: scaleSize(35, 1.5) },
+  sortBackdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.transparent },
+  sortMenu: {
+    width: '60%',
+    marginBottom: scaleSize(120),
+    paddingVertical: scaleSize(10),
+    borderRadius: scaleSize(10),
+    backgroundColor: colors.white,
+  },
+  sortTitle: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Bold, color: colors.black },
+  sortEntry: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Regular, color: colors.black },
+});

@@ -11,7 +11,7 @@ export type PendingProfile = {
   updateProfileName: string | null | undefined;
   updateProfileUri: string | null | undefined;
   /** The loaded member record, null until the editor has loaded it. */
-  memberData: { photo?: unknown } | null | undefined;
+  memberData: { readonly [field: string]: unknown } | null | undefined;
   userId: number | null | undefined;
 };
 
