@@ -222,6 +222,13 @@ describe('addresses', () => {
   });
 });
 
+it('refuses two areas that answer the same method and path', () => {
+  const twin: AreaModule = { routes: [publicRoute('GET', 'probe/folder/*rest', () => ok())] };
+  const again: AreaModule = { routes: [publicRoute('POST', 'probe/folder/*other', () => ok())] };
+  expect(() => createClubServer({ areas: { ...areas, probe, twin } })).not.toThrow();
+  expect(() => createClubServer({ areas: { ...areas, probe, again } })).toThrow('Both "probe" and "again" answer POST probe/folder/*other');
+});
+
 describe('paging', () => {
   it.each([
     ['', 1, `${ORIGIN}/probe/rows?page=2`],

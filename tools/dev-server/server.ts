@@ -114,9 +114,23 @@ function decodeSegments(pathname: string): string[] | null {
   }
 }
 
+/** Two areas answering the same method and path would shadow each other: refuse at start. */
+function refuseDuplicates(areas: Record<string, AreaModule>) {
+  const owners = new Map<string, string>();
+  for (const [name, area] of Object.entries(areas)) {
+    for (const r of area.routes) {
+      const key = `${r.method} ${r.path.replace(/:[^/]+/g, ':').replace(/\*[^/]*$/, '*')}`;
+      const other = owners.get(key);
+      if (other) throw new Error(`Both "${other}" and "${name}" answer ${r.method} ${r.path}`);
+      owners.set(key, name);
+    }
+  }
+}
+
 export function createClubServer(opts: ServerOptions = {}): ClubServer {
   const areas = opts.areas ?? defaultAreas;
   const routes = Object.values(areas).flatMap((a) => a.routes.map(compile));
+  refuseDuplicates(areas);
   let state: ServerState;
   const log: LogEntry[] = [];
   let seq = 0;
