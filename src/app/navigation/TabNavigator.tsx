@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { RouteDependentButton } from '@/components/RouteDependentButton';
@@ -76,12 +75,9 @@ export function TabNavigator() {
         component={ToolsStack}
         listeners={({ navigation }) => ({
           // Every press on Tools, from another tab too, shows the tools menu rather than the last tool.
-          tabPress: () => {
-            const tools = navigation.getState().routes.find((route: { name: string }) => route.name === 'Tools');
-            const stack = tools?.state;
-            if (stack?.key && (stack.index ?? 0) > 0) {
-              navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
-            }
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('Tools', { screen: 'Tools', pop: true });
           },
         })}
         options={{
