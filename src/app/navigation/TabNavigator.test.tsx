@@ -56,8 +56,12 @@ describe('the tab shell', () => {
     ['opened directly from another tab', false],
   ])('returns Tools to its menu on every press, with a tool %s', async (_how, fromMenu) => {
     await renderTabs();
-    if (fromMenu) await go('Tools');
-    await go('Tools', { screen: 'CashTallySheet' });
+    if (fromMenu) {
+      await go('Tools');
+      await waitFor(() => expect(currentRoute()).toBe('Tools'));
+    }
+    // from the menu the tool is pushed onto the tools stack, as the menu's own rows do
+    await go(fromMenu ? 'CashTallySheet' : 'Tools', fromMenu ? undefined : { screen: 'CashTallySheet' });
     await waitFor(() => expect(currentRoute()).toBe('CashTallySheet'));
     await fireEvent.press(screen.getByTestId('tabs.tickets.button'));
     await fireEvent.press(screen.getByTestId('tabs.tools.button'));
