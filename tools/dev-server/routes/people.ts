@@ -1,6 +1,8 @@
 /** Members of the club: the own profile's save and the one-to-one chat with a member. */
-import { fail, ok, requireFields, route, storageUrl, type AreaModule, type Ctx } from '../core';
-import { findUser, membership, type UserRecord } from '../state';
+import { fail, ok, paged, requireFields, route, storageUrl, type AreaModule, type Ctx } from '../core';
+import type { Builders } from '../scenarios/builders';
+import { findUser, membership, type ServerState, type UserRecord } from '../state';
+import { clubTags } from './home';
 
 declare module '../state' {
   interface UserRecord {
@@ -104,13 +106,157 @@ function openChat(ctx: Ctx) {
   return ok([chatView(ctx, chat)]);
 }
 
+
+// ---- People directory and member records ----
+
+/** Members added to the demo club so that the directory pages: [first, last, tag names]. */
+const DIRECTORY_MEMBERS: [string, string, string[]][] = [
+  ['Avery', 'Brooks', ['Football']],
+  ['Blake', 'Chen', ['Band', 'Board']],
+  ['Carmen', 'Diaz', ['Freshman parents']],
+  ['Devon', 'Ellis', ['Concessions', 'Football']],
+  ['Emery', 'Foster', ['Band']],
+  ['Finley', 'Garcia', []],
+  ['Gray', 'Hughes', ['Board']],
+  ['Harper', 'Ito', ['Football', 'Freshman parents']],
+  ['Indy', 'Jensen', ['Concessions']],
+  ['Jordan', 'Kim', ['Band']],
+  ['Kai', 'Lopez', ['Football']],
+  ['Logan', 'Murphy', ['Board', 'Concessions']],
+  ['Morgan', 'Nguyen', []],
+  ['Noel', 'Okafor', ['Band', 'Freshman parents']],
+  ['Oakley', 'Patel', ['Football']],
+  ['Parker', 'Quinn', ['Concessions']],
+  ['Quincy', 'Russo', ['Board']],
+  ['Reese', 'Silva', ['Band']],
+  ['Rowan', 'Taylor', ['Football', 'Band']],
+  ['Sage', 'Usman', []],
+  ['Tatum', 'Vega', ['Freshman parents']],
+  ['Usher', 'Walsh', ['Concessions']],
+  ['Val', 'Xu', ['Football']],
+  ['Wren', 'Young', ['Band', 'Board']],
+  ['Yael', 'Zimmer', ['Football']],
+];
+
+export const PEOPLE_PAGE_SIZE = 10;
+
+export interface DirectoryState {
+  /** Member tag ids per club and member: `${team_id}:${user_id}`. */
+  memberTags: Record<string, number[]>;
+}
+
+declare module '../state' {
+  interface ServerState {
+    directory: DirectoryState;
+  }
+}
+
+const tagKey = (teamId: number | null | undefined, userId: number) => `${teamId ?? 0}:${userId}`;
+
+function publicTags(ctx: Ctx, userId: number) {
+  const teamId = ctx.user.current_team_id;
+  const ids = ctx.state.directory.memberTags[tagKey(teamId, userId)] ?? [];
+  return clubTags(ctx.state, teamId)
+    .filter((tag) => ids.includes(tag.id))
+    .map(({ id, name, primary_color }) => ({ id, name, primary_color }));
+}
+
+/** The members of the signed-in user's current club, by last and first name. */
+function clubMembers(ctx: Ctx): UserRecord[] {
+  const teamId = ctx.user.current_team_id;
+  return ctx.state.core.memberships
+    .filter((m) => m.team_id === teamId)
+    .map((m) => findUser(ctx.state, m.user_id))
+    .filter((u): u is UserRecord => !!u)
+    .sort((a, b) => a.last_name.localeCompare(b.last_name) || a.first_name.localeCompare(b.first_name) || a.id - b.id);
+}
+
+function directoryRow(ctx: Ctx, u: UserRecord) {
+  return { id: u.id, first_name: u.first_name, last_name: u.last_name, photo_url: storageUrl(ctx, 'avatars', u.photo), public_tags: publicTags(ctx, u.id) };
+}
+
+function allPeople(ctx: Ctx) {
+  const text = (ctx.fields.search ?? '').trim().toLowerCase();
+  const rows = clubMembers(ctx).filter((u) =>
+    [u.first_name, u.last_name, `${u.first_name} ${u.last_name}`, u.email].some((field) => field.toLowerCase().includes(text)),
+  );
+  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: PEOPLE_PAGE_SIZE }));
+}
+
+/** `groups` as the filter sends it: a list of lists of tag ids; null when it is not that. */
+export function readGroups(body: unknown): number[][] | null {
+  const groups = (body as { groups?: unknown } | null)?.groups;
+  if (!Array.isArray(groups)) return null;
+  if (!groups.every((g) => Array.isArray(g) && g.every((id) => Number.isInteger(id)))) return null;
+  return groups as number[][];
+}
+
+/** A member matches when, for every group with tags, they carry at least one tag of it; empty groups do not narrow. */
+function filterByTag(ctx: Ctx) {
+  const groups = readGroups(ctx.json);
+  if (!groups) return fail('The groups field must be a list of tag id lists.', { groups: ['The groups field must be a list of tag id lists.'] }, 422);
+  const teamId = ctx.user.current_team_id;
+  const narrowing = groups.filter((g) => g.length > 0);
+  const rows = clubMembers(ctx).filter((u) => {
+    const carried = ctx.state.directory.memberTags[tagKey(teamId, u.id)] ?? [];
+    return narrowing.every((group) => group.some((id) => carried.includes(id)));
+  });
+  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: PEOPLE_PAGE_SIZE }));
+}
+
+function showMember(ctx: Ctx) {
+  const id = Number(ctx.params.id);
+  const member = Number.isInteger(id) ? findUser(ctx.state, id) : undefined;
+  if (!member || !membership(ctx.state, member.id, ctx.user.current_team_id)) return fail('Member not found.', undefined, 404);
+  return ok({ ...memberView(ctx, member), public_tags: publicTags(ctx, member.id) });
+}
+
+const directoryRoutes = [
+  route('POST', 'api/v1/people', allPeople, { expects: 'multipart' }),
+  route('POST', 'api/v1/people/filterByTag', filterByTag, { expects: 'json' }),
+  route('GET', 'api/v1/people/show/:id', showMember),
+];
+
+function seedDirectory(state: ServerState, scenario: string, b: Builders) {
+  const directory: DirectoryState = { memberTags: {} };
+  state.directory = directory;
+  const club = state.core.clubs.find((c) => c.team_id === 101);
+  if (scenario !== 'demo' || !club) return;
+  const tagId = (name: string) => clubTags(state, club.team_id).find((t) => t.name === name)?.id;
+  const give = (userId: number, names: string[]) => {
+    directory.memberTags[tagKey(club.team_id, userId)] = names.map(tagId).filter((id): id is number => id !== undefined);
+  };
+  const dana = state.core.users.find((u) => u.first_name === 'Dana');
+  const sam = state.core.users.find((u) => u.first_name === 'Sam');
+  if (dana) {
+    dana.organization = dana.organization ?? 'Northside Boosters';
+    give(dana.id, ['Board', 'Band']);
+  }
+  if (sam) give(sam.id, ['Football']);
+  DIRECTORY_MEMBERS.forEach(([first_name, last_name, tags], i) => {
+    const member = b.aUser({
+      first_name,
+      last_name,
+      email: `${first_name}.${last_name}@northside.test`.toLowerCase(),
+      // Every third member has no phone.
+      phone: i % 3 === 2 ? null : `(312) 555-${String(2000 + i)}`,
+      current_team_id: club.team_id,
+    });
+    state.core.users.push(member);
+    state.core.memberships.push(b.aMembership(member, club));
+    give(member.id, tags);
+  });
+}
+
 export const people: AreaModule = {
   routes: [
     route('POST', 'api/v1/people/update', updateProfileMember, { expects: 'multipart' }),
     route('POST', 'api/v1/people/open-chat', openChat, { expects: 'multipart' }),
+    ...directoryRoutes,
   ],
-  seed(state) {
+  seed(state, scenario, b) {
     // Direct chat ids start far above the seeded chats so the two never meet.
     state.people = { directChats: [], nextDirectChatId: 9001 };
+    seedDirectory(state, scenario, b);
   },
 };
