@@ -1,3 +1,4 @@
+import type { FilePart } from '@/api/formData';
 import { request } from '@/api/request';
 import type { ChatItem, PagedList } from '@/api/types';
 
@@ -13,4 +14,13 @@ export function storeToken(userId: number, fcmToken: string) {
     label: 'Handle Fcm Token',
     form: { user_id: userId, fcm_token: fcmToken },
   });
+}
+
+// ---- Sending into the open chat ----
+
+/** One send into a chat: `selected` is the chat's id; a text, a file part, or both. */
+export type SendMessageFields = { selected: number; message?: string; file?: FilePart };
+
+export function sendMessage(fields: SendMessageFields, label = 'Send Message') {
+  return request<unknown>('sendMessage', { method: 'POST', label, form: fields });
 }
