@@ -15,10 +15,15 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
+import { toastConfig } from '@/app/push/toastConfig';
+import { currentSharedChatRepo } from '@/db/chatDatabase';
+import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
+import type { ChatRepo } from '@/db/chatRepo';
 import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider } from '@/lib/clubTime';
 import { makeStore, type PreloadedSlices } from '@/store';
 
+import { testChatRepo } from './chatDb';
 import type { TestServer } from './serverFetch';
 
 export interface RenderOptions {
@@ -32,6 +37,8 @@ export interface RenderOptions {
   signedInAs?: string;
   /** Further routes of the same stack, for screens that navigate onwards. */
   screens?: Record<string, ComponentType<any>>;
+  /** The local chat database; by default the one a test put in place, else a fresh empty one. */
+  chatRepo?: ChatRepo;
 }
 
 const Stack = createNativeStackNavigator();
@@ -51,27 +58,30 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
   const route = typeof options.route === 'string' ? { name: options.route } : (options.route ?? { name: 'Screen' });
   const Screen: ComponentType<any> = isValidElement(ui) ? () => ui : (ui as ComponentType<any>);
 
+  const chatRepo = options.chatRepo ?? currentSharedChatRepo() ?? testChatRepo();
   const result = await render(
-    <NavigationRoot>
-      <Provider store={store}>
-        <MomentTimeZoneProvider>
-          <SafeAreaProvider>
-            <BottomSheetModalProvider>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                {Object.entries(options.screens ?? {})
-                  .filter(([name]) => name !== route.name)
-                  .map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-              </Stack.Navigator>
-              <Toast />
-              <AlertHost />
-            </BottomSheetModalProvider>
-          </SafeAreaProvider>
-        </MomentTimeZoneProvider>
-      </Provider>
-    </NavigationRoot>,
+    <ChatDatabaseProvider repo={chatRepo}>
+      <NavigationRoot>
+        <Provider store={store}>
+          <MomentTimeZoneProvider>
+            <SafeAreaProvider>
+              <BottomSheetModalProvider>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                  {Object.entries(options.screens ?? {})
+                    .filter(([name]) => name !== route.name)
+                    .map(([name, component]) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                </Stack.Navigator>
+                <Toast config={toastConfig} />
+                <AlertHost />
+              </BottomSheetModalProvider>
+            </SafeAreaProvider>
+          </MomentTimeZoneProvider>
+        </Provider>
+      </NavigationRoot>
+    </ChatDatabaseProvider>,
   );
-  return { ...result, store };
+  return { ...result, store, chatRepo };
 }

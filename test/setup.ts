@@ -22,3 +22,5 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (c: unknown) => c,
   captureException: jest.fn(),
 }));
+// Push messages: jest drives the same twin as the browser tests (Firebase has no jest build).
+jest.mock('@/app/push/push', () => jest.requireActual('@/app/push/push.web'));

@@ -18,6 +18,11 @@ export function sharedChatRepo(): ChatRepo {
   return shared;
 }
 
+/** The repository in use, or null while nothing has opened or replaced it. */
+export function currentSharedChatRepo(): ChatRepo | null {
+  return shared;
+}
+
 /** Puts another repository in place of the device file (jest, the benchmark). */
 export function replaceSharedChatRepo(repo: ChatRepo | null): void {
   shared = repo;
