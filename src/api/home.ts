@@ -1,5 +1,5 @@
 import { request } from '@/api/request';
-import type { ActivityItem, CurrentClubData, PagedList, Tag } from '@/api/types';
+import type { ActivityItem, PagedList, Tag } from '@/api/types';
 
 /** The first page of the club's feed of upcoming events and announcements. */
 export function getUpcomingEvents() {
@@ -27,7 +27,3 @@ export function chatPermission() {
   return request<unknown>('chatPermission', { method: 'POST', label: 'Chat Permission' });
 }
 
-/** The current club: its settings, time zone, admin flag and store link. */
-export function getCurrentClub() {
-  return request<CurrentClubData>('getCurrentClub', { method: 'GET', label: 'Current Club' });
-}

@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import { chatPermission, getCurrentClub, getTagList, getUpcomingEvents } from '@/api/home';
+import { getCurrentClub } from '@/api/auth';
+import { chatPermission, getTagList, getUpcomingEvents } from '@/api/home';
 import { NetworkConfig } from '@/config/network';
 import { useHasUnread } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
@@ -46,7 +47,8 @@ export function useDashboard() {
             gateOpen.current = false;
             gateReshow.current = true;
             // The page is handed to the browser before an Android app closes itself.
-            Linking.openURL(clubSettingsPageUrl(NetworkConfig.BASE_URL))
+            Promise.resolve()
+              .then(() => Linking.openURL(clubSettingsPageUrl(NetworkConfig.BASE_URL)))
               .catch((error: unknown) => logError('Open Club Settings', error))
               .finally(() => {
                 if (Platform.OS === 'android') BackHandler.exitApp();

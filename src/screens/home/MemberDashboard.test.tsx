@@ -1,0 +1,208 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, Linking } from 'react-native';
+
+import { pushTestDriver } from '@/app/push/push.web';
+import { Text } from '@/components/Text';
+import { replaceSharedChatRepo } from '@/db/chatDatabase';
+import { ChatRepo } from '@/db/chatRepo';
+import { openChatDatabase } from '@/db/schema';
+import { aChatItem } from '@test/chatBuilders';
+import { renderWithApp } from '@test/render';
+import { installServer, type TestServer } from '@test/serverFetch';
+import { sqljsDatabaseFile } from '@test/sqljsDriver';
+
+import { MemberDashboard } from './MemberDashboard';
+
+// The device's push service is native; the web twin lets the test open notifications.
+jest.mock('@/app/push/push', () => require('@/app/push/push.web'));
+
+const NORTHSIDE = 101;
+const LAKEVIEW = 102;
+
+function Target() {
+  const route = useRoute();
+  const item = (route.params as { item?: { id?: unknown; title?: unknown } } | undefined)?.item;
+  return <Text>{`${route.name} ${item ? `#${String(item.id)}` : ''}`.trim()}</Text>;
+}
+
+const targets = Object.fromEntries(
+  ['PeopleAdmin', 'Calendar', 'ChatMember', 'FileManager', 'VolunteerMember', 'AllActivity', 'Announcements', 'CalendarEventDetails', 'ChatScreen'].map(
+    (name) => [name, Target],
+  ),
+);
+
+let server: TestServer;
+let repo: ChatRepo;
+let alerts: jest.SpyInstance;
+
+beforeEach(() => {
+  server = installServer('demo');
+  repo = new ChatRepo(openChatDatabase(sqljsDatabaseFile()));
+  replaceSharedChatRepo(repo);
+  pushTestDriver.reset();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server.restore();
+  replaceSharedChatRepo(null);
+  jest.restoreAllMocks();
+});
+
+async function showDashboard(App: Record<string, unknown> = {}) {
+  const view = await renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets, preloadedState: { App } });
+  await waitFor(() => expect(server.calls('api/v1/chats/disabled')).toHaveLength(1));
+  await waitFor(() => expect(view.store.getState().App.tags).not.toBeNull());
+  return view;
+}
+
+const feedOf = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: 500 + i, name: `Event ${i + 1}`, start: '2027-01-08 18:30:00', start_formatted: 'Fri, Jan 8', location: '', description: '' }));
+
+const tileTitles = () => ['People', 'Calendar', 'Chat', 'Files', 'Volunteer', 'Store'].filter((t) => screen.queryByLabelText(t));
+
+describe('the dashboard', () => {
+  it('loads the club data, the feed and the tiles when it mounts', async () => {
+    const { store } = await showDashboard();
+    expect(tileTitles()).toEqual(['People', 'Calendar', 'Chat', 'Files', 'Volunteer', 'Store']);
+    await waitFor(() => expect(screen.getByText('View more')).toBeTruthy());
+    expect(screen.getByText('Activity Feed')).toBeTruthy();
+    const state = store.getState().App;
+    expect(state.route).toBe('MemberDashboard');
+    expect(state.activityFeed.length).toBeGreaterThan(5);
+    expect(state.tags?.map((t) => t.name)).toContain('Football');
+    expect(state.storeUrl).toBe('https://northside.example.org/store');
+    expect(['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled', 'api/v1/events/upcoming'].map((p) => server.calls(p).length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['an empty feed', 0, 0, false],
+    ['exactly five entries', 5, 5, false],
+    ['six entries', 6, 5, true],
+  ])('with %s shows %i rows', async (_label, entries, rows, more) => {
+    server.state.home.feed[NORTHSIDE] = feedOf(entries);
+    await showDashboard();
+    await waitFor(() => expect(server.calls('api/v1/events/upcoming')).toHaveLength(1));
+    if (entries === 0) expect(await screen.findByText('No Events')).toBeTruthy();
+    else await waitFor(() => expect(screen.getAllByText(/^Event \d$/)).toHaveLength(rows));
+    expect(screen.queryByText('View more') !== null).toBe(more);
+  });
+
+  it('opens the full feed from "View more" and a feed row in its target', async () => {
+    await showDashboard();
+    await fireEvent.press(await screen.findByText('View more'));
+    expect(await screen.findByText('AllActivity')).toBeTruthy();
+  });
+
+  it.each([
+    ['chat switched off for the club', (s: TestServer) => s.state.home.chatDisabledTeams.push(NORTHSIDE), ['People', 'Calendar', 'Files', 'Volunteer', 'Store']],
+    ['a club without a store link', (s: TestServer) => (s.state.core.clubs.find((c) => c.team_id === NORTHSIDE)!.store_link = null), ['People', 'Calendar', 'Chat', 'Files', 'Volunteer']],
+  ])('with %s hides that tile', async (_label, change, tiles) => {
+    change(server);
+    await showDashboard();
+    await waitFor(() => expect(tileTitles()).toEqual(tiles));
+  });
+
+  it.each([
+    ['no local chats', [], false],
+    ['only read chats', [aChatItem({ last_message_status: 1 })], false],
+    ['an unread chat of the club', [aChatItem({ last_message_status: 1 }), aChatItem({ last_message_status: 0 })], true],
+  ])('with %s the unread dot is %s', async (_label, chats, dot) => {
+    await repo.upsertPage(11, chats);
+    await repo.upsertPage(12, [aChatItem({ last_message_status: 0 })]);
+    const { store } = await showDashboard();
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(dot));
+    expect(screen.queryByTestId('home.chat.unread_dot') !== null).toBe(dot);
+  });
+
+  it('the Chat tile opens the chat list and records its route', async () => {
+    const { store } = await showDashboard();
+    await fireEvent.press(screen.getByLabelText('Chat'));
+    expect(await screen.findByText('ChatMember')).toBeTruthy();
+    expect(store.getState().App.route).toBe('ChatMember');
+  });
+
+  it('returning from the background reloads only the current club', async () => {
+    await showDashboard();
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const listener = calls[calls.length - 1][1] as (state: string) => void;
+    await act(async () => {
+      listener('background');
+      listener('active');
+    });
+    await waitFor(() => expect(server.calls('api/v1/people/current-team')).toHaveLength(2));
+    expect(server.calls('api/v1/events/upcoming')).toHaveLength(1);
+    expect(server.calls('api/v1/people/memberTagList')).toHaveLength(1);
+  });
+});
+
+describe('opening a notification', () => {
+  const open = (type: string, details: Record<string, unknown>) =>
+    act(async () => pushTestDriver.open({ data: { type, details: JSON.stringify(details) } }));
+
+  it.each([
+    ['an announcement', 'announcement', { id: 31, title: 'Spirit wear' }, 'Announcements #31'],
+    ['an opportunity', 'opportunity', { id: 41 }, 'CalendarEventDetails #41'],
+    ['a direct message', 'direct_message', { group: { id: 51 }, from_user: { first_name: 'Ada', last_name: 'Lane' } }, 'ChatScreen'],
+  ])('of the current club opens %s without a switch', async (_label, type, details, seen) => {
+    const { store } = await showDashboard();
+    await open(type, { team_id: NORTHSIDE, ...details });
+    expect(await screen.findByText(seen)).toBeTruthy();
+    expect(server.calls('api/v1/clubs/switch-club')).toHaveLength(0);
+    if (type === 'direct_message') expect(store.getState().App.chatGroupName).toEqual({ id: 51, name: 'Ada Lane' });
+  });
+
+  it('of another club switches first, then opens it', async () => {
+    const { store } = await showDashboard();
+    await open('announcement', { team_id: LAKEVIEW, id: 32, title: 'Uniforms' });
+    expect(await screen.findByText('Announcements #32')).toBeTruthy();
+    expect(server.calls('api/v1/clubs/switch-club')[0].fields).toEqual({ team_id: String(LAKEVIEW) });
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: LAKEVIEW });
+  });
+
+  it('of a club the switch fails for opens nothing and reloads the current club', async () => {
+    const { store } = await showDashboard();
+    await open('announcement', { team_id: 999, id: 33, title: 'Elsewhere' });
+    await waitFor(() => expect(server.calls('api/v1/clubs/switch-club')).toHaveLength(1));
+    await waitFor(() => expect(server.calls('api/v1/people/current-team')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().App.tags).not.toBeNull());
+    expect(screen.queryByText('Announcements #33')).toBeNull();
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: NORTHSIDE });
+    expect(store.getState().App.isAdmin).toBe(true);
+  });
+
+  it('routes the notification that started the app once', async () => {
+    pushTestDriver.setInitialNotification({ data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) } });
+    await showDashboard();
+    expect(await screen.findByText('CalendarEventDetails #42')).toBeTruthy();
+  });
+});
+
+describe('the club-settings gate', () => {
+  const GATE = ['Please Add Club Settings', 'You will have to Add your Club Settings to continue using.'];
+  const gateCalls = () => alerts.mock.calls.filter((c) => c[0] === GATE[0]);
+
+  it('blocks the app without a club and sends the user to the settings page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    server = installServer('no-settings');
+    await renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets });
+    await waitFor(() => expect(gateCalls()).toHaveLength(1));
+    const [title, message, buttons, options] = gateCalls()[0];
+    expect([title, message]).toEqual(GATE);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Add Club Settings']);
+    expect(options).toMatchObject({ cancelable: false });
+    await act(async () => buttons[0].onPress());
+    expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8787/team/settings');
+
+    // Back in the app, the next current-club load shows the gate again while the club still has no settings.
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const listener = calls[calls.length - 1][1] as (state: string) => void;
+    await act(async () => {
+      listener('background');
+      listener('active');
+    });
+    await waitFor(() => expect(gateCalls()).toHaveLength(2));
+  });
+});
