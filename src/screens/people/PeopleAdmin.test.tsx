@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '@test/render';
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { PeopleAdmin } from './PeopleAdmin';
+
+let server: TestServer;
+beforeEach(() => {
+  server = installServer();
+});
+afterEach(() => server.restore());
+
+const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+
+async function openDirectory(preloadedState?: Parameters<typeof renderWithApp>[1]['preloadedState']) {
+  const view = await renderWithApp(PeopleAdmin, {
+    server,
+    route: 'PeopleAdmin',
+    preloadedState,
+    screens: { MemberProfile: Probe, PeopleView: Probe },
+  });
+  await screen.findByText('Dana Demo');
+  return view;
+}
+
+const filterCalls = () => server.calls('api/v1/people/filterByTag');
+const searchCalls = () => server.calls('api/v1/people');
+
+describe('people directory', () => {
+  it('opens unfiltered even after a filter was applied on an earlier visit, and records its route', async () => {
+    const { store } = await openDirectory({ App: { filterObject: { groups: [[4, 7], [9]] } } });
+    expect(filterCalls().map((call) => call.json)).toEqual([{ groups: [[], [], []] }]);
+    expect(store.getState().App).toMatchObject({ route: 'PeopleAdmin', totalPeople: 27, nextPageUrl: expect.stringMatching(/page=2$/) });
+  });
+
+  it.each([
+    ['the signed-in member', 'Dana Demo', 'MemberProfile'],
+    ['another member', 'Avery Brooks', 'PeopleView'],
+  ])('a tap on %s (%s) opens %s with the id', async (_who, name, routeName) => {
+    const { store } = await openDirectory();
+    const row = store.getState().App.peopleData!.find((p) => `${p.first_name} ${p.last_name}` === name)!;
+    await fireEvent.press(screen.getByTestId(`people.row.${row.id}`));
+    expect(await screen.findByText(`${routeName} {"item":${row.id}}`)).toBeTruthy();
+  });
+
+  it('searches on every keystroke and goes back to the filtered list when the box is emptied', async () => {
+    await openDirectory();
+    const box = screen.getByTestId('people.search.input');
+    const firstPages = filterCalls().length;
+    for (const text of ['a', 'an', 'a', '']) await fireEvent.changeText(box, text);
+    await waitFor(() => expect(filterCalls()).toHaveLength(firstPages + 1));
+    expect(searchCalls().map((call) => call.fields.search)).toEqual(['a', 'an', 'a']);
+  });
+
+  it('shows "No Result Found" for a search without matches, and pages nothing while the box holds text', async () => {
+    await openDirectory();
+    await fireEvent.changeText(screen.getByTestId('people.search.input'), 'nobody by that name');
+    expect(await screen.findByText('No Result Found')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('people.search.input'), 'a');
+    await screen.findByText('Dana Demo');
+    await act(async () => screen.getByTestId('people.list').props.onEndReached());
+    expect(filterCalls().filter((call) => call.query.page)).toHaveLength(0);
+  });
+
+  it('appends the next page at the end of the list, asks for it once, and stops at the last page', async () => {
+    const { store } = await openDirectory();
+    const list = () => screen.getByTestId('people.list');
+    await act(async () => {
+      list().props.onEndReached();
+      list().props.onEndReached();
+    });
+    await waitFor(() => expect(store.getState().App.peopleData).toHaveLength(20));
+    await act(async () => list().props.onEndReached());
+    await waitFor(() => expect(store.getState().App.peopleData).toHaveLength(27));
+    expect(store.getState().App.nextPageUrl).toBeNull();
+    await act(async () => list().props.onEndReached());
+    expect(filterCalls().map((call) => call.query.page ?? '1')).toEqual(['1', '2', '3']);
+    expect(filterCalls()[1].json).toEqual({ groups: [[], [], []] });
+  });
+
+  it('keeps the spinner while the first page fails', async () => {
+    server.network.offline = true;
+    await renderWithApp(PeopleAdmin, { server, route: 'PeopleAdmin' });
+    await waitFor(() => expect(screen.getByTestId('loading.spinner')).toBeTruthy());
+    expect(screen.queryByText('No Result Found')).toBeNull();
+  });
+});
