@@ -1,5 +1,8 @@
 import type { ComponentType, RefObject } from 'react';
 
+import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
+import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
+
 import type { SheetRoute } from './centreRoutes';
 
 /** The visibility flags that the centre button holds for the sheets it opens. */
@@ -46,4 +49,7 @@ export type CentreSheetProps = {
  * The sheets each route owns, registered by the screen area that builds them: one line per route,
  * e.g. `Files: FileManagerSheets`. Routes without an entry open nothing but keep their flags.
  */
-export const centreSheets: Partial<Record<SheetRoute, ComponentType<CentreSheetProps>>> = {};
+export const centreSheets: Partial<Record<SheetRoute, ComponentType<CentreSheetProps>>> = {
+  Files: FileManagerSheets,
+  PeopleAdmin: PeopleFilterSheets,
+};

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '@test/render';
+import { renderWithApp, type RenderOptions } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { PeopleAdmin } from './PeopleAdmin';
@@ -14,7 +14,7 @@ afterEach(() => server.restore());
 
 const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 
-async function openDirectory(preloadedState?: Parameters<typeof renderWithApp>[1]['preloadedState']) {
+async function openDirectory(preloadedState?: RenderOptions['preloadedState']) {
   const view = await renderWithApp(PeopleAdmin, {
     server,
     route: 'PeopleAdmin',

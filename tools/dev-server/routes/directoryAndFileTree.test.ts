@@ -48,7 +48,8 @@ describe('people directory', () => {
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
       const carried = row.public_tags.map((tag) => tag.name);
-      expect(names[rule]((name) => carried.includes(name))).toBe(true);
+      const has = (name: string) => carried.includes(name);
+      expect(rule === 'every' ? names.every(has) : names.some(has)).toBe(true);
     }
   });
 
