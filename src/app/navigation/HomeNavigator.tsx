@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AllActivity } from '@/screens/home/AllActivity';
 import { Announcements } from '@/screens/home/Announcements';
+import { MemberDashboard } from '@/screens/home/MemberDashboard';
 import { FileManager } from '@/screens/files/FileManager';
 import { MemberProfile } from '@/screens/people/MemberProfile';
 import { PeopleAdmin } from '@/screens/people/PeopleAdmin';
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="MemberDashboard" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MemberDashboard" component={PlaceholderScreen} />
+      <Stack.Screen name="MemberDashboard" component={MemberDashboard} />
       <Stack.Screen name="UpcomingEventDescription" component={PlaceholderScreen} />
       <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
       <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
