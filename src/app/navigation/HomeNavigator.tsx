@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Camera } from '@/components/Camera';
+import { CameraChat } from '@/components/CameraChat';
+import { ImageView } from '@/components/ImageView';
 import { AllActivity } from '@/screens/home/AllActivity';
 import { Announcements } from '@/screens/home/Announcements';
 import { MemberDashboard } from '@/screens/home/MemberDashboard';
@@ -32,9 +35,9 @@ export function HomeNavigator() {
       <Stack.Screen name="Calendar" component={PlaceholderScreen} />
       <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
       <Stack.Screen name="PeopleView" component={PeopleView} />
-      <Stack.Screen name="Camera" component={PlaceholderScreen} />
-      <Stack.Screen name="ImageView" component={PlaceholderScreen} />
-      <Stack.Screen name="CameraChat" component={PlaceholderScreen} />
+      <Stack.Screen name="Camera" component={Camera} />
+      <Stack.Screen name="ImageView" component={ImageView} />
+      <Stack.Screen name="CameraChat" component={CameraChat} />
       <Stack.Screen name="Cashier" component={PlaceholderScreen} />
       <Stack.Screen name="Announcements" component={Announcements} />
       <Stack.Screen name="Clubs" component={PlaceholderScreen} />

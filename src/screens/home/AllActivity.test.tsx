@@ -31,7 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const event = (id: number) => ({ id, name: `Event ${id}`, start: '2027-01-08 18:30:00', start_formatted: 'Fri, Jan 8' });
+const event = (id: number) => ({ id, name: `Event ${id}`, start: '2027-01-08 18:30:00', start_formatted: 'Fri, Jan 8', location: 'Gym', description: '' });
 
 /** The server's feed of `n` events, numbered from 1; the screen opens with the first `shown`. */
 async function openFeed(n: number, shown = 10) {

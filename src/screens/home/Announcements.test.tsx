@@ -37,7 +37,7 @@ describe('the announcement view', () => {
     ['a mail link', 'Board', 'mailto:board@club.example'],
     ['a script link', 'Trap', null],
   ])('opens %s only when it is one', async (_label, text, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await show(announcement);
     await fireEvent.press(screen.getByText(text));
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);

@@ -81,7 +81,7 @@ describe('the dashboard', () => {
     ['an empty feed', 0, 0, false],
     ['exactly five entries', 5, 5, false],
     ['six entries', 6, 5, true],
-  ])('with %s shows %i rows', async (_label, entries, rows, more) => {
+  ])('with %s shows at most five rows', async (_label, entries, rows, more) => {
     server.state.home.feed[NORTHSIDE] = feedOf(entries);
     await showDashboard();
     await waitFor(() => expect(server.calls('api/v1/events/upcoming')).toHaveLength(1));
@@ -106,10 +106,10 @@ describe('the dashboard', () => {
   });
 
   it.each([
-    ['no local chats', [], false],
-    ['only read chats', [aChatItem({ last_message_status: 1 })], false],
-    ['an unread chat of the club', [aChatItem({ last_message_status: 1 }), aChatItem({ last_message_status: 0 })], true],
-  ])('with %s the unread dot is %s', async (_label, chats, dot) => {
+    ['no local chats: no dot', [], false],
+    ['only read chats: no dot', [aChatItem({ last_message_status: 1 })], false],
+    ['an unread chat of the club: the dot', [aChatItem({ last_message_status: 1 }), aChatItem({ last_message_status: 0 })], true],
+  ])('with %s', async (_label, chats, dot) => {
     await repo.upsertPage(11, chats);
     await repo.upsertPage(12, [aChatItem({ last_message_status: 0 })]);
     const { store } = await showDashboard();
@@ -185,7 +185,7 @@ describe('the club-settings gate', () => {
   const gateCalls = () => alerts.mock.calls.filter((c) => c[0] === GATE[0]);
 
   it('blocks the app without a club and sends the user to the settings page', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     server = installServer('no-settings');
     await renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets });
     await waitFor(() => expect(gateCalls()).toHaveLength(1));
