@@ -6,5 +6,8 @@ export { MessageCard } from './MessageCard';
 export { ProductCard } from './ProductCard';
 export { ToolsOption } from './ToolsOption';
 export { RouteDependentButton } from './RouteDependentButton';
+export { Camera } from './Camera';
+export { CameraChat } from './CameraChat';
+export { ImageView } from './ImageView';
 // MainLoader, Camera, CameraChat, ImageView, RouteDependentButton, ShowVolunteerModal, ProductCard and
 // ToolsOption join this list, one line each, as they are built.

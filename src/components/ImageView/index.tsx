@@ -1,0 +1,109 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image as ExpoImage } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHiddenTabBar } from '@/app/navigation/tabBar';
+import type { HomeStackParamList } from '@/app/navigation/types';
+import { Images } from '@/config/images';
+import { colors, scaleSize } from '@/config/theme';
+
+import { loadPercent, PREVIEW_SEND_DELAY_MS, showsLoadCircle, viewerHidesTabBar, viewerKind } from './imageViewRules';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'ImageView'>;
+
+type Send = (url?: string, fileName?: string) => unknown;
+
+/** The full-screen picture viewer; also the preview before a picture is sent into a chat. */
+export function ImageView({ navigation, route }: Props) {
+  const { url, path, mode, fileName } = route.params ?? {};
+  const sendFunction = route.params?.sendFunction as Send | undefined;
+  const sendPic = route.params?.sendPic as (() => unknown) | undefined;
+  const kind = viewerKind(path);
+  const insets = useSafeAreaInsets();
+  const [percent, setPercent] = useState(0);
+  useHiddenTabBar({ enabled: viewerHidesTabBar(path) });
+
+  const source = url ? { uri: url } : undefined;
+  const picture = (style: object) => (
+    <ExpoImage
+      testID="imageView.picture.image"
+      source={source}
+      style={style}
+      contentFit="contain"
+      onProgress={({ loaded, total }) => setPercent(loadPercent(loaded, total))}
+      onLoad={() => setPercent(100)}
+    />
+  );
+
+  if (kind === 'plain') {
+    return (
+      <View style={styles.black}>
+        <View style={[styles.closeRow, { paddingTop: insets.top + scaleSize(10) }]}>
+          <Pressable testID="imageView.close.button" accessibilityLabel="Close" hitSlop={10} onPress={() => navigation.goBack()}>
+            <Image source={Images.WhiteClose} style={styles.icon} resizeMode="contain" />
+          </Pressable>
+        </View>
+        {picture(styles.plainPicture)}
+      </View>
+    );
+  }
+
+  // "camera": the chat camera's photo; "preview": a picture about to be sent.
+  const handlePreviewClose = () => {
+    if (kind === 'camera') navigation.popTo('ChatScreen');
+    else navigation.goBack();
+  };
+  const handleSendFunc = () => {
+    if (kind === 'camera') {
+      sendPic?.();
+      navigation.popTo('ChatScreen');
+      return;
+    }
+    navigation.goBack();
+    setTimeout(() => sendFunction?.(url, fileName), PREVIEW_SEND_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.black}>
+      {picture(StyleSheet.absoluteFill)}
+      {showsLoadCircle(kind, mode, percent) ? (
+        <View style={styles.circle} pointerEvents="none">
+          <ActivityIndicator testID="imageView.progress.spinner" size={90} color={colors.blue} />
+        </View>
+      ) : null}
+      <Pressable
+        testID="imageView.cross.button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        style={[styles.cross, { top: insets.top + scaleSize(15) }]}
+        onPress={handlePreviewClose}
+      >
+        <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        testID="imageView.send.button"
+        accessibilityLabel="Send"
+        hitSlop={10}
+        style={[styles.send, { bottom: insets.bottom + scaleSize(30) }]}
+        onPress={handleSendFunc}
+      >
+        <Image source={Images.ChatSend} style={styles.sendIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const screenHeight = Dimensions.get('window').height;
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: colors.blackZero },
+  closeRow: { alignItems: 'flex-end', paddingHorizontal: scaleSize(20), paddingBottom: scaleSize(10) },
+  plainPicture: { width: '100%', height: screenHeight * 0.83 },
+  icon: { width: scaleSize(30), height: scaleSize(30) },
+  circle: { position: 'absolute', top: screenHeight / 2 - 45, left: 0, right: 0, alignItems: 'center' },
+  cross: { position: 'absolute', left: scaleSize(20) },
+  send: { position: 'absolute', right: scaleSize(25) },
+  sendIcon: { width: scaleSize(50), height: scaleSize(50) },
+});
