@@ -1,14 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import * as Sentry from '@sentry/react-native';
-import type { ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { toastConfig } from '@/app/push/toastConfig';
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
+import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
@@ -31,11 +32,6 @@ function applyAppSettings() {
   setDefaultZone();
 }
 
-/** Slot for the on-device chat database; until it exists this passes its children through. */
-function ChatDatabaseSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 export function Main() {
   return <MainNavigator />;
 }
@@ -45,7 +41,7 @@ export default function AppRoot() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <ChatDatabaseSlot>
+    <ChatDatabaseProvider>
       <NavigationRoot>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -53,7 +49,7 @@ export default function AppRoot() {
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
                   <Main />
-                  <Toast />
+                  <Toast config={toastConfig} />
                   <AlertHost />
                 </BottomSheetModalProvider>
               </GestureHandlerRootView>
@@ -61,7 +57,7 @@ export default function AppRoot() {
           </PersistGate>
         </Provider>
       </NavigationRoot>
-    </ChatDatabaseSlot>
+    </ChatDatabaseProvider>
   );
 }
 

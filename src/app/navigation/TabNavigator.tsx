@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet } from 'react-native';
 
+import { usePushAndSync } from '@/app/push/usePushAndSync';
 import { RouteDependentButton } from '@/components/RouteDependentButton';
 import { colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -24,6 +25,7 @@ function TabPicture({ source }: { source: number }) {
 /** The five-tab shell shown while someone is signed in. */
 export function TabNavigator() {
   const dispatch = useAppDispatch();
+  usePushAndSync();
   const clearRoute = { tabPress: () => dispatch(setRoute(null)) };
 
   return (

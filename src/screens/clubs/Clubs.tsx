@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { clubList, type ClubRow } from '@/api/clubs';
+import { Header, Loading } from '@/components/kit';
+import { Text, TextInput } from '@/components/Text';
+import { colors, Fonts, scaleSize } from '@/config/theme';
+import { logError } from '@/lib/log';
+import { useAppDispatch } from '@/store/hooks';
+
+import { handleSwitchClub } from './handleSwitchClub';
+
+const SETTLE_MS = 1000;
+
+/** The text once it has stayed unchanged for `ms`; the first value counts as settled at once. */
+function useSettled(text: string, ms: number): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    if (text === settled) return undefined;
+    const timer = setTimeout(() => setSettled(text), ms);
+    return () => clearTimeout(timer);
+    // settled is only compared, a change of it needs no new timer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, ms]);
+  return settled;
+}
+
+const isClubRow = (row: unknown): row is ClubRow =>
+  typeof row === 'object' && row !== null && (typeof (row as ClubRow).id === 'number' || typeof (row as ClubRow).id === 'string');
+
+/** The clubs the user may switch to, with a search; a press switches and returns to the dashboard. */
+export function Clubs() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [search, setSearch] = useState('');
+  const settled = useSettled(search, SETTLE_MS);
+  const [clubs, setClubs] = useState<ClubRow[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    // Only the reply to the latest settled text is shown; an older one that ends later is dropped.
+    const mine = ++latest.current;
+    setBusy(true);
+    void clubList(settled).then((result) => {
+      if (mine !== latest.current) return;
+      if (result.ok) {
+        const { reply } = result;
+        if (reply.success && Array.isArray(reply.data)) setClubs(reply.data.filter(isClubRow));
+        else logError('Club List', reply);
+      }
+      setBusy(false);
+    });
+  }, [settled]);
+  useEffect(
+    () => () => {
+      latest.current += 1; // nothing is set after the screen has gone
+    },
+    [],
+  );
+
+  const onPress = async (club: ClubRow) => {
+    if (switching) return;
+    setSwitching(true);
+    const switched = await handleSwitchClub(Number(club.id), dispatch);
+    setSwitching(false);
+    if (switched) navigation.navigate('MemberDashboard' as never);
+  };
+
+  let below = null;
+  if (busy && settled !== '') below = <View style={styles.centre}><Loading /></View>;
+  else if (!busy && clubs.length > 0) {
+    below = (
+      <FlatList
+        testID="clubs.list"
+        data={clubs}
+        keyExtractor={(club, index) => `${club.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <TouchableOpacity testID={`clubs.row.${item.id}`} style={styles.row} onPress={() => void onPress(item)}>
+            <Text style={styles.name}>{item.name}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    );
+  } else if (!busy && settled !== '') {
+    below = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No results found</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header />
+      <TextInput
+        testID="clubs.search.input"
+        style={styles.search}
+        placeholder="Search the club to switch"
+        placeholderTextColor={colors.darkGray}
+        value={search}
+        onChangeText={setSearch}
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+      />
+      {below}
+      <SwitchOverlay visible={switching} />
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** Blocks every press while a switch runs. */
+function SwitchOverlay({ visible }: { visible: boolean }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent>
+      <View style={styles.backdrop} testID="clubs.switch.overlay">
+        <View style={styles.spinnerBox}>
+          <Loading />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  search: {
+    marginHorizontal: scaleSize(16),
+    marginVertical: scaleSize(12),
+    paddingHorizontal: scaleSize(12),
+    height: scaleSize(44),
+    borderRadius: scaleSize(8),
+    borderWidth: 1,
+    borderColor: colors.whisper,
+    fontFamily: Fonts.Regular,
+    fontSize: scaleSize(16),
+    color: colors.black,
+  },
+  row: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(14) },
+  name: { fontFamily: Fonts.Regular, fontSize: scaleSize(16), color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.whisper, marginHorizontal: scaleSize(16) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Fonts.Regular, fontSize: scaleSize(16), color: colors.darkGray, textAlign: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(128, 128, 128, 0.5)' },
+  spinnerBox: { padding: scaleSize(24), borderRadius: scaleSize(10), backgroundColor: colors.white },
+});
