@@ -24,7 +24,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   server.restore();
