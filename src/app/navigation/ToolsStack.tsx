@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SupportWebView } from '@/screens/account/SupportWebView';
+import { CashierScreen } from '@/screens/cashier/CashierScreen';
 import { Tools } from '@/screens/tools/Tools';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -14,7 +15,7 @@ export function ToolsStack() {
       <Stack.Screen name="Tools" component={Tools} />
       <Stack.Screen name="CashTallySheet" component={PlaceholderScreen} />
       <Stack.Screen name="CheckRequest" component={PlaceholderScreen} />
-      <Stack.Screen name="Cashier" component={PlaceholderScreen} />
+      <Stack.Screen name="Cashier" component={CashierScreen} />
       <Stack.Screen name="CreateAnnouncement" component={PlaceholderScreen} />
       <Stack.Screen name="Accounting" component={PlaceholderScreen} />
       <Stack.Screen name="Fundraising" component={PlaceholderScreen} />
