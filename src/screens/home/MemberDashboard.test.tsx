@@ -117,6 +117,16 @@ describe('the dashboard', () => {
     expect(screen.queryByTestId('home.chat.unread_dot') !== null).toBe(dot);
   });
 
+  it('the Store tile opens the club store over the dashboard, and closing it keeps the link', async () => {
+    const { store } = await showDashboard();
+    await waitFor(() => expect(screen.queryByLabelText('Store')).toBeTruthy());
+    await fireEvent.press(screen.getByLabelText('Store'));
+    expect(screen.getByTestId('home.store.webview').props.source).toEqual({ uri: 'https://northside.example.org/store' });
+    await fireEvent.press(screen.getByTestId('home.store.close'));
+    expect(screen.queryByTestId('home.store.webview')).toBeNull();
+    expect(store.getState().App.storeUrl).toBe('https://northside.example.org/store');
+  });
+
   it('the Chat tile opens the chat list and records its route', async () => {
     const { store } = await showDashboard();
     await fireEvent.press(screen.getByLabelText('Chat'));
