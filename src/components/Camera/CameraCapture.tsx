@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { CameraView, type CameraType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, usePinchGesture } from 'react-native-gesture-handler';
+import { GestureDetector, GestureHandlerRootView, usePinchGesture } from 'react-native-gesture-handler';
 
 import { colors, scaleSize } from '@/config/theme';
 import { logError } from '@/lib/log';
@@ -71,8 +71,9 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
   };
 
   if (!previewShows(permission, hasDevice)) return <View testID="camera.black.view" style={styles.black} />;
+  // Its own gesture root, so the pinch works wherever the screen is shown.
   return (
-    <View style={styles.black}>
+    <GestureHandlerRootView style={styles.black}>
       {focused ? (
         <GestureDetector gesture={pinch}>
           <CameraView
@@ -109,7 +110,7 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
           <MaterialCommunityIcons name="camera-flip-outline" size={scaleSize(34)} color={colors.white} />
         </Pressable>
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
