@@ -19,6 +19,9 @@ import { useOpenedNotifications } from './useOpenedNotifications';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// One gate at a time, also when the centre tab's home stack has a dashboard of its own.
+let gateShowing = false;
+
 /** Everything the dashboard keeps fresh behind its tiles: club data, feed, unread flag, gate and notifications. */
 export function useDashboard() {
   const dispatch = useAppDispatch();
@@ -31,12 +34,11 @@ export function useDashboard() {
   const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
-  const gateOpen = useRef(false);
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
 
   const showGate = useCallback(() => {
-    if (gateOpen.current) return;
-    gateOpen.current = true;
+    if (gateShowing) return;
+    gateShowing = true;
     showAlert(
       'Please Add Club Settings',
       'You will have to Add your Club Settings to continue using.',
@@ -44,7 +46,7 @@ export function useDashboard() {
         {
           text: 'Add Club Settings',
           onPress: () => {
-            gateOpen.current = false;
+            gateShowing = false;
             gateReshow.current = true;
             // The page is handed to the browser before an Android app closes itself.
             Promise.resolve()

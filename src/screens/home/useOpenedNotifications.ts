@@ -5,9 +5,9 @@ import { logError } from '@/lib/log';
 
 import type { OpenedNotification } from './notificationRouting';
 
-// One dashboard routes opened notifications, even when the centre tab's second home stack
-// has a dashboard of its own: the first one mounted owns the registration.
-let owner: symbol | null = null;
+// The centre tab's second home stack can hold a dashboard of its own; only the dashboard
+// mounted first routes an opened notification, so it is never opened (or switched to) twice.
+const mounted: symbol[] = [];
 // The notification that started the app is routed once, not again at the next mount.
 let initialRouted: string | null = null;
 
@@ -24,16 +24,20 @@ export function useOpenedNotifications(onOpen: (message: OpenedNotification) => 
   const me = useRef(Symbol('dashboard')).current;
 
   useEffect(() => {
+    mounted.push(me);
     push
       .requestPermission()
       .then((granted) => (granted ? push.clearBadge() : undefined))
       .catch(() => undefined);
-  }, []);
+    return () => {
+      const at = mounted.indexOf(me);
+      if (at >= 0) mounted.splice(at, 1);
+    };
+  }, [me]);
 
   useEffect(() => {
-    if (owner !== null && owner !== me) return undefined;
-    owner = me;
     const route = (message: OpenedNotification) => {
+      if (mounted[0] !== me) return;
       Promise.resolve(onOpen(message)).catch((error: unknown) => logError('Open Notification', error));
     };
     const unsubscribe = push.onNotificationOpened(route);
@@ -47,11 +51,4 @@ export function useOpenedNotifications(onOpen: (message: OpenedNotification) => 
       .catch((error: unknown) => logError('Open Notification', error));
     return unsubscribe;
   }, [me, onOpen]);
-
-  useEffect(
-    () => () => {
-      if (owner === me) owner = null;
-    },
-    [me],
-  );
 }
