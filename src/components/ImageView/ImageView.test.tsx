@@ -5,13 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { standardTabBarStyle } from '@/app/navigation/tabBar';
+import type { HomeStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
 import { renderWithApp } from '@test/render';
 
 import { ImageView } from './index';
 
 const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<HomeStackParamList, 'ChatScreen' | 'ImageView'>>();
 
 type Opener = { navigate(name: string, params: object): void };
 
