@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Camera } from '@/components/Camera';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
+import { CashierScreen } from '@/screens/cashier/CashierScreen';
 import { Clubs } from '@/screens/clubs/Clubs';
 import { AllActivity } from '@/screens/home/AllActivity';
 import { Announcements } from '@/screens/home/Announcements';
@@ -39,7 +40,7 @@ export function HomeNavigator() {
       <Stack.Screen name="Camera" component={Camera} />
       <Stack.Screen name="ImageView" component={ImageView} />
       <Stack.Screen name="CameraChat" component={CameraChat} />
-      <Stack.Screen name="Cashier" component={PlaceholderScreen} />
+      <Stack.Screen name="Cashier" component={CashierScreen} />
       <Stack.Screen name="Announcements" component={Announcements} />
       <Stack.Screen name="Clubs" component={Clubs} />
       <Stack.Screen name="AllActivity" component={AllActivity} />
