@@ -25,7 +25,14 @@ function connect(db: Database): RawSqlConnection {
       try {
         statement.bind(params);
         const rows: T[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as T);
+        let columns: string[] | null = null;
+        while (statement.step()) {
+          columns ??= statement.getColumnNames();
+          const values = statement.get();
+          const row: Record<string, unknown> = {};
+          for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
+          rows.push(row as T);
+        }
         return rows;
       } finally {
         statement.free();
