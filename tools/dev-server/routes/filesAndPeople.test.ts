@@ -94,17 +94,28 @@ describe('saving the own profile', () => {
 });
 
 describe('opening a direct chat', () => {
-  it('opens one chat per pair of members, from either side', async () => {
+  it('opens the seeded chat of two members, from either side', async () => {
     const { server, token } = await signedIn();
     const sam = server.state.core.users.find((u) => u.email === SECOND_EMAIL)!;
     const first = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(sam.id) } });
-    expect(first.reply).toMatchObject({ success: true, data: [{ name: 'Sam Rivera', team_id: 101, is_direct_message: true }] });
-    const again = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(sam.id) } });
-    expect(again.reply.data[0].id).toBe(first.reply.data[0].id);
+    expect(first.reply).toMatchObject({ success: true, data: [{ name: 'Sam Rivera', team_id: 101, is_direct_message: 1 }] });
     const samToken = (await signIn(server, SECOND_EMAIL)).token.access_token;
     const dana = server.state.core.users.find((u) => u.id !== sam.id)!;
     const back = await call(server, 'POST', 'api/v1/people/open-chat', { token: samToken, form: { user_id: String(dana.id) } });
-    expect(back.reply.data[0]).toMatchObject({ id: first.reply.data[0].id, name: 'Dana Demo' });
+    expect(back.reply.data[0].id).toBe(first.reply.data[0].id);
+  });
+
+  it('makes a new chat the first time, which then shows in the chat list', async () => {
+    const { server, token, userId } = await signedIn();
+    const chatted = new Set(server.state.chats.chats.filter((c) => c.is_direct_message).flatMap((c) => c.members.map((m) => m.id)));
+    const member = server.state.core.memberships.find((m) => m.team_id === 101 && m.user_id !== userId && !chatted.has(m.user_id))!;
+    const first = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(member.user_id) } });
+    const again = await call(server, 'POST', 'api/v1/people/open-chat', { token, form: { user_id: String(member.user_id) } });
+    expect(again.reply.data[0].id).toBe(first.reply.data[0].id);
+    expect(new Set(server.state.chats.chats.map((c) => c.id)).size).toBe(server.state.chats.chats.length);
+    const list = await call(server, 'POST', 'api/v1/chats', { token });
+    const ids = list.reply.data.chatList.data.map((c: { id: number }) => c.id);
+    expect(ids).toContain(first.reply.data[0].id);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /** Members of the club: the own profile's save and the one-to-one chat with a member. */
 import { fail, ok, paged, requireFields, route, storageUrl, type AreaModule, type Ctx } from '../core';
-import type { Builders } from '../scenarios/builders';
+import { dateAt, type Builders } from '../scenarios/builders';
 import { findUser, membership, type ServerState, type UserRecord } from '../state';
+import { chatView, type ChatRecord } from './chats';
 import { clubTags } from './home';
 
 declare module '../state' {
@@ -9,22 +10,6 @@ declare module '../state' {
     /** The member's organization, shown and saved with the profile. */
     organization?: string | null;
   }
-  interface ServerState {
-    people: PeopleState;
-  }
-}
-
-export interface DirectChatRecord {
-  id: number;
-  team_id: number;
-  /** The two members, in the order the chat was first opened (the opener first). */
-  member_ids: [number, number];
-  created_at: string;
-}
-
-export interface PeopleState {
-  directChats: DirectChatRecord[];
-  nextDirectChatId: number;
 }
 
 const TEN_DIGITS = /^\D*(\d\D*){10}$/;
@@ -71,41 +56,49 @@ function memberView(ctx: Ctx, u: UserRecord) {
 
 // ---- Direct chat ----
 
-function chatView(ctx: Ctx, chat: DirectChatRecord) {
-  const users = chat.member_ids
-    .map((id) => findUser(ctx.state, id))
-    .filter((u): u is UserRecord => !!u)
-    .map((u) => ({ id: u.id, first_name: u.first_name, last_name: u.last_name, email: u.email, photo: u.photo }));
-  const other = users.find((u) => u.id !== ctx.user.id);
-  return {
-    id: chat.id,
-    team_id: chat.team_id,
-    name: other ? `${other.first_name} ${other.last_name}` : 'Direct chat',
-    is_direct_message: true,
-    photo: null,
-    users,
-    last_message: null,
-    chat_last_updated: chat.created_at,
-    created_at: chat.created_at,
-  };
+/** The club's one-to-one chat of two members, or undefined. */
+function directChatOf(chats: ChatRecord[], teamId: number | null, a: number, b: number) {
+  return chats.find(
+    (chat) =>
+      chat.team_id === teamId &&
+      chat.is_direct_message === 1 &&
+      chat.members.length === 2 &&
+      chat.members.some((m) => m.id === a) &&
+      chat.members.some((m) => m.id === b),
+  );
 }
 
+/** Opens the chat with a member of the club, making it (in the chat list too) the first time. */
 function openChat(ctx: Ctx) {
   const { state, user } = ctx;
   const otherId = Number(ctx.fields.user_id);
   const teamId = user.current_team_id;
   if (!Number.isInteger(otherId) || otherId <= 0) return fail('The user id field is required.', { user_id: ['The user id field is required.'] });
   if (otherId === user.id) return fail('You cannot open a chat with yourself.');
-  if (!findUser(state, otherId) || !membership(state, otherId, teamId)) return fail('Member not found.', undefined, 404);
-  const pair = (chat: DirectChatRecord) => chat.team_id === teamId && chat.member_ids.includes(user.id) && chat.member_ids.includes(otherId);
-  let chat = state.people.directChats.find(pair);
+  const other = findUser(state, otherId);
+  if (!other || !membership(state, otherId, teamId)) return fail('Member not found.', undefined, 404);
+  let chat = directChatOf(state.chats.chats, teamId, user.id, otherId);
   if (!chat) {
-    chat = { id: state.people.nextDirectChatId++, team_id: teamId ?? 0, member_ids: [user.id, otherId], created_at: new Date().toISOString() };
-    state.people.directChats.push(chat);
+    // Stamped with the scenario's fixed now, so the new chat heads the chat list.
+    const now = dateAt(0);
+    chat = {
+      id: Math.max(0, ...state.chats.chats.map((c) => c.id)) + 1,
+      team_id: teamId ?? 0,
+      name: `${other.first_name} ${other.last_name}`,
+      is_direct_message: 1,
+      owner_id: user.id,
+      photo: null,
+      created_at: now,
+      updated_at: now,
+      chat_last_updated: now.slice(0, 19).replace('T', ' '),
+      members: [user, other].map((u) => ({ id: u.id, first_name: u.first_name, last_name: u.last_name, email: u.email, photo: u.photo })),
+      last_message: null,
+      read_by: [],
+    };
+    state.chats.chats.push(chat);
   }
-  return ok([chatView(ctx, chat)]);
+  return ok([chatView(ctx, chat, user)]);
 }
-
 
 // ---- People directory and member records ----
 
@@ -255,8 +248,6 @@ export const people: AreaModule = {
     ...directoryRoutes,
   ],
   seed(state, scenario, b) {
-    // Direct chat ids start far above the seeded chats so the two never meet.
-    state.people = { directChats: [], nextDirectChatId: 9001 };
     seedDirectory(state, scenario, b);
   },
 };
