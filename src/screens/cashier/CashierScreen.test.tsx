@@ -114,10 +114,12 @@ describe('filling the cart', () => {
     expect(text('cashier.cart.fee')).toBe('$0.00');
   });
 
-  it('refuses a limited product beyond its stock', async () => {
+  it('refuses a limited product beyond its stock, however fast the taps come', async () => {
     await openCashier();
     await setUp(71, 'Swipe');
-    await tapProduct(209, 3);
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cashier.product.209'));
+    });
     expect(await screen.findByText('Item limit exceeded!')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });

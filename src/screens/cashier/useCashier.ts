@@ -54,7 +54,13 @@ export function useCashier() {
   const [setup, setSetup] = useState<SaleSetup>(INITIAL_SETUP);
   const [fees, setFees] = useState(currentCardFees);
   const [merchantReady, setMerchantReady] = useState(false);
-  const [lines, setLines] = useState<CartLine[]>([]);
+  const [lines, setLinesState] = useState<CartLine[]>([]);
+  // Taps can come faster than redraws: every cart change starts from the latest cart, not the last drawn one.
+  const cart = useRef<CartLine[]>([]);
+  const setLines = useCallback((next: CartLine[]) => {
+    cart.current = next;
+    setLinesState(next);
+  }, []);
   const [sendEmailReceipt, setSendEmailReceipt] = useState(false);
   const [receiptEmail, setReceiptEmail] = useState('');
   const [cardValue, setCardValueState] = useState('');
@@ -82,15 +88,15 @@ export function useCashier() {
   const [waiting, setWaiting] = useState(false);
 
   // The card reader types faster than the screen redraws: the payment reads what was typed from here.
-  const card = useRef('');
+  const cardText = useRef('');
   const setCardValue = useCallback((text: string) => {
-    card.current = text;
+    cardText.current = text;
     setCardValueState(text);
   }, []);
   const paying = useRef(false);
   const latestLoad = useRef(0);
-  const state = useRef({ setup, lines, sendEmailReceipt, receiptEmail });
-  state.current = { setup, lines, sendEmailReceipt, receiptEmail };
+  const state = useRef({ setup, sendEmailReceipt, receiptEmail });
+  state.current = { setup, sendEmailReceipt, receiptEmail };
 
   const loadProducts = useCallback(async (productsOnly: boolean) => {
     const mine = ++latestLoad.current;
@@ -159,12 +165,12 @@ export function useCashier() {
       setModalVisible(true);
       return;
     }
-    applyCart(addSimple(lines, product, setup.taxPercent));
+    applyCart(addSimple(cart.current, product, setup.taxPercent));
   };
 
   const increaseQuantity = () => {
     if (!item) return;
-    const next = nextQuantity(lines, item, selectedSize, quantity);
+    const next = nextQuantity(cart.current, item, selectedSize, quantity);
     if ('alert' in next) showAlert(next.alert);
     else setQuantity(next.quantity);
   };
@@ -172,7 +178,7 @@ export function useCashier() {
   const handleSizeRelatedProductCart = () => {
     if (!item) return;
     const choice = { item, selectedSize, quantity, priceAtCheckout, note, options, addOns, inputRefs };
-    if (applyCart(addConfigured(lines, choice, setup.taxPercent))) {
+    if (applyCart(addConfigured(cart.current, choice, setup.taxPercent))) {
       clearStates();
       setModalVisible(false);
     }
@@ -184,7 +190,7 @@ export function useCashier() {
   };
 
   const handlePackageRelatedProductcart = () => {
-    if (applyCart(addPackage(lines, packageState, packagePriceAtCashier, setup.taxPercent))) {
+    if (applyCart(addPackage(cart.current, packageState, packagePriceAtCashier, setup.taxPercent))) {
       dispatch({ type: 'resetState' });
       setPackagePriceAtCashier('');
       setPackageModal(false);
@@ -192,13 +198,13 @@ export function useCashier() {
   };
 
   const addDonationToCarts = () => {
-    if (applyCart(addDonation(lines, donation))) {
+    if (applyCart(addDonation(cart.current, donation))) {
       setDonation('');
       setDonationModalVisible(false);
     }
   };
 
-  const removeFromCart = (line: CartLine) => setLines((current) => removeLine(current, line.key));
+  const removeFromCart = (line: CartLine) => setLines(removeLine(cart.current, line.key));
 
   const handlePayment = useCallback(
     async (kind: PaymentKind) => {
@@ -206,7 +212,7 @@ export function useCashier() {
       const now = state.current;
       const paymentSetup: PaymentSetup = {
         kind,
-        lines: now.lines,
+        lines: cart.current,
         accountValue: now.setup.accountValue,
         terminalValue: now.setup.terminalValue,
         sendEmailReceipt: now.sendEmailReceipt,
@@ -222,7 +228,7 @@ export function useCashier() {
       paying.current = true;
       setWaiting(true);
       const form = checkoutForm(paymentSetup, {
-        cardValue: card.current,
+        cardValue: cardText.current,
         chargeCardFee: now.setup.chargeCardFee,
         fees: currentCardFees(),
       });
@@ -240,7 +246,7 @@ export function useCashier() {
       paying.current = false;
       setWaiting(false);
     },
-    [loadProducts, setCardValue],
+    [loadProducts, setCardValue, setLines],
   );
 
   const payCredit = () => {

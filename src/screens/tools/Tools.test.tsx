@@ -46,6 +46,34 @@ describe('the tools menu', () => {
     expect(await rows()).toEqual(ALWAYS);
   });
 
+  it('shows the answer to the latest load when an older one arrives after it', async () => {
+    const serverFetch = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = serverFetch(input, init);
+      if (String(input).includes('cashier/permissions') && first) {
+        first = false;
+        await held;
+      }
+      return reply;
+    }) as typeof fetch;
+    const { store } = await renderWithApp(Tools, { server, route: 'Tools' });
+    // The first load is answered by the officer's club before the switch, but held back.
+    await waitFor(() => expect(server.calls('api/v1/cashier/permissions')).toHaveLength(1));
+    server.state.core.users[0].current_team_id = 102;
+    const club = store.getState().App.selectedClub as { id: number; team_id: number };
+    await act(async () => {
+      await store.dispatch(setSelectedClub({ ...club, id: 12, team_id: 102 }));
+    });
+    expect(await rows()).toEqual(ALWAYS);
+    await act(async () => release());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await rows()).toEqual(ALWAYS);
+    global.fetch = serverFetch;
+  });
+
   it('loads again on a club switch and on a new token, keeping the rows of the last good answer', async () => {
     const { store } = await renderWithApp(Tools, { server, route: 'Tools' });
     expect(await rows()).toEqual(ALL);
