@@ -86,6 +86,22 @@ describe('the club list', () => {
     await findListed('Northside Boosters');
   });
 
+  it('shows the spinner instead of the list while a search runs', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    serveClubList((ctx) =>
+      ctx.query.search ? held.then(() => ok([{ id: LAKEVIEW, name: 'Lakeview Band Parents' }])) : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
+    );
+    await showClubs();
+    await findListed('Northside Boosters');
+    await type('lake');
+    expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+    expect(listed()).toEqual([]);
+    answer();
+    await findListed('Lakeview Band Parents');
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+  });
+
   it('waits for the text to settle for a second, then sends it percent-encoded as one value', async () => {
     await showClubs();
     await findListed('Northside Boosters');
