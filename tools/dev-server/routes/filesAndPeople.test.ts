@@ -134,3 +134,27 @@ describe('opening a direct chat', () => {
     expect(reply.success).toBe(false);
   });
 });
+
+describe('sending a photo into a chat', () => {
+  it('keeps the file of the chat under file, with the chat as selected', async () => {
+    const { server, token } = await signedIn();
+    const chat = server.state.chats.chats.find((c) => c.team_id === 101)!;
+    const { reply } = await call(server, 'POST', 'api/v1/chats/send-message', { token, form: { selected: String(chat.id), file: [jpeg(), 'shot.jpg'] } });
+    expect(reply).toMatchObject({ success: true, data: { group_id: chat.id, text: '', file: { name: 'shot.jpg', format: 'jpg' } } });
+    expect(server.state.chatSends?.files).toMatchObject([{ chat_id: chat.id, name: 'shot.jpg', type: 'image/jpeg' }]);
+    const stored = await call(server, 'GET', reply.data.file.url.replace(/^https?:\/\/[^/]+\//, ''));
+    expect(stored.status).toBe(200);
+  });
+
+  it.each([
+    { note: 'an unknown chat', form: { selected: '999999', message: 'hi' } as Form, message: 'The selected chat was not found.' },
+    { note: 'no chat', form: { message: 'hi' } as Form, message: 'The selected chat was not found.' },
+    { note: 'nothing to send', form: { selected: 'CHAT' } as Form, message: 'The message field is required.' },
+  ])('refuses $note', async ({ form, message }) => {
+    const { server, token } = await signedIn();
+    const chat = server.state.chats.chats.find((c) => c.team_id === 101)!;
+    const fields = Object.fromEntries(Object.entries(form).map(([k, v]) => [k, v === 'CHAT' ? String(chat.id) : v]));
+    const { reply } = await call(server, 'POST', 'api/v1/chats/send-message', { token, form: fields });
+    expect(reply).toMatchObject({ success: false, message });
+  });
+});
