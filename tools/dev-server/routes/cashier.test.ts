@@ -30,6 +30,7 @@ describe('the catalogue', () => {
     const { reply } = await call(server, 'GET', `api/v1/cashier/list-products?tagIds=${tagIds}`, { token });
     expect(reply.data.products.data).toHaveLength(count);
     expect(reply.data.products.data[0].tag_ids).toBeUndefined();
+    for (const p of reply.data.products.data) expect(p.images).toEqual(expect.any(Array));
     expect(reply.data).toMatchObject({ taxRate: 8.25, cc_fee_percent: 2.79, cc_fee_fixed: 0.15 });
   });
 

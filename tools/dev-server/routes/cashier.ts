@@ -1,5 +1,5 @@
 /** The tools menu's permissions and the point of sale: catalogue, merchant status and checkout. */
-import { fail, ok, paged, route, type AreaModule, type Ctx } from '../core';
+import { fail, ok, paged, route, storageUrl, type AreaModule, type Ctx } from '../core';
 import { DEMO_EMAIL } from '../settings';
 import type { ServerState } from '../state';
 
@@ -28,6 +28,8 @@ export interface CatalogueProduct {
   package_products?: { product_id: number; quantity: number }[];
   /** Tag ids the catalogue filter matches; not part of the reply's product record. */
   tag_ids: number[];
+  /** Picture file under storage/marketplace/, sent as `images`; not part of the reply's product record. */
+  photo?: string;
 }
 
 export interface Catalogue {
@@ -93,12 +95,13 @@ function size(id: number, name: string, price: number, quantity: number, unlimit
 
 /** A catalogue with every kind of product the till sells. */
 export function northsideCatalogue(): Catalogue {
-  const water = product({ id: 201, name: 'Water Bottle', price: 1.99, taxable: 1, tag_ids: [301] });
-  const program = product({ id: 203, name: 'Game Program', price: 2, tag_ids: [301] });
+  const water = product({ id: 201, name: 'Water Bottle', price: 1.99, taxable: 1, tag_ids: [301], photo: 'water-bottle.png' });
+  const program = product({ id: 203, name: 'Game Program', price: 2, tag_ids: [301], photo: 'game-program.png' });
   const shirt = product({
     id: 204,
     name: 'Spirit Shirt',
     price: null,
+    photo: 'spirit-shirt.png',
     taxable: 1,
     tag_ids: [302],
     sizes: [
@@ -135,7 +138,7 @@ export function northsideCatalogue(): Catalogue {
   return {
     products: [
       water,
-      product({ id: 202, name: 'Hot Dog', price: 3.5, taxable: 1, quantity: 5, unlimited: 0, tag_ids: [301] }),
+      product({ id: 202, name: 'Hot Dog', photo: 'hot-dog.png', price: 3.5, taxable: 1, quantity: 5, unlimited: 0, tag_ids: [301] }),
       program,
       shirt,
       product({ id: 205, name: 'Raffle Ticket', price: null, product_price_at_cashier: 1 }),
@@ -143,6 +146,7 @@ export function northsideCatalogue(): Catalogue {
       product({
         id: 207,
         name: 'Fan Pack',
+        photo: 'fan-pack.png',
         price: 20,
         type_id: 2,
         taxable: 1,
@@ -215,12 +219,14 @@ function catalogueOf(ctx: Ctx): Catalogue | undefined {
   return team === null ? undefined : ctx.state.cashier.catalogues[team];
 }
 
-function publicProduct(p: CatalogueProduct): Omit<CatalogueProduct, 'tag_ids'> {
-  const { tag_ids: _tags, ...rest } = p;
-  return { ...rest, ...(rest.products ? { products: rest.products.map(publicProduct) } : {}) } as Omit<
-    CatalogueProduct,
-    'tag_ids'
-  >;
+function publicProduct(ctx: Ctx, p: CatalogueProduct): Record<string, unknown> {
+  const { tag_ids: _tags, photo, ...rest } = p;
+  const picture = storageUrl(ctx, 'marketplace', photo);
+  return {
+    ...rest,
+    images: picture ? [{ photo_url: picture }] : [],
+    ...(rest.products ? { products: rest.products.map((c) => publicProduct(ctx, c)) } : {}),
+  };
 }
 
 function listProducts(ctx: Ctx) {
@@ -235,7 +241,7 @@ function listProducts(ctx: Ctx) {
     ? catalogue.products.filter((p) => p.tag_ids.some((t) => wanted.includes(t)))
     : catalogue.products;
   return ok({
-    products: paged(ctx, rows.map(publicProduct), { perPage: 50, keepQuery: true }),
+    products: paged(ctx, rows.map((p) => publicProduct(ctx, p)), { perPage: 50, keepQuery: true }),
     cashAccounts: catalogue.cashAccounts,
     charge_credit_card_fee: catalogue.charge_credit_card_fee,
     taxRate: catalogue.taxRate,
