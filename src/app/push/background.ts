@@ -1,5 +1,6 @@
 import { sharedChatRepo } from '@/db/chatDatabase';
 import { syncChatListNow } from '@/db/chatSync';
+import { logError } from '@/lib/log';
 import { persistor, store } from '@/store';
 
 import { push } from './push';
@@ -21,10 +22,15 @@ function restored(): Promise<void> {
  * whoever is signed in at that moment, and does nothing while nobody is.
  */
 export function registerBackgroundSync(): void {
-  push.setBackgroundHandler(async () => {
-    await restored();
-    const { auth } = store.getState();
-    if (!auth.user || !auth.accessToken) return;
-    await syncChatListNow(sharedChatRepo(), store.getState);
-  });
+  try {
+    push.setBackgroundHandler(async () => {
+      await restored();
+      const { auth } = store.getState();
+      if (!auth.user || !auth.accessToken) return;
+      await syncChatListNow(sharedChatRepo(), store.getState);
+    });
+  } catch (error) {
+    // a build without the push service's project files still starts, without push messages
+    logError('Background Sync', error);
+  }
 }
