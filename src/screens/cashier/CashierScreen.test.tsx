@@ -280,3 +280,39 @@ describe('paying', () => {
     });
   });
 });
+
+describe('a malformed catalogue', () => {
+  it('is shown as far as it can be read, without breaking the screen', async () => {
+    const serverFetch = global.fetch;
+    const reply = {
+      success: true,
+      data: {
+        products: { data: [null, { id: 1 }, { id: 2, name: 'Odd', price: 'abc', sizes: null, images: null, addons: null }] },
+        cashAccounts: 'none',
+        terminalIds: {},
+        tags: 5,
+        taxRate: 'n/a',
+        cc_fee_percent: null,
+        charge_credit_card_fee: 1,
+      },
+    };
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('list-products')
+        ? new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } })
+        : serverFetch(input, init)) as typeof fetch;
+    try {
+      await openCashier();
+      expect(screen.getByTestId('cashier.product.2')).toBeTruthy();
+      expect(text('cashier.product.2.badge')).toBe('');
+      // No readable cash box: the setup cannot be finished, and the catalogue still works.
+      expect(screen.getByTestId('cashier.setup.next').props.accessibilityState).toEqual({ disabled: true });
+      await tapProduct(2);
+      expect(text('cashier.cart.total')).toBe('$0.00');
+      expect(text('cashier.cart.fee')).toBe('$0.00');
+      await tapProduct(1);
+      expect(text('cashier.cart.sales_tax')).toBe('$0.00');
+    } finally {
+      global.fetch = serverFetch;
+    }
+  });
+});

@@ -107,7 +107,7 @@ export function useCashier() {
     const list = data?.products?.data;
     if (!productsOnly) setAccountModal(true);
     if (!data || !Array.isArray(list)) return;
-    setProducts(list);
+    setProducts(list.filter((p): p is Product => !!p && typeof p === 'object' && p.id !== undefined && p.id !== null));
     if (productsOnly) return;
     setSetup((previous) => applyFullLoad(previous, data));
     const nextFees = nextCardFees(currentCardFees(), data);
