@@ -54,6 +54,7 @@ export function Setting() {
                   disabled={busy}
                   onValueChange={(value) => void change(row, value)}
                   trackColor={{ true: colors.blue, false: colors.whisper }}
+                  thumbColor={colors.white}
                   accessibilityLabel={row.label}
                   testID={row.testID}
                 />

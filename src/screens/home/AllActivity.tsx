@@ -58,6 +58,7 @@ export function AllActivity() {
         onEndReached={getUpComingEvents}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<FooterListComponent loading={loading} />}
+        contentContainerStyle={styles.listEnd}
         testID="home.all_activity.list"
       />
     </View>

@@ -68,7 +68,7 @@ export function MemberDashboard() {
   return (
     <View style={styles.screen} testID="home.dashboard.screen">
       <Header />
-      <ScrollView contentContainerStyle={local.content}>
+      <ScrollView contentContainerStyle={styles.listEnd}>
         <Image source={Images.Logo} style={styles.logo} />
         <View style={styles.grid}>{tiles.grid.map(renderTile)}</View>
         <View style={styles.tileRow}>{tiles.row.map(renderTile)}</View>
@@ -99,8 +99,6 @@ export function MemberDashboard() {
 }
 
 const local = StyleSheet.create({
-  // room below the feed for the centre tab button, which stands above the tab bar
-  content: { paddingBottom: 80 },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   overlayBox: { padding: 24, borderRadius: 10, backgroundColor: colors.white },
 });

@@ -62,4 +62,6 @@ export const dashboardStyles = StyleSheet.create({
   backArrow: { width: s(24), height: s(24), resizeMode: 'contain' },
   heading: { marginLeft: s(12), fontSize: s(20), fontFamily: Fonts.Bold, color: colors.black },
   footer: { marginBottom: 30 },
+  // room at the end of a list for the centre tab button, which stands above the tab bar
+  listEnd: { paddingBottom: 80 },
 });
