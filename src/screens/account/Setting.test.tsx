@@ -6,6 +6,7 @@ import { ChatRepo } from '@/db/chatRepo';
 import { openChatDatabase } from '@/db/schema';
 import { initialAppState } from '@/store/appSlice';
 import { aChatItem } from '@test/chatBuilders';
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
@@ -45,20 +46,6 @@ async function showSettings(App: Record<string, unknown> = {}, auth: Record<stri
   return view;
 }
 
-/** Holds every call to the server until `release` is called. */
-function holdRequests() {
-  const realFetch = globalThis.fetch;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-    await gate;
-    return realFetch(...args);
-  }) as typeof fetch;
-  return () => {
-    globalThis.fetch = realFetch;
-    release();
-  };
-}
 
 describe('the settings screen', () => {
   it('shows the five rows with their exact labels and the values the server holds', async () => {

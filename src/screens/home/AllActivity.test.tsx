@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -55,25 +56,6 @@ async function reachEnd() {
   await scrollTo(5000);
 }
 
-/** Holds every call until released; `asked` counts the calls the screen made meanwhile. */
-function holdRequests() {
-  const realFetch = globalThis.fetch;
-  let asked = 0;
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-    asked += 1;
-    await gate;
-    return realFetch(...args);
-  }) as typeof fetch;
-  return Object.assign(
-    () => {
-      globalThis.fetch = realFetch;
-      open();
-    },
-    { asked: () => asked },
-  );
-}
 
 const pageCalls = () => server.calls('api/v1/events/upcoming').map((c) => `${c.path}?page=${c.query.page}`);
 
