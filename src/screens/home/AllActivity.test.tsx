@@ -56,7 +56,6 @@ async function reachEnd() {
   await scrollTo(5000);
 }
 
-
 const pageCalls = () => server.calls('api/v1/events/upcoming').map((c) => `${c.path}?page=${c.query.page}`);
 
 describe('the full feed', () => {
