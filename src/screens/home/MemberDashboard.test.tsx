@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, AppState, Linking } from 'react-native';
+import { Alert, AppState, BackHandler, Linking, Platform } from 'react-native';
 
 import { pushTestDriver } from '@/app/push/push.web';
 import { Text } from '@/components/Text';
@@ -214,5 +214,21 @@ describe('the club-settings gate', () => {
       listener('active');
     });
     await waitFor(() => expect(gateCalls()).toHaveLength(2));
+  });
+
+  it.each([
+    ['Android closes the app once the browser has the page', 'android', ['open http://127.0.0.1:8787/team/settings', 'exit']],
+    ['iOS stays open', 'ios', ['open http://127.0.0.1:8787/team/settings']],
+  ])('%s', async (_label, os, steps) => {
+    const seen: string[] = [];
+    jest.replaceProperty(Platform, 'OS', os as 'ios');
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void seen.push(`open ${url}`));
+    const exit = jest.fn(() => seen.push('exit'));
+    (BackHandler as { exitApp: () => void }).exitApp = exit;
+    server = installServer('no-settings');
+    await renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets });
+    await waitFor(() => expect(gateCalls().length).toBeGreaterThan(0));
+    await act(async () => gateCalls()[0][2][0].onPress());
+    await waitFor(() => expect(seen).toEqual(steps));
   });
 });

@@ -19,8 +19,9 @@ import { useOpenedNotifications } from './useOpenedNotifications';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// One gate at a time, also when the centre tab's home stack has a dashboard of its own.
-let gateShowing = false;
+// One gate at a time, also when the centre tab's home stack has a dashboard of its own:
+// the dashboard whose gate is up, until its button is pressed or it leaves.
+let gateShownBy: symbol | null = null;
 
 /** Everything the dashboard keeps fresh behind its tiles: club data, feed, unread flag, gate and notifications. */
 export function useDashboard() {
@@ -34,11 +35,12 @@ export function useDashboard() {
   const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
+  const me = useRef(Symbol('dashboard')).current;
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
 
   const showGate = useCallback(() => {
-    if (gateShowing) return;
-    gateShowing = true;
+    if (gateShownBy) return;
+    gateShownBy = me;
     showAlert(
       'Please Add Club Settings',
       'You will have to Add your Club Settings to continue using.',
@@ -46,7 +48,7 @@ export function useDashboard() {
         {
           text: 'Add Club Settings',
           onPress: () => {
-            gateShowing = false;
+            gateShownBy = null;
             gateReshow.current = true;
             // The page is handed to the browser before an Android app closes itself.
             Promise.resolve()
@@ -60,7 +62,14 @@ export function useDashboard() {
       ],
       { cancelable: false },
     );
-  }, []);
+  }, [me]);
+
+  useEffect(
+    () => () => {
+      if (gateShownBy === me) gateShownBy = null;
+    },
+    [me],
+  );
 
   const getActivityFeed = useCallback(async () => {
     const result = await getUpcomingEvents();
