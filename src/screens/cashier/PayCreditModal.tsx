@@ -94,5 +94,13 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1, padding: 4 },
   cross: { width: 20, height: 20 },
   title: { fontFamily: Fonts.Bold, fontSize: 24, color: colors.black, textAlign: 'center', marginTop: 24 },
-  capture: { color: colors.white, borderColor: colors.white, borderWidth: 0, backgroundColor: colors.white, height: 40 },
+  capture: {
+    color: colors.white,
+    borderColor: colors.white,
+    borderWidth: 0,
+    backgroundColor: colors.white,
+    height: 40,
+    outlineWidth: 0,
+    outlineColor: colors.white,
+  },
 });
