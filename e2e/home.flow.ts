@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useSession } from './harness';
+import { baseUrl, useSession } from './harness';
 import { loginScreen, second, signInAs, tabs } from './screens/auth';
 import { alertBox, allActivity, dashboard, settings } from './screens/home';
 
@@ -67,6 +67,18 @@ describe('home and account', () => {
     await alert.button(0).click();
     assert.equal(await screen.isOn('allow_sms'), false);
     assert.equal(await screen.isOn('phone_visible'), true);
+  });
+
+  it('blocks a club without settings and sends the member to its settings page', async () => {
+    const page = await session.reset('no-settings');
+    await signInAs(page);
+    const alert = alertBox(page);
+    await alert.title().waitFor();
+    assert.equal(await alert.title().textContent(), 'Please Add Club Settings');
+    assert.equal(await page.getByTestId('alert.message').textContent(), 'You will have to Add your Club Settings to continue using.');
+    assert.equal(await alert.button(0).textContent(), 'Add Club Settings');
+    const [settingsPage] = await Promise.all([page.context().waitForEvent('page'), alert.button(0).click()]);
+    assert.equal(settingsPage.url(), `${baseUrl}team/settings`);
   });
 
   it('logs out, and the next member on the browser sees none of the first one’s chats', async () => {
