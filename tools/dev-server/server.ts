@@ -23,7 +23,7 @@ export interface LogEntry {
   query: Record<string, string>;
   contentType: string | null;
   bodyKind: ParsedBody['kind'] | 'unreadable';
-  /** Text fields; values of password and token fields are replaced by "<redacted>" when not empty. */
+  /** Text fields; values of password, token and card fields are replaced by "<redacted>" when not empty. */
   fields: Record<string, string>;
   /** Field names in the order sent, repeats included. */
   fieldNames: string[];
@@ -69,7 +69,7 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-const SECRET_FIELD = /password|refresh_token|access_token/i;
+const SECRET_FIELD = /password|refresh_token|access_token|trackData|card_number|cvv/i;
 
 interface CompiledRoute {
   def: RouteDef;
