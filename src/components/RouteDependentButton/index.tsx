@@ -143,7 +143,11 @@ export function RouteDependentButton() {
           accessibilityRole="button"
           accessibilityLabel={button.image}
           hitSlop={4}
-          onPress={actions[button.action]}
+          onPress={(event) => {
+            // In a browser the tab is a link around this button: keep the click from following it.
+            event?.preventDefault?.();
+            actions[button.action]();
+          }}
         >
           <Image
             testID={`centre.${button.image}.image`}
