@@ -12,6 +12,6 @@ echo "== jest"
 npx jest --ci
 echo "== browser flows"
 E2E_PORT=${E2E_PORT:-8797}
-bash scripts/build-web.sh "http://127.0.0.1:$E2E_PORT/" dist-e2e
+EXPO_PUBLIC_HELP_CENTRE_URL=http://127.0.0.1:$E2E_PORT/help-centre bash scripts/build-web.sh "http://127.0.0.1:$E2E_PORT/" dist-e2e
 E2E_PORT=$E2E_PORT E2E_DIST=dist-e2e node --import tsx --test --test-concurrency=1 e2e/*.flow.ts
 echo "All tests passed."

@@ -72,6 +72,15 @@ describe('the club server over HTTP with the web app', () => {
     expect([res.status, JSON.parse(res.body)]).toEqual([404, { success: false, message: 'Not found.' }]);
   });
 
+  it.each(['/register', '/forgot-password', '/team/settings', '/help-centre'])(
+    'answers its own web page %s rather than the app page',
+    async (urlPath) => {
+      const res = await get(running.url.replace(/\/$/, '') + urlPath);
+      expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(res.body).not.toBe('<html>app</html>');
+    },
+  );
+
   it('serves pictures for stored files', async () => {
     const res = await get(`${running.url}storage/marketplace/hoodie.png`);
     expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);

@@ -53,7 +53,7 @@ function arg(name: string): string | undefined {
 
 /** Paths the club server answers itself; everything else may come from the static folder. */
 function isServerPath(p: string): boolean {
-  return /^\/(api|storage|__test|broadcasting)(\/|$)/.test(p);
+  return /^\/(api|storage|__test|broadcasting)(\/|$)/.test(p) || pagePaths.test(p);
 }
 
 /** The file under `root` for a request path, or null if it would leave the folder or does not exist. */

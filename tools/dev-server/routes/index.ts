@@ -7,6 +7,7 @@ import { clubs } from './clubs';
 import { clubSwitch } from './clubSwitch';
 import { files } from './files';
 import { home } from './home';
+import { pages } from './pages';
 import { people } from './people';
 import { settings } from './settings';
 
@@ -18,6 +19,7 @@ export const areas: Record<string, AreaModule> = {
   clubSwitch,
   files,
   home,
+  pages,
   people,
   settings,
 };
