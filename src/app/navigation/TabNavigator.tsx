@@ -69,7 +69,7 @@ export function TabNavigator() {
           title: 'Filter',
           tabBarLabel: '',
           tabBarButtonTestID: 'tabs.filter.button',
-          tabBarIcon: () => <RouteDependentButton />,
+          tabBarIcon: ({ focused }) => <RouteDependentButton focused={focused} />,
         }}
       />
       <Tab.Screen

@@ -86,6 +86,20 @@ describe('the picture follows the route value', () => {
   });
 });
 
+describe('the two copies the tab bar draws', () => {
+  it('the lower copy only draws the picture, so presses and sheets belong to one button', async () => {
+    centreSheets.Files = () => <Text>files sheets</Text>;
+    await renderWithApp(
+      <View>
+        <RouteDependentButton focused />
+      </View>,
+      { server, preloadedState: { App: { route: 'Files' } } },
+    );
+    expect(screen.queryByTestId('centre.button')).toBeNull();
+    expect(screen.queryByText('files sheets')).toBeNull();
+  });
+});
+
 describe('the website button', () => {
   it.each([
     { site: 'https://northside.example.org', opened: ['https://northside.example.org'] },

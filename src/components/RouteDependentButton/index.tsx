@@ -23,12 +23,40 @@ function isSheetRoute(route: string | null): route is SheetRoute {
   return route !== null && sheetRoutes.includes(route);
 }
 
+export type RouteDependentButtonProps = {
+  /**
+   * The tab bar draws every icon twice, one copy over the other, and fades between them: `focused`
+   * true is the lower copy, which only shows the picture. The upper copy (`focused` false or absent)
+   * takes the presses and holds the sheets and their flags, so they exist once.
+   */
+  focused?: boolean;
+};
+
 /**
  * The centre tab's icon. It draws the picture of the route value that the screen on show recorded and
  * acts on that screen: its filter, the new-chat chooser, the upload menu, the profile edit and save, a
  * direct chat, or the club's website.
  */
-export function RouteDependentButton() {
+export function RouteDependentButton({ focused }: RouteDependentButtonProps) {
+  return focused ? <CentrePicture /> : <CentreButton />;
+}
+
+function pictureStyle(size: 'large' | 'website') {
+  return size === 'website' ? styles.website : styles.large;
+}
+
+/** The picture alone, for the lower of the tab bar's two icon copies. */
+function CentrePicture() {
+  const button = centreButtonFor(useAppSelector((state) => state.App.route));
+  if (!button) return null;
+  return (
+    <View pointerEvents="none">
+      <Image source={Images[button.image]} style={pictureStyle(button.size)} resizeMode="contain" />
+    </View>
+  );
+}
+
+function CentreButton() {
   const route = useAppSelector((state) => state.App.route);
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -152,7 +180,7 @@ export function RouteDependentButton() {
           <Image
             testID={`centre.${button.image}.image`}
             source={Images[button.image]}
-            style={button.size === 'website' ? styles.website : styles.large}
+            style={pictureStyle(button.size)}
             resizeMode="contain"
           />
         </Pressable>
