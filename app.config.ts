@@ -12,8 +12,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const ios = process.env.GOOGLE_SERVICE_INFO_PLIST;
   const withFirebase = Boolean(android || ios);
   const plugins = (config.plugins ?? []).filter((plugin) => {
-    const name = Array.isArray(plugin) ? plugin[0] : plugin;
-    return withFirebase || !firebasePlugins.has(name);
+    const name: unknown = Array.isArray(plugin) ? plugin[0] : plugin;
+    return withFirebase || typeof name !== 'string' || !firebasePlugins.has(name);
   });
   return {
     ...config,

@@ -11,6 +11,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
+import { pagePaths } from './routes/pages';
 import { createClubServer, type ClubServer } from './server';
 import { DEMO_EMAIL } from './settings';
 
