@@ -79,6 +79,13 @@ describe('first pages and searches: only the newest reply is applied', () => {
     expect(state.logged).toHaveLength(1);
   });
 
+  it('leaves out rows that are not records', async () => {
+    const { sync, calls, state, settle } = setup();
+    void sync.loadFirst(filter);
+    await settle(calls[0], ok({ data: [{ id: 1 }, null, 7, 'x', { id: 2 }] as unknown as Row[], next_page_url: null, total: 2 }));
+    expect(state.rows).toEqual(rows(1, 2));
+  });
+
   it('an empty search result replaces the rows with an empty list', async () => {
     const { sync, calls, state, settle } = setup();
     state.rows = rows(1, 2);

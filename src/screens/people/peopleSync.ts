@@ -38,7 +38,9 @@ type Shown = 'none' | 'filtered' | 'search';
 function pageRows<P>(outcome: Outcome<P>): P[] | null {
   if (!outcome.ok) return null;
   const page = outcome.reply?.data;
-  return page && typeof page === 'object' && Array.isArray(page.data) ? page.data : null;
+  if (!page || typeof page !== 'object' || !Array.isArray(page.data)) return null;
+  // A row that is not a record cannot be drawn or opened: leave it out.
+  return page.data.filter((row) => row !== null && typeof row === 'object');
 }
 
 function nextOf(page: PageOf<unknown> | null | undefined): string | null {
