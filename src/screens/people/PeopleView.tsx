@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { Text } from '@/components/Text';
 import { colors, Images, scaleSize } from '@/config';
 import { logError } from '@/lib/log';
+import type { RootState } from '@/store';
 import { setCurrentMemberData, setPeopleViewId, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -27,28 +29,37 @@ function open(address: string | null) {
 /** Another member's profile: copy the e-mail or phone, write a mail, or call. */
 export function PeopleView({ route }: Props) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { item } = route.params;
   const memberData = useAppSelector((s) => s.App.memberData);
   const { show, snackbar } = useSnackbar();
   // Only this member's record counts: one left by another screen shows the spinner until ours arrives.
   const member = memberData && String(memberData.id) === String(item) ? memberData : null;
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  const load = useCallback(() => {
     void fetchMember(item).then((loaded) => {
-      if (live && loaded) dispatch(setCurrentMemberData(loaded));
+      if (live.current && loaded) dispatch(setCurrentMemberData(loaded));
     });
+  }, [dispatch, item]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
     return () => {
-      live = false;
+      live.current = false;
       dispatch(setCurrentMemberData(null));
     };
-  }, [dispatch, item]);
+  }, [dispatch, load]);
 
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('PeopleView'));
       dispatch(setPeopleViewId(item));
-    }, [dispatch, item]),
+      // Regaining focus keeps the record, unless a screen opened on top replaced it with another member's.
+      const shown = store.getState().App.memberData;
+      if (shown && String(shown.id) !== String(item)) load();
+    }, [dispatch, item, load, store]),
   );
 
   const handleCopyText = (text: string) => {

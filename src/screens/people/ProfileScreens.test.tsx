@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/NavigationRoot';
+import { setCurrentMemberData } from '@/store/appSlice';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -120,6 +121,21 @@ describe('member view', () => {
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
     expect(screen.queryByText('Text Copied')).toBeNull();
+  });
+
+  it('does not reload on regaining focus, unless a screen on top left another member\'s record', async () => {
+    const sam = user('Sam');
+    const { store } = await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: sam.id } }, screens: { Away } });
+    await screen.findByTestId('member.page');
+    await act(async () => navigationRef.navigate('Away' as never));
+    await fireEvent.press(screen.getByTestId('away.back.button'));
+    expect(showCalls()).toHaveLength(1);
+
+    await act(async () => navigationRef.navigate('Away' as never));
+    await act(async () => store.dispatch(setCurrentMemberData({ id: user('Dana').id, first_name: 'Dana' }) as never));
+    await fireEvent.press(screen.getByTestId('away.back.button'));
+    await waitFor(() => expect(showCalls()).toHaveLength(2));
+    expect(await screen.findByText('Sam Rivera')).toBeTruthy();
   });
 
   it('shows the spinner, not another member\'s record left in the store', async () => {
