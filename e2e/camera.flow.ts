@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useSession, type LoggedRequest } from './harness';
+import { signInAs, tabs } from './screens/auth';
+import { camera, centre } from './screens/camera';
+import { dashboard } from './screens/home';
+import { fileManager, ownProfile, people, uploadMenu } from './screens/people';
+
+// Chromium's fake camera stands in for the device's: a moving test picture, allowed without a prompt.
+const session = useSession({
+  extraArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  permissions: ['camera'],
+});
+
+async function callsTo(path: string, n = 1): Promise<LoggedRequest[]> {
+  for (let i = 0; i < 80; i++) {
+    const found = (await session.serverLog()).filter((e) => decodeURIComponent(e.path).replace(/\/+$/, '').endsWith(path));
+    if (found.length >= n) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`fewer than ${n} calls to ${path}`);
+}
+
+type Uploads = { files: { uploads: { folder: string; name: string; type: string; size: number }[] } };
+
+describe('the centre button and the camera', () => {
+  it('changes with the screen on show and opens the club website from the dashboard', async () => {
+    const page = await session.reset('demo');
+    // The club's site is not on this machine's network; answer it here.
+    await session.context.route('https://northside.example.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Northside Boosters</h1>' }),
+    );
+    await signInAs(page);
+    const button = centre(page);
+    await dashboard(page).screen().waitFor();
+    await button.waitForPicture('websiteLink');
+
+    const opened = page.context().waitForEvent('page');
+    await button.button().click();
+    const site = await opened;
+    await site.waitForLoadState();
+    assert.equal(site.url(), 'https://northside.example.org/');
+    await site.close();
+    // The press acted on the dashboard; the tab stayed where it was.
+    await dashboard(page).screen().waitFor();
+
+    await dashboard(page).tile('people').click();
+    await people(page).row('Dana Demo').waitFor();
+    await button.waitForPicture('FilterButton');
+
+    await people(page).row('Dana Demo').click();
+    await ownProfile(page).name().filter({ hasText: 'Dana Demo' }).waitFor();
+    await button.waitForPicture('EditButton');
+    await button.button().click();
+    await page.getByTestId('editor.firstName.input').waitFor();
+    await button.waitForPicture('Save');
+
+    // A press on the Dashboard tab clears the route value: the website button again.
+    await tabs(page).dashboard().click();
+    await button.waitForPicture('websiteLink');
+    await dashboard(page).tile('files').click();
+    await fileManager(page).folder('Minutes').waitFor();
+    await button.waitForPicture('PlusButton');
+  });
+
+  it('takes a photo with the camera and uploads it into the open folder', async () => {
+    const page = await session.reset('demo');
+    await signInAs(page);
+    await dashboard(page).tile('files').click();
+    const files = fileManager(page);
+    await files.folder('Minutes').click();
+    await files.file('January meeting.docx').waitFor();
+
+    await centre(page).button().click();
+    await uploadMenu(page).uploadFile().waitFor();
+    await page.getByTestId('upload.camera.button').click();
+
+    const shot = camera(page);
+    await shot.preview().waitFor();
+    // Full screen: the tab bar is away, and the centre button draws nothing for the camera.
+    await tabs(page).dashboard().waitFor({ state: 'hidden' });
+    assert.equal(await centre(page).picture(), null);
+    await shot.flip().click();
+    await shot.flip().click();
+    // The fake camera needs a moment before its first frame can be captured.
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && video.videoWidth > 0;
+    });
+    await shot.capture().click();
+
+    const [upload] = await callsTo('api/v1/file/upload');
+    assert.equal(upload.fields.folder, 'Minutes');
+    assert.equal(upload.files.length, 1);
+    const [part] = upload.files;
+    assert.equal(part.field, 'files[]');
+    assert.match(part.name, /^photo-\d{8}T\d{6}\.(png|jpg)$/);
+    assert.match(part.type, /^image\/(png|jpeg)$/);
+
+    // Back in the folder, which reloads and lists the photo; the tab bar is back.
+    await files.file(part.name).waitFor();
+    await tabs(page).dashboard().waitFor();
+    await centre(page).waitForPicture('PlusButton');
+    const state = await session.serverState<Uploads>();
+    const stored = state.files.uploads.find((u) => u.name === part.name);
+    assert.equal(stored?.folder, 'Minutes');
+    assert.ok((stored?.size ?? 0) > 1000, 'the photo has the bytes of a real frame');
+  });
+});
