@@ -100,6 +100,18 @@ describe('the two copies the tab bar draws', () => {
   });
 });
 
+describe('the activity sort menu', () => {
+  it('opens with its entries, which sort nothing, and closes on the backdrop', async () => {
+    const { store } = await showOn('Activity');
+    await press();
+    expect(['Sort by', 'Date', 'Furthest Date', 'Recently Added'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
+    await fireEvent.press(screen.getByText('Date'));
+    expect(store.getState().App.route).toBe('Activity');
+    await fireEvent.press(screen.getByTestId('centre.sortBackdrop.button'));
+    expect(screen.queryByText('Furthest Date')).toBeNull();
+  });
+});
+
 describe('the website button', () => {
   it.each([
     { site: 'https://northside.example.org', opened: ['https://northside.example.org'] },

@@ -196,14 +196,15 @@ function ActivitySort({ visible, onClose }: { visible: boolean; onClose: () => v
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable testID="centre.sortBackdrop.button" style={styles.sortBackdrop} onPress={onClose}>
-        <View style={styles.sortMenu}>
+        {/* The card takes its own presses, so only a press beside it closes the menu. */}
+        <Pressable style={styles.sortMenu} accessible={false} onPress={() => undefined}>
           <Text style={styles.sortTitle}>Sort by</Text>
           {['Date', 'Furthest Date', 'Recently Added'].map((entry) => (
             <Text key={entry} style={styles.sortEntry}>
               {entry}
             </Text>
           ))}
-        </View>
+        </Pressable>
       </Pressable>
     </Modal>
   );
