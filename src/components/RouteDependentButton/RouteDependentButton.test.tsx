@@ -5,6 +5,7 @@ import { Alert, Linking, Pressable, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { setRoute } from '@/store/appSlice';
 import { useAppSelector } from '@/store/hooks';
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -48,17 +49,12 @@ const press = () => fireEvent.press(screen.getByTestId('centre.button'));
 
 /** Keeps the server's replies back until the returned release is awaited, as a slow network does. */
 function holdReplies() {
-  const realFetch = global.fetch;
-  const held: (() => void)[] = [];
-  global.fetch = ((...args: Parameters<typeof fetch>) =>
-    new Promise<void>((resume) => held.push(resume)).then(() => realFetch(...args))) as typeof fetch;
-  return async () => {
-    global.fetch = realFetch;
-    await act(async () => {
-      held.forEach((resume) => resume());
+  const release = holdRequests();
+  return () =>
+    act(async () => {
+      release();
       await new Promise((done) => setTimeout(done, 0));
     });
-  };
 }
 
 describe('the picture follows the route value', () => {
