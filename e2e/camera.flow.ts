@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useSession, type LoggedRequest } from './harness';
+import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { camera, centre } from './screens/camera';
 import { dashboard } from './screens/home';
@@ -13,14 +13,6 @@ const session = useSession({
   permissions: ['camera'],
 });
 
-async function callsTo(path: string, n = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 80; i++) {
-    const found = (await session.serverLog()).filter((e) => decodeURIComponent(e.path).replace(/\/+$/, '').endsWith(path));
-    if (found.length >= n) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${n} calls to ${path}`);
-}
 
 type Uploads = { files: { uploads: { folder: string; name: string; type: string; size: number }[] } };
 
@@ -90,7 +82,7 @@ describe('the centre button and the camera', () => {
     });
     await shot.capture().click();
 
-    const [upload] = await callsTo('api/v1/file/upload');
+    const [upload] = await session.callsTo('api/v1/file/upload');
     assert.equal(upload.fields.folder, 'Minutes');
     assert.equal(upload.files.length, 1);
     const [part] = upload.files;

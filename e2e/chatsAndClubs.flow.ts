@@ -8,24 +8,14 @@ import { dashboard } from './screens/home';
 
 const session = useSession();
 
-const calls = async (path: string) => (await session.serverLog()).filter((e) => e.path.replace(/\/+$/, '').endsWith(path));
-
-async function callsOnce(path: string, n = 1) {
-  for (let i = 0; i < 80; i++) {
-    const found = await calls(path);
-    if (found.length >= n) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${n} calls to ${path}`);
-}
 
 describe('chat list on the device, push messages and club switching', () => {
   it('keeps the synced chat list across a reload, even when the server is not asked again', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
-    const [upload] = await callsOnce('api/v1/firebase-token');
+    const [upload] = await session.callsTo('api/v1/firebase-token');
     assert.equal(upload.fields.fcm_token, 'web-device-token');
-    await callsOnce('api/v1/chats');
+    await session.callsTo('api/v1/chats');
     // The demo member has an unread direct message: the dashboard reads that from the local database.
     const home = dashboard(page);
     await home.unreadDot().waitFor();
@@ -42,7 +32,7 @@ describe('chat list on the device, push messages and club switching', () => {
     await signInAs(page);
     const home = dashboard(page);
     await home.feedRows().first().waitFor();
-    await callsOnce('api/v1/chats');
+    await session.callsTo('api/v1/chats');
 
     await deliverForegroundPush(page, {
       data: {
@@ -67,7 +57,7 @@ describe('chat list on the device, push messages and club switching', () => {
     );
     assert.equal(await home.feedRows().count(), 5);
     // The message also synced the chat list.
-    await callsOnce('api/v1/chats', 2);
+    await session.callsTo('api/v1/chats', 2);
   });
 
   it('switches club from the club list and lands on the new club dashboard', async () => {
@@ -82,7 +72,7 @@ describe('chat list on the device, push messages and club switching', () => {
     await clubs.row('Lakeview Band Parents').waitFor();
     await clubs.search().fill('zzz');
     await clubs.noResults().waitFor();
-    const searches = (await calls('api/v1/clubs')).map((e) => e.query.search);
+    const searches = (await session.calls('api/v1/clubs')).map((e) => e.query.search);
     assert.deepEqual(searches, ['', 'zzz']);
     await clubs.search().fill('band');
     await clubs.row('Lakeview Band Parents').click();
@@ -91,9 +81,9 @@ describe('chat list on the device, push messages and club switching', () => {
     await clubs.search().waitFor({ state: 'hidden' });
     await page.locator('[data-testid="home.dashboard.screen"]:visible').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Lakeview Band Parents');
-    const [switched] = await callsOnce('api/v1/clubs/switch-club');
+    const [switched] = await session.callsTo('api/v1/clubs/switch-club');
     assert.deepEqual(switched.fields, { team_id: '102' });
     // The dashboard loads the new club's data.
-    await callsOnce('api/v1/people/current-team', 2);
+    await session.callsTo('api/v1/people/current-team', 2);
   });
 });

@@ -63,6 +63,10 @@ export type Session = {
   reset(scenario?: string): Promise<Page>;
   serverLog(): Promise<LoggedRequest[]>;
   serverState<T = unknown>(): Promise<T>;
+  /** The logged calls whose path ends with `path` ("api/v1/auth/login"). */
+  calls(path: string): Promise<LoggedRequest[]>;
+  /** The same, once there are at least `n` of them (a request the page sends a moment later). */
+  callsTo(path: string, n?: number): Promise<LoggedRequest[]>;
 };
 
 type SessionOptions = { extraArgs?: string[]; permissions?: string[] };
@@ -114,5 +118,15 @@ export function useSession(options: SessionOptions = {}): Session {
     return Array.isArray(body) ? body : (body.log ?? []);
   };
   session.serverState = async <T,>() => (await (await fetch(`${baseUrl}__test/state`)).json()) as T;
+  session.calls = async (wanted) =>
+    (await session.serverLog()).filter((e) => decodeURIComponent(e.path).replace(/\/+$/, '').endsWith(wanted));
+  session.callsTo = async (wanted, n = 1) => {
+    for (let attempt = 0; attempt < 80; attempt++) {
+      const found = await session.calls(wanted);
+      if (found.length >= n) return found;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`fewer than ${n} calls to ${wanted}`);
+  };
   return session;
 }

@@ -7,17 +7,6 @@ import { alertBox, allActivity, dashboard, settings } from './screens/home';
 
 const session = useSession();
 
-const calls = async (path: string) => (await session.serverLog()).filter((e) => e.path.replace(/\/+$/, '').endsWith(path));
-
-/** The calls to a path once there are at least `n` of them (the app sends them on its own time). */
-async function callsOnce(path: string, n = 1) {
-  for (let i = 0; i < 50; i++) {
-    const found = await calls(path);
-    if (found.length >= n) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no call to ${path}`);
-}
 
 describe('home and account', () => {
   it('shows the dashboard, then the whole feed page by page', async () => {
@@ -38,7 +27,7 @@ describe('home and account', () => {
       await page.waitForTimeout(150);
     }
     await feed.row('Pep rally').waitFor();
-    const pages = (await calls('api/v1/events/upcoming')).map((e) => e.query.page ?? '1');
+    const pages = (await session.calls('api/v1/events/upcoming')).map((e) => e.query.page ?? '1');
     assert.deepEqual(pages, ['1', '2', '3']);
     // A row is shown once, however often the end was reached.
     assert.equal(await feed.row('Pep rally').count(), 1);
@@ -55,7 +44,7 @@ describe('home and account', () => {
     await page.waitForFunction(() => (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)?.checked === true);
 
     await screen.switchOf('allow_emails').click();
-    const [emails] = await callsOnce('api/v1/setting/emailNotifications');
+    const [emails] = await session.callsTo('api/v1/setting/emailNotifications');
     assert.deepEqual(emails.fields, { emailNotification: '0' });
     assert.equal(await screen.isOn('allow_emails'), false);
     assert.equal(await alertBox(page).title().count(), 0);
@@ -90,7 +79,7 @@ describe('home and account', () => {
     await tabs(page).settings().click();
     await settings(page).logOut().click();
     await loginScreen(page).emailError().waitFor({ state: 'attached' });
-    const [logout] = await callsOnce('api/v1/auth/logout');
+    const [logout] = await session.callsTo('api/v1/auth/logout');
     assert.equal(logout.fields.fcm_token, 'web-device-token');
 
     // The second member signs in while the chat list cannot be fetched: whatever chats show

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useSession, type LoggedRequest } from './harness';
+import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { dashboard } from './screens/home';
-import { centreButton, fileManager, linkSheet, memberView, ownProfile, people, peopleFilter, profileEditor, uploadMenu } from './screens/people';
+import { centre } from './screens/camera';
+import { fileManager, linkSheet, memberView, ownProfile, people, peopleFilter, profileEditor, uploadMenu } from './screens/people';
 
 const session = useSession();
 
-/** The server's calls to a path once there are at least `n` of them. */
-async function callsTo(path: string, n = 1): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 60; i++) {
-    const found = (await session.serverLog()).filter((e) => decodeURIComponent(e.path).replace(/\/+$/, '').endsWith(path));
-    if (found.length >= n) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${n} calls to ${path}`);
-}
 
 type State = { home: { tags: Record<number, { id: number; name: string }[]> }; core: { users: { email: string; first_name: string }[] }; files: { uploads: { folder: string; name: string }[] }; fileTree: { entries: { folder: string; name: string; target: string }[] } };
 
@@ -30,13 +22,13 @@ describe('people and files', () => {
     assert.ok((await directory.rows().count()) >= 10);
 
     // Filter by the "Board" tag through the centre button's sheet.
-    await centreButton(page).click();
+    await centre(page).button().click();
     const filter = peopleFilter(page);
     await filter.groupBox(1).click();
     await filter.listedTag(1, 'Board').click();
     const state = await session.serverState<State>();
     const board = state.home.tags[101].find((t) => t.name === 'Board')!.id;
-    const filtered = await callsTo('api/v1/people/filterByTag', 2);
+    const filtered = await session.callsTo('api/v1/people/filterByTag', 2);
     assert.deepEqual(filtered.at(-1)!.json, { groups: [[board]] });
     await page.waitForFunction(() => document.querySelector('[data-testid="peopleFilter.count.text"]')?.textContent !== '27 People');
     await filter.closeByBackdrop();
@@ -51,15 +43,15 @@ describe('people and files', () => {
     // The own profile: edit the first name and save with the centre button.
     await directory.row('Dana Demo').click();
     await ownProfile(page).name().filter({ hasText: 'Dana Demo' }).waitFor();
-    await centreButton(page).click();
+    await centre(page).button().click();
     const editor = profileEditor(page);
     await editor.firstName().waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-testid="editor.firstName.input"]') as HTMLInputElement | null)?.value === 'Dana');
     await editor.firstName().fill('Danielle');
     await editor.name().filter({ hasText: 'Danielle Demo' }).waitFor();
-    await centreButton(page).click();
+    await centre(page).button().click();
     await ownProfile(page).name().filter({ hasText: 'Danielle Demo' }).waitFor();
-    const [save] = await callsTo('api/v1/people/update');
+    const [save] = await session.callsTo('api/v1/people/update');
     assert.equal(save.fields.firstName, 'Danielle');
     assert.equal(save.fields.lastName, 'Demo');
     const after = await session.serverState<State>();
@@ -75,17 +67,17 @@ describe('people and files', () => {
     await files.file('January meeting.docx').waitFor();
 
     // Upload a document from the file picker.
-    await centreButton(page).click();
+    await centre(page).button().click();
     const chooser = page.waitForEvent('filechooser');
     await uploadMenu(page).uploadFile().click();
     await (await chooser).setFiles({ name: 'Agenda.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 agenda') });
     await files.file('Agenda.pdf').waitFor();
-    const [upload] = await callsTo('api/v1/file/upload');
+    const [upload] = await session.callsTo('api/v1/file/upload');
     assert.equal(upload.fields.folder, 'Minutes');
     assert.deepEqual(upload.files.map((f) => [f.field, f.name, f.type]), [['files[]', 'Agenda.pdf', 'application/pdf']]);
 
     // A link: a bare host name is refused, a web address is stored in the folder.
-    await centreButton(page).click();
+    await centre(page).button().click();
     await uploadMenu(page).createLink().click();
     const link = linkSheet(page);
     await link.name().fill('Meeting schedule');
@@ -95,7 +87,7 @@ describe('people and files', () => {
     await link.url().fill('https://example.org/schedule');
     await link.save().click();
     await files.file('Meeting schedule').waitFor();
-    const [created] = await callsTo('api/v1/file/external/link');
+    const [created] = await session.callsTo('api/v1/file/external/link');
     assert.deepEqual(created.fields, { name: 'Meeting schedule', url: 'https://example.org/schedule', folder: 'Minutes' });
     const state = await session.serverState<State>();
     assert.deepEqual(state.files.uploads.map((u) => [u.folder, u.name]), [['Minutes', 'Agenda.pdf']]);

@@ -36,7 +36,6 @@ export const profileEditor = (page: Page) => ({
  * The centre tab's icon: the filter, edit, save or upload button of the screen on show. The tab bar draws
  * each icon twice (its focused and unfocused looks, one over the other); the one drawn last takes the presses.
  */
-export const centreButton = (page: Page) => page.getByTestId('centre.button').last();
 
 export const fileManager = (page: Page) => ({
   folder: (name: string) => page.getByTestId(`files.folder.${name}`),
