@@ -6,7 +6,8 @@ import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } 
 import { getFilesAndFolders, type FileItem, type FileListing, type FolderItem } from '@/api/files';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
-import { Text, TextInput } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
+import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 import { showAlert } from '@/lib/alert';
 import { logError } from '@/lib/log';
@@ -127,15 +128,11 @@ export function FileManager({ navigation }: Props) {
     <View style={styles.screen}>
       <Header />
       <ScrollView testID="files.page" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <SearchField
           testID="files.search.input"
           style={styles.search}
-          placeholder="Search"
-          placeholderTextColor={colors.darkGray}
           value={search}
           onChangeText={(text) => void handleSearch(text)}
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <View style={styles.crumbRow}>
           <Image source={Images.FolderIcon} style={styles.crumbIcon} resizeMode="contain" />
@@ -204,17 +201,7 @@ const thumb = scaleSize(40);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 80 },
-  search: {
-    height: scaleSize(40),
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: scaleSize(10),
-    backgroundColor: colors.searchBackground,
-    paddingHorizontal: scaleSize(12),
-    marginTop: scaleSize(12),
-    color: colors.black,
-    fontFamily: Fonts.Regular,
-  },
+  search: { marginTop: scaleSize(12) },
   crumbRow: { flexDirection: 'row', alignItems: 'center', width: '90%', alignSelf: 'center', marginVertical: scaleSize(10) },
   crumbIcon: { width: scaleSize(24), height: scaleSize(24), marginRight: 8 },
   crumb: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(14), marginRight: 6 },

@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 import type { Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
-import { Text, TextInput } from '@/components/Text';
+import { SearchField } from '@/components/SearchField';
+import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
 import type { RootState } from '@/store';
 import { emptyPeopleFilter, setFilterObject, setRoute } from '@/store/appSlice';
@@ -74,16 +75,7 @@ export function PeopleAdmin({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Header />
-      <TextInput
-        testID="people.search.input"
-        style={styles.search}
-        placeholder="Search"
-        placeholderTextColor={colors.darkGray}
-        value={search}
-        onChangeText={searchPeople}
-        autoCorrect={false}
-        autoCapitalize="none"
-      />
+      <SearchField testID="people.search.input" style={styles.search} value={search} onChangeText={searchPeople} />
       {Array.isArray(peopleData) && peopleData.length > 0 ? (
         <FlatList
           testID="people.list"
@@ -136,17 +128,7 @@ const picture = scaleSize(40);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  search: {
-    height: scaleSize(40),
-    width: '90%',
-    alignSelf: 'center',
-    borderRadius: scaleSize(10),
-    backgroundColor: colors.searchBackground,
-    paddingHorizontal: scaleSize(12),
-    marginVertical: scaleSize(12),
-    color: colors.black,
-    fontFamily: Fonts.Regular,
-  },
+  search: { marginVertical: scaleSize(12) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(16) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },

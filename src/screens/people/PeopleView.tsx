@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { mailtoFor, telFor } from './contactLinks';
 import { fetchMember, textOf } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
-import { fullName, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
+import { fullName, MemberLoading, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
 import { useSnackbar } from './Snackbar';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PeopleView'>;
@@ -70,14 +70,7 @@ export function PeopleView({ route }: Props) {
   };
 
   if (!member) {
-    return (
-      <View style={styles.screen}>
-        <Header />
-        <View style={styles.centre}>
-          <Loading />
-        </View>
-      </View>
-    );
+    return <MemberLoading />;
   }
 
   const email = textOf(member.email);
@@ -128,6 +121,5 @@ export function PeopleView({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 40 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { width: scaleSize(45), height: scaleSize(45) },
 });

@@ -3,8 +3,21 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
+import { Header, Loading } from '@/components/kit';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
+
+/** The club header over a spinner, while a member's record loads. */
+export function MemberLoading() {
+  return (
+    <View style={styles.loadingScreen}>
+      <Header />
+      <View style={styles.loadingCentre}>
+        <Loading />
+      </View>
+    </View>
+  );
+}
 
 /** A member's tags as coloured chips, in the order received; nothing for a missing or empty list. */
 export function TagChips({ tags, centred = false }: { tags: unknown; centred?: boolean }) {
@@ -96,5 +109,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
   backIcon: { width: scaleSize(24), height: scaleSize(24) },
   topMiddle: { alignItems: 'center' },
+  loadingScreen: { flex: 1, backgroundColor: colors.white },
+  loadingCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(18), marginTop: scaleSize(8) },
 });

@@ -25,7 +25,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { fetchMember, textOf } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
-import { fullName, ProfilePicture, ProfileTop } from './PersonParts';
+import { fullName, MemberLoading, ProfilePicture, ProfileTop } from './PersonParts';
 import { ProfilePictureUpdateOptions } from './ProfilePictureUpdateOptions';
 import { formatPhoneNumber } from './phoneNumber';
 
@@ -112,14 +112,7 @@ export function UpdateMemberProfile({ navigation }: Props) {
   };
 
   if (!member) {
-    return (
-      <View style={styles.screen}>
-        <Header />
-        <View style={styles.centre}>
-          <Loading />
-        </View>
-      </View>
-    );
+    return <MemberLoading />;
   }
 
   return (
@@ -190,7 +183,6 @@ const circle = scaleSize(85);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 60 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden', backgroundColor: colors.chatBackground },
   names: { width: '90%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   nameField: { width: '47%' },
