@@ -1,4 +1,4 @@
-import { FileFormats, getFormatDependentAction, getFormatDependentPreviewPicture, hasFileAction } from './fileFormats';
+import { getFormatDependentAction, getFormatDependentPreviewPicture, hasFileAction } from './fileFormats';
 import { folderSuffix } from '@/api/folderAddress';
 
 import { backStep, childPath, folderForm, pathFromLink, samePath } from './folderPath';

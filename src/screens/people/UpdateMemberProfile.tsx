@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import type { ErrorText, Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/kit';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
 import {
