@@ -1,4 +1,5 @@
 import type { ImageName } from '@/config/images';
+import { isWebAddress } from '@/lib/webAddress';
 
 /** What a press on the centre button does on the screen that recorded the route value. */
 export type CentreAction =
@@ -55,8 +56,5 @@ export type SheetRoute = 'Files' | 'PeopleAdmin' | 'VolunteerMember' | 'Calendar
 export function websiteToOpen(club: unknown): string | null {
   if (!club || typeof club !== 'object') return null;
   const address = (club as { website_address?: unknown }).website_address;
-  if (typeof address !== 'string') return null;
-  const trimmed = address.trim();
-  if (!/^https?:\/\/[^\s/?#]+/i.test(trimmed)) return null;
-  return trimmed;
+  return isWebAddress(address) ? address.trim() : null;
 }

@@ -6,13 +6,14 @@ import { Text } from '@/components/Text';
 import { AppWebView } from '@/components/WebView';
 import { Settings } from '@/config/network';
 import { colors } from '@/config/theme';
+import { isWebAddress } from '@/lib/webAddress';
 
 /** The help centre's site in an in-app web view; a spinner fills the screen until the first page has loaded. */
 export function SupportWebView() {
   const [loaded, setLoaded] = useState(false);
   const url = Settings.HELP_CENTRE_URL;
 
-  if (!/^https?:\/\//i.test(url)) {
+  if (!isWebAddress(url)) {
     return (
       <View style={[styles.screen, styles.centred]} testID="support.unavailable">
         <Text style={styles.note}>The help centre is not available.</Text>

@@ -12,7 +12,7 @@ import type { RootState } from '@/store';
 import { setFileManagerReload } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/lib/webAddress';
 import { uploadMenuStyles as styles } from './uploadMenuStyles';
 
 /** The link sheet: a name and a web address stored in the folder on show. Its texts stay while it is mounted. */

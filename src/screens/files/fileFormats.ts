@@ -1,4 +1,4 @@
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/lib/webAddress';
 
 /** Picture keys of the theme's image table used as file thumbnails. */
 export type FormatIcon = 'Pdf' | 'Docx' | 'ppt' | 'xlsx' | 'txt' | 'LinkIcon';

@@ -3,7 +3,7 @@ import { folderSuffix } from '@/api/folderAddress';
 
 import { backStep, childPath, folderForm, pathFromLink, samePath } from './folderPath';
 import { uploadAll, uploadFailureMessage, type UploadFile } from './uploadAll';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/lib/webAddress';
 
 const URL_ = 'https://club.test/storage/files/a';
 

@@ -1,4 +1,5 @@
 import type { ActivityItem } from '@/api/types';
+import { isWebAddress } from '@/lib/webAddress';
 
 /** An announcement carries a `type`; an event has none (or an empty one). */
 export function isAnnouncement(item: ActivityItem): boolean {
@@ -64,5 +65,5 @@ export function readFeedPage(reply: { data?: unknown } | null | undefined): { ro
 /** Links in an announcement open only as web pages or mail. */
 export function isAllowedLink(href: unknown): href is string {
   if (typeof href !== 'string') return false;
-  return /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i.test(href.trim());
+  return /^mailto:\S+$/i.test(href.trim()) || isWebAddress(href);
 }
