@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { checkout, getProducts, merchantStatus } from '@/api/cashier';
 import type { CashierTag, PaymentKind, Product, ProductSize } from '@/api/cashierTypes';
 import { showAlert } from '@/lib/alert';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -94,15 +95,15 @@ export function useCashier() {
     setCardValueState(text);
   }, []);
   const paying = useRef(false);
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestOnly();
   const state = useRef({ setup, sendEmailReceipt, receiptEmail });
   state.current = { setup, sendEmailReceipt, receiptEmail };
 
   const loadProducts = useCallback(async (productsOnly: boolean) => {
-    const mine = ++latestLoad.current;
+    const isCurrent = latestLoad.begin();
     const result = await getProducts(tagQuery(state.current.setup.tagIds));
     // Only the answer to the latest load is shown, so the grid always matches the chosen tags.
-    if (mine !== latestLoad.current || !result.ok) return;
+    if (!isCurrent() || !result.ok) return;
     const data = result.reply.data;
     const list = data?.products?.data;
     if (!productsOnly) setAccountModal(true);

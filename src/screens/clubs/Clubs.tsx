@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { clubList, type ClubRow } from '@/api/clubs';
@@ -7,6 +7,7 @@ import { Header, Loading } from '@/components/kit';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { logError } from '@/lib/log';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { useAppDispatch } from '@/store/hooks';
 
 import { handleSwitchClub } from './handleSwitchClub';
@@ -38,14 +39,14 @@ export function Clubs() {
   const [clubs, setClubs] = useState<ClubRow[]>([]);
   const [busy, setBusy] = useState(false);
   const [switching, setSwitching] = useState(false);
-  const latest = useRef(0);
+  const latest = useLatestOnly();
 
   useEffect(() => {
     // Only the reply to the latest settled text is shown; an older one that ends later is dropped.
-    const mine = ++latest.current;
+    const isCurrent = latest.begin();
     setBusy(true);
     void clubList(settled).then((result) => {
-      if (mine !== latest.current) return;
+      if (!isCurrent()) return;
       if (result.ok) {
         const { reply } = result;
         if (reply.success && Array.isArray(reply.data)) setClubs(reply.data.filter(isClubRow));
@@ -53,13 +54,7 @@ export function Clubs() {
       }
       setBusy(false);
     });
-  }, [settled]);
-  useEffect(
-    () => () => {
-      latest.current += 1; // nothing is set after the screen has gone
-    },
-    [],
-  );
+  }, [settled, latest]);
 
   const onPress = async (club: ClubRow) => {
     if (switching) return;

@@ -11,6 +11,7 @@ import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 import { showAlert } from '@/lib/alert';
 import { logError } from '@/lib/log';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setCurrentPath, setFileManagerReload, setMemberFileUploadPermission, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -35,22 +36,22 @@ export function FileManager({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const pathRef = useRef(path);
   const crumbStrip = useRef<ComponentRef<typeof ScrollView>>(null);
-  const latest = useRef(0);
+  const latest = useLatestOnly();
   const loads = useRef(0);
 
   const scrollCrumbsToEnd = useCallback(() => {
     setTimeout(() => crumbStrip.current?.scrollToEnd({ animated: false }), 100);
   }, []);
 
-  // Every listing request takes a number; only the newest reply is shown, whatever order they come back in.
+  // Only the newest listing request's reply is shown, whatever order they come back in.
   const show = useCallback(
-    (mine: number, result: Awaited<ReturnType<typeof getFilesAndFolders>>, fromFolderLoad: boolean) => {
+    (isCurrent: () => boolean, result: Awaited<ReturnType<typeof getFilesAndFolders>>, fromFolderLoad: boolean) => {
       const data = result.ok ? result.reply.data : undefined;
       if (!result.ok || !result.reply.success || !data || typeof data !== 'object') {
         if (result.ok) logError(fromFolderLoad ? 'Get Files And Folders' : 'Search Files', result.reply);
         return;
       }
-      if (mine !== latest.current) return;
+      if (!isCurrent()) return;
       setListing(data);
       if (fromFolderLoad) {
         const flag = data.memberFileUpload;
@@ -62,11 +63,11 @@ export function FileManager({ navigation }: Props) {
   );
 
   const handleGetFilesAndFolders = useCallback(async () => {
-    const mine = ++latest.current;
+    const isCurrent = latest.begin();
     loads.current += 1;
     setLoading(true);
     try {
-      show(mine, await getFilesAndFolders(pathRef.current), true);
+      show(isCurrent, await getFilesAndFolders(pathRef.current), true);
     } finally {
       loads.current -= 1;
       if (loads.current === 0) setLoading(false);
@@ -75,8 +76,8 @@ export function FileManager({ navigation }: Props) {
 
   const handleSearch = async (text: string) => {
     setSearch(text);
-    const mine = ++latest.current;
-    show(mine, await getFilesAndFolders(pathRef.current, text), false);
+    const isCurrent = latest.begin();
+    show(isCurrent, await getFilesAndFolders(pathRef.current, text), false);
   };
 
   const changePath = (next: FolderPath) => {

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { permissionTools } from '@/api/cashier';
@@ -10,6 +10,7 @@ import type { ToolsStackParamList } from '@/app/navigation/types';
 import { Header, Loading, ToolsOption } from '@/components/kit';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { isSet } from '@/screens/cashier/cart';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -40,7 +41,7 @@ export function Tools() {
   const club = useAppSelector((s) => s.App.selectedClub);
   const [permissions, setPermissions] = useState<ToolPermissions>({});
   const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
+  const latest = useLatestOnly();
 
   useFocusEffect(
     useCallback(() => {
@@ -50,18 +51,18 @@ export function Tools() {
 
   const clubKey = club ? `${club.id}:${club.team_id}` : null;
   useEffect(() => {
-    const mine = ++latest.current;
+    const isCurrent = latest.begin();
     (async () => {
       const result = await permissionTools();
       // A later load (a new token or another club) has started: its answer is the one that counts.
-      if (mine !== latest.current) return;
+      if (!isCurrent()) return;
       if (result.ok && isSet(result.reply.success)) {
         const data = result.reply.data;
         setPermissions(data && typeof data === 'object' ? data : {});
       }
       setLoading(false);
     })();
-  }, [accessToken, clubKey]);
+  }, [accessToken, clubKey, latest]);
 
   return (
     <View style={styles.screen}>
