@@ -1,4 +1,5 @@
-import type { ActivityItem, ClubSettings } from '@/api/types';
+import type { ActivityItem } from '@/api/types';
+import { clubColor } from '@/components/clubLook';
 
 /** How many feed entries the dashboard draws before it offers "View more". */
 export const FEED_PREVIEW_SIZE = 5;
@@ -57,20 +58,13 @@ export function feedFromReply(reply: { success?: unknown; data?: unknown } | nul
   return [];
 }
 
-/** The selected club as a record, or null while there is none (the empty text of a fresh install, or null). */
-export function clubOrNull(selectedClub: unknown): ClubSettings | null {
-  return selectedClub && typeof selectedClub === 'object' ? (selectedClub as ClubSettings) : null;
-}
-
 /** The activity bar's look: the club's colour with white text, else the light grey with dark grey text. */
 export function feedBarColors(
   selectedClub: unknown,
   palette: { white: string; whisper: string; darkGray: string },
 ): { background: string; text: string } {
-  const color = clubOrNull(selectedClub)?.primary_color;
-  return typeof color === 'string' && color.trim() !== ''
-    ? { background: color, text: palette.white }
-    : { background: palette.whisper, text: palette.darkGray };
+  const color = clubColor(selectedClub, '');
+  return color ? { background: color, text: palette.white } : { background: palette.whisper, text: palette.darkGray };
 }
 
 /** The club server's settings page, joined so that a base address with or without its final "/" gives one slash. */

@@ -4,6 +4,7 @@ import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
 import { getCurrentClub } from '@/api/auth';
 import { chatPermission, getTagList, getUpcomingEvents } from '@/api/home';
+import { clubRecord } from '@/components/clubLook';
 import { NetworkConfig } from '@/config/network';
 import { useHasUnread } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
@@ -13,7 +14,7 @@ import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
 import { setActivityFeed, setAdmin, setChatGroupName, setRoute, setSelectedClub, setStoreUrl, setTags, setUnreadCount } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { clubOrNull, clubSettingsPageUrl, feedFromReply } from './dashboardRules';
+import { clubSettingsPageUrl, feedFromReply } from './dashboardRules';
 import { routeNotification, type OpenedNotification } from './notificationRouting';
 import { useOpenedNotifications } from './useOpenedNotifications';
 
@@ -30,7 +31,7 @@ export function useDashboard() {
   const { setCurrentTimeZone } = useClubTime();
   const selectedClub = useAppSelector((s) => s.App.selectedClub);
   const userId = useAppSelector((s) => s.auth.user?.id);
-  const club = clubOrNull(selectedClub);
+  const club = clubRecord(selectedClub);
   const teamId = club?.team_id;
   const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
   const [switching, setSwitching] = useState(false);
