@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
+import { clubRecord } from '@/components/clubLook';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
 import { syncChatListNow } from '@/db/chatSync';
@@ -21,7 +22,7 @@ export function handleForegroundMessage(message: PushMessage, repo: ChatRepo, st
   const details = parseDetails(message);
   if (!details) return;
   const { App } = store.getState();
-  const club = App.selectedClub && typeof App.selectedClub === 'object' ? App.selectedClub : null;
+  const club = clubRecord(App.selectedClub);
   const feed = feedWithAnnouncement(message, details, club?.team_id, App.activityFeed ?? []);
   if (feed) void store.dispatch(setActivityFeed(feed));
   void syncChatListNow(repo, store.getState);

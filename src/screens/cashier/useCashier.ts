@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { checkout, getProducts, merchantStatus } from '@/api/cashier';
 import type { CashierTag, PaymentKind, Product, ProductSize } from '@/api/cashierTypes';
+import { clubRecord } from '@/components/clubLook';
 import { showAlert } from '@/lib/alert';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { useAppSelector } from '@/store/hooks';
@@ -49,7 +50,7 @@ function toast(error: CartError) {
 /** The whole sale of the cashier screen: catalogue, setup, cart, choices and payment. Nothing goes to the store. */
 export function useCashier() {
   const selectedClub = useAppSelector((s) => s.App.selectedClub);
-  const teamId = selectedClub && typeof selectedClub === 'object' ? selectedClub.team_id : null;
+  const teamId = clubRecord(selectedClub)?.team_id ?? null;
 
   const [products, setProducts] = useState<Product[] | null>(null);
   const [setup, setSetup] = useState<SaleSetup>(INITIAL_SETUP);
