@@ -9,6 +9,7 @@ describe('feed preview', () => {
     ['exactly five entries', entries(5), 5, false],
     ['six entries', entries(6), 5, true],
     ['no list at all', null, 0, false],
+    ['six entries of which two are not records', [...entries(4), null, 'x'], 4, false],
   ])('%s shows %#', (_label, feed, rows, showMore) => {
     const preview = feedPreview(feed);
     expect(preview.rows).toHaveLength(rows as number);
