@@ -58,4 +58,12 @@ describe('the announcement view', () => {
     await show(item);
     expect(screen.queryByTestId('home.announcement.picture')).toBeNull();
   });
+
+  it.each([
+    ['a title that is a record', { title: { en: 'x' }, body: 7, created_at: 12 }],
+    ['nothing but a picture', { photo_url: 'https://club.example/p.png' }],
+  ])('still opens with %s', async (_label, item) => {
+    await show(item);
+    expect(screen.getByText('Announcement')).toBeTruthy();
+  });
 });

@@ -14,7 +14,7 @@ import { dashboardStyles } from './dashboardStyles';
 import { isAllowedLink } from './feedRules';
 
 type AnnouncementItem = {
-  title?: string;
+  title?: unknown;
   body?: string;
   created_at?: string;
   photo_url?: string | null;
@@ -42,6 +42,7 @@ export function Announcements() {
   const created = typeof item.created_at === 'string' && item.created_at !== '' ? item.created_at : null;
   const photo = typeof item.photo_url === 'string' && item.photo_url !== '' ? item.photo_url : null;
   const body = typeof item.body === 'string' ? item.body : '';
+  const title = typeof item.title === 'string' || typeof item.title === 'number' ? String(item.title) : '';
 
   return (
     <View style={dashboardStyles.screen} testID="home.announcement.screen">
@@ -54,7 +55,7 @@ export function Announcements() {
           <Text style={dashboardStyles.heading}>Announcement</Text>
         </View>
         <View style={styles.content}>
-          <Text style={styles.title}>{item.title ?? ''}</Text>
+          <Text style={styles.title}>{title}</Text>
           {created ? (
             <Text style={styles.date}>
               {`${timeZoneDateFormater(created, 'MM-DD-YYYY')}  -  ${timeZoneDateFormater(created, 'hh:mm A')}`}
