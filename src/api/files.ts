@@ -1,6 +1,7 @@
 import { request } from '@/api/request';
 import { folderSuffix } from '@/api/folderAddress';
 import type { FilePart } from '@/api/formData';
+import type { Flag } from '@/api/types';
 import { logError } from '@/lib/log';
 
 /** A crumb of the breadcrumb: the label shown and the folder it stands for ("#" for the root). */
@@ -16,6 +17,13 @@ export type FileListing = {
   files: FileItem[];
   memberFileUpload?: unknown;
 };
+
+/** The listing's upload permission as the store keeps it: any truthy value allows, anything else does not. */
+export function uploadPermissionOf(listing: { memberFileUpload?: unknown } | null | undefined): Flag {
+  const flag = listing?.memberFileUpload;
+  if (typeof flag === 'boolean' || typeof flag === 'number') return flag;
+  return flag ? true : null;
+}
 
 /**
  * The listing of a folder (no body), or a search in it when `search` is given. The folder names go into the

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFilesAndFolders, type FileItem, type FileListing, type FolderItem } from '@/api/files';
+import { getFilesAndFolders, uploadPermissionOf, type FileItem, type FileListing, type FolderItem } from '@/api/files';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { SearchField } from '@/components/SearchField';
@@ -53,10 +53,7 @@ export function FileManager({ navigation }: Props) {
       }
       if (!isCurrent()) return;
       setListing(data);
-      if (fromFolderLoad) {
-        const flag = data.memberFileUpload;
-        dispatch(setMemberFileUploadPermission(typeof flag === 'boolean' || typeof flag === 'number' ? flag : null));
-      }
+      if (fromFolderLoad) dispatch(setMemberFileUploadPermission(uploadPermissionOf(data)));
       scrollCrumbsToEnd();
     },
     [dispatch, scrollCrumbsToEnd],
