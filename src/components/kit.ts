@@ -9,5 +9,5 @@ export { RouteDependentButton } from './RouteDependentButton';
 export { Camera } from './Camera';
 export { CameraChat } from './CameraChat';
 export { ImageView } from './ImageView';
-// MainLoader, Camera, CameraChat, ImageView, RouteDependentButton, ShowVolunteerModal, ProductCard and
-// ToolsOption join this list, one line each, as they are built.
+export { MainLoader } from '@/screens/auth/MainLoader';
+// ShowVolunteerModal joins this list when the volunteering screens are built.

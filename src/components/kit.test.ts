@@ -1,0 +1,19 @@
+import * as kit from './kit';
+
+describe('the kit index', () => {
+  it.each([
+    'Header',
+    'Loading',
+    'Button',
+    'MessageCard',
+    'MainLoader',
+    'Camera',
+    'CameraChat',
+    'ImageView',
+    'RouteDependentButton',
+    'ProductCard',
+    'ToolsOption',
+  ])('offers %s', (name) => {
+    expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
+  });
+});
