@@ -282,9 +282,23 @@ describe('paying', () => {
 });
 
 describe('a malformed catalogue', () => {
-  it('is shown as far as it can be read, without breaking the screen', async () => {
+  async function openWith(reply: unknown) {
     const serverFetch = global.fetch;
-    const reply = {
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('list-products')
+        ? new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } })
+        : serverFetch(input, init)) as typeof fetch;
+    try {
+      await openCashier();
+    } catch (error) {
+      global.fetch = serverFetch;
+      throw error;
+    }
+    return () => (global.fetch = serverFetch);
+  }
+
+  it('is shown as far as it can be read, without breaking the screen', async () => {
+    const restore = await openWith({
       success: true,
       data: {
         products: { data: [null, { id: 1 }, { id: 2, name: 'Odd', price: 'abc', sizes: null, images: null, addons: null }] },
@@ -295,13 +309,8 @@ describe('a malformed catalogue', () => {
         cc_fee_percent: null,
         charge_credit_card_fee: 1,
       },
-    };
-    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('list-products')
-        ? new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } })
-        : serverFetch(input, init)) as typeof fetch;
+    });
     try {
-      await openCashier();
       expect(screen.getByTestId('cashier.product.2')).toBeTruthy();
       expect(text('cashier.product.2.badge')).toBe('');
       // No readable cash box: the setup cannot be finished, and the catalogue still works.
@@ -312,7 +321,45 @@ describe('a malformed catalogue', () => {
       await tapProduct(1);
       expect(text('cashier.cart.sales_tax')).toBe('$0.00');
     } finally {
-      global.fetch = serverFetch;
+      restore();
+    }
+  });
+
+  it('leaves out unreadable entries of its lists', async () => {
+    const restore = await openWith({
+      success: true,
+      data: {
+        products: {
+          data: [
+            { id: 3, name: 'Cap', price: null, sizes: [null, 'M', { id: 31, name: 'S', pivot: { price: 4, quantity: 2 } }] },
+            { id: 4, name: 'Mug', price: 6, sizes: 'M', options: [null, { id: 41, name: 'Colour', choices: 'red' }], addons: 'x' },
+            { id: 5, name: 'Kit', type_id: 2, price: 9, products: [null, 7], package_products: [null, 'x'] },
+          ],
+        },
+        cashAccounts: [null, 'Till', { id: 72, name: 'Front till' }],
+        terminalIds: [null, 'WPT-9', { terminal_id: 'WPT-1001' }],
+        tags: [null, { id: 303, name: 'Band', primary_color: '#123456' }],
+      },
+    });
+    try {
+      expect(text('cashier.product.3.badge')).toBe('$4.00');
+      expect(text('cashier.product.4.badge')).toBe('$6.00');
+      // The one readable cash box is chosen; the readable terminal is offered beside "Swipe" and "None".
+      await press('cashier.setup.terminal');
+      expect(screen.getByTestId('cashier.setup.terminal.option.WPT-1001')).toBeTruthy();
+      await press('cashier.setup.terminal.option.WPT-1001');
+      await press('cashier.setup.tags');
+      expect(screen.getByTestId('cashier.setup.tag.303')).toBeTruthy();
+      await press('cashier.setup.next');
+      await tapProduct(4);
+      expect(screen.getByText('Colour')).toBeTruthy();
+      await press('cashier.choice.add');
+      expect(text('cashier.cart.total')).toBe('$6.00');
+      await tapProduct(5);
+      await press('cashier.package.add');
+      expect(text('cashier.cart.total')).toBe('$15.00');
+    } finally {
+      restore();
     }
   });
 });

@@ -1,4 +1,13 @@
-import type { CashAccount, CashierTag, ProductListReply, Terminal } from '@/api/cashierTypes';
+import type {
+  CashAccount,
+  CashierTag,
+  Product,
+  ProductAddOn,
+  ProductListReply,
+  ProductOption,
+  ProductSize,
+  Terminal,
+} from '@/api/cashierTypes';
 
 import type { CardFees } from './cart';
 import { NO_TERMINAL, SWIPE } from './checkout';
@@ -39,17 +48,58 @@ export type SaleSetup = {
   taxPercent: Decimal;
 };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+const hasId = (value: { id?: unknown }) => value.id !== null && value.id !== undefined;
+
+/** The entries of a reply list that are records; anything else in their place, or no list, is left out. */
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function withChoices<G extends ProductOption | ProductAddOn>(group: G): G {
+  return { ...group, choices: records(group.choices) };
+}
+
+/** A catalogue entry with its lists made readable, or null when it is no product. */
+function readProduct(value: unknown): Product | null {
+  if (!isRecord(value) || !hasId(value)) return null;
+  const product = value as Product;
+  return {
+    ...product,
+    images: records(product.images),
+    sizes: records<ProductSize>(product.sizes),
+    options: records<ProductOption>(product.options).map(withChoices),
+    addons: records<ProductAddOn>(product.addons).map(withChoices),
+    products: readProducts(product.products),
+    package_products: records(product.package_products),
+  };
+}
+
+/** The products of a reply's list that can be shown and sold. */
+export function readProducts(list: unknown): Product[] {
+  return Array.isArray(list) ? list.map(readProduct).filter((product): product is Product => product !== null) : [];
+}
+
+function readTerminals(value: unknown): Terminal[] {
+  return records<{ terminal_id?: unknown }>(value)
+    .filter((entry) => typeof entry.terminal_id === 'string' || typeof entry.terminal_id === 'number')
+    .map((entry) => ({ ...entry, terminal_id: String(entry.terminal_id) }));
+}
+
 /** What a full catalogue load changes in the sale setup. */
 export function applyFullLoad(setup: SaleSetup, reply: ProductListReply): SaleSetup {
-  const accounts = Array.isArray(reply.cashAccounts) ? reply.cashAccounts : [];
-  const serverTerminals = Array.isArray(reply.terminalIds) ? reply.terminalIds : [];
+  const accounts = records<CashAccount>(reply.cashAccounts).filter(hasId);
+  const serverTerminals = readTerminals(reply.terminalIds);
+  const tags = records<CashierTag>(reply.tags).filter(hasId);
   return {
     ...setup,
     accounts,
     chargeCardFee: reply.charge_credit_card_fee,
     taxPercent: nextTaxRate(setup.taxPercent, reply.taxRate),
-    tags:
-      setup.tags.length === 0 && setup.tagIds.length === 0 && Array.isArray(reply.tags) ? reply.tags : setup.tags,
+    tags: setup.tags.length === 0 && setup.tagIds.length === 0 ? tags : setup.tags,
     terminals: [...serverTerminals, { terminal_id: SWIPE }, { terminal_id: NO_TERMINAL }],
     accountValue: accounts.length === 1 ? accounts[0].id : setup.accountValue,
     terminalValue: serverTerminals.length === 0 ? SWIPE : setup.terminalValue,

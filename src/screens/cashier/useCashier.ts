@@ -25,7 +25,15 @@ import {
   isSet,
   removeLine,
 } from './cart';
-import { applyFullLoad, currentCardFees, nextCardFees, type SaleSetup, setCardFees, tagQuery } from './catalogue';
+import {
+  applyFullLoad,
+  currentCardFees,
+  nextCardFees,
+  readProducts,
+  type SaleSetup,
+  setCardFees,
+  tagQuery,
+} from './catalogue';
 import { checkoutForm, checkPayment, type PaymentSetup } from './checkout';
 import { parseDecimal, type Decimal } from './money';
 import { initialPackageState, reducer, type TextEntry } from './packageBuilder';
@@ -109,7 +117,7 @@ export function useCashier() {
     const list = data?.products?.data;
     if (!productsOnly) setAccountModal(true);
     if (!data || !Array.isArray(list)) return;
-    setProducts(list.filter((p): p is Product => !!p && typeof p === 'object' && p.id !== undefined && p.id !== null));
+    setProducts(readProducts(list));
     if (productsOnly) return;
     setSetup((previous) => applyFullLoad(previous, data));
     const nextFees = nextCardFees(currentCardFees(), data);
