@@ -1,5 +1,6 @@
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { emptyPeopleFilter } from '@/store/appSlice';
@@ -189,6 +190,24 @@ describe('switching club', () => {
       selectedClub: { team_id: LAKEVIEW, club_name: 'Lakeview Band Parents' },
       storeUrl: 'https://lakeview.example.org/shop',
     });
+  });
+
+  it('goes back to the dashboard it was opened from instead of stacking a second one', async () => {
+    function OpeningDashboard() {
+      const navigation = useNavigation();
+      const depth = useNavigationState((state) => state.routes.length);
+      return (
+        <Pressable testID="dashboard.header.button" onPress={() => navigation.navigate('Clubs' as never)}>
+          <Text>{`Dashboard, ${depth} deep`}</Text>
+        </Pressable>
+      );
+    }
+    await renderWithApp(OpeningDashboard, { server, route: 'MemberDashboard', screens: { Clubs } });
+    await fireEvent.press(screen.getByTestId('dashboard.header.button'));
+    await findListed('Lakeview Band Parents');
+    await fireEvent.press(screen.getByTestId(`clubs.row.${LAKEVIEW}`));
+    expect(await screen.findByText('Dashboard, 1 deep')).toBeTruthy();
+    expect(screen.queryByTestId('clubs.search.input')).toBeNull();
   });
 
   it.each([

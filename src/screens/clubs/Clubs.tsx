@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { clubList, type ClubRow } from '@/api/clubs';
+import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
@@ -33,7 +35,7 @@ const isClubRow = (row: unknown): row is ClubRow =>
 /** The clubs the user may switch to, with a search; a press switches and returns to the dashboard. */
 export function Clubs() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const [search, setSearch] = useState('');
   const settled = useSettled(search, SETTLE_MS);
   const [clubs, setClubs] = useState<ClubRow[]>([]);
@@ -61,7 +63,8 @@ export function Clubs() {
     setSwitching(true);
     const switched = await handleSwitchClub(Number(club.id), dispatch);
     setSwitching(false);
-    if (switched) navigation.navigate('MemberDashboard' as never);
+    // Back to the dashboard at the bottom of the stack, which then loads the new club.
+    if (switched) navigation.popTo('MemberDashboard');
   };
 
   let below = null;
