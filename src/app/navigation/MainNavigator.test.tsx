@@ -66,8 +66,12 @@ describe('the token refresh', () => {
   it('keeps the session when the server cannot be reached', async () => {
     const { preloadedState } = server.signedIn();
     server.network.offline = true;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await drawRoot({ ...preloadedState, App: { ...preloadedState.App, loading: true } });
     await waitFor(() => expect(store.getState().App.loading).toBe(false));
     expect(store.getState().auth).toMatchObject(preloadedState.auth);
+    // one failed call, one log line
+    expect(logged.mock.calls.filter(([line]) => String(line).startsWith('Handle Refresh Token'))).toHaveLength(1);
+    logged.mockRestore();
   });
 });

@@ -29,9 +29,8 @@ export function MainLoader() {
         dispatch(setRefreshToken(null));
         dispatch(setUser(null));
         logError('Handle Refresh Token', outcome.reason);
-      } else {
-        logError('Handle Refresh Token', outcome.reason);
       }
+      // An unreachable server was already logged under the same label by the call itself.
       dispatch(setLoading(false));
     };
     void handleRefreshToken();
