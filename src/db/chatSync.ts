@@ -23,9 +23,8 @@ export async function syncChatList(
   signedInUserId: () => number | null | undefined,
 ): Promise<number[]> {
   const { clubId, userId } = scope;
-  if (!isId(clubId)) return [];
   const result = await allChats(); // a failed request is logged there
-  if (!result.ok || !result.reply.success) return [];
+  if (!result.ok || !result.reply.success || !isId(clubId)) return [];
   if (isId(userId) && signedInUserId() !== userId) return [];
   const rows = result.reply.data?.chatList?.data;
   try {

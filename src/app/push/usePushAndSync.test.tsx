@@ -89,10 +89,11 @@ describe('when the tab shell mounts', () => {
     expect(await chatRepo.getChat(5000)).toBeNull();
   });
 
-  it('stores nothing without a selected club', async () => {
+  it('asks for the chat list but stores nothing without a selected club', async () => {
     const chatRepo = testChatRepo();
     await renderWithApp(<Shell />, { server, chatRepo, preloadedState: { App: { selectedClub: '' } } });
     await waitFor(() => expect(server.calls('api/v1/firebase-token').length).toBe(1));
+    await waitFor(() => expect(server.calls('api/v1/chats').length).toBe(1));
     expect(await chatRepo.listClubChats(NORTHSIDE_CLUB)).toEqual([]);
   });
 });
