@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/store';
+import { setStoreUrl } from '@/store/appSlice';
 
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -64,6 +65,26 @@ describe('Login', () => {
     expect(login.bearer).toBe(false);
     const [club] = server.calls('api/v1/people/current-team');
     expect(club.bearer).toBe(true);
+  });
+
+  it.each<[string, () => Response | never]>([
+    ['cannot be reached', () => {
+      throw new TypeError('Network request failed');
+    }],
+    ['refuses', () => Response.json({ success: false, message: 'No club' })],
+  ])('signs in and keeps the old store link when the store-link request %s', async (_how, answer) => {
+    const serverFetch = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('api/v1/people/current-team') ? answer() : serverFetch(input, init)) as typeof fetch;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await draw(<Login />);
+    store.dispatch(setStoreUrl('https://store.example/old'));
+    await signIn('demo@quillora.test', 'quillora-demo');
+    await waitFor(() => expect(store.getState().auth.user).toBeTruthy());
+    await waitFor(() => expect(logged.mock.calls.some(([line]) => String(line).startsWith('Get Current Club'))).toBe(true));
+    expect(store.getState().App.storeUrl).toBe('https://store.example/old');
+    global.fetch = serverFetch;
+    logged.mockRestore();
   });
 
   it('shows nothing and stores nothing when the server cannot be reached', async () => {

@@ -30,9 +30,12 @@ export function Login() {
 
   const loadStoreLink = async (token: string) => {
     const result = await getCurrentClub(token);
-    if (result.ok && result.reply.success) {
+    if (!result.ok) return; // already logged by the call
+    if (result.reply.success) {
       const data = result.reply.data as { store_link?: string } | undefined;
       dispatch(setStoreUrl(data?.store_link));
+    } else {
+      logError('Get Current Club', result.reply);
     }
   };
 
