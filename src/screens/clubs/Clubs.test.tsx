@@ -149,6 +149,16 @@ describe('the club list', () => {
     expect(listed()).toEqual(['Lakeview Band Parents']);
   });
 
+  it('lists rows whose names are not text without breaking, and skips rows without an id', async () => {
+    serveClubList(() =>
+      ok([{ id: NORTHSIDE, name: { en: 'Northside' } }, { name: 'No id' }, { id: LAKEVIEW, name: 'Lakeview Band Parents' }]),
+    );
+    await showClubs();
+    await findListed('Lakeview Band Parents');
+    expect(screen.getByTestId(`clubs.row.${NORTHSIDE}`)).toBeTruthy();
+    expect(screen.queryByText('No id')).toBeNull();
+  });
+
   it('keeps the list and logs a refused reply', async () => {
     serveClubList((ctx) =>
       ctx.query.search ? Response.json({ success: false, message: 'Nope' }) : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),

@@ -32,6 +32,9 @@ function useSettled(text: string, ms: number): string {
 const isClubRow = (row: unknown): row is ClubRow =>
   typeof row === 'object' && row !== null && (typeof (row as ClubRow).id === 'number' || typeof (row as ClubRow).id === 'string');
 
+/** The row's text; a name the server sent as something other than text shows as nothing. */
+const rowName = (row: ClubRow) => (typeof row.name === 'string' || typeof row.name === 'number' ? String(row.name) : '');
+
 /** The clubs the user may switch to, with a search; a press switches and returns to the dashboard. */
 export function Clubs() {
   const dispatch = useAppDispatch();
@@ -79,7 +82,7 @@ export function Clubs() {
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => (
           <TouchableOpacity testID={`clubs.row.${item.id}`} style={styles.row} onPress={() => void onPress(item)}>
-            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.name}>{rowName(item)}</Text>
           </TouchableOpacity>
         )}
       />
