@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/store';
 import { setStoreUrl } from '@/store/appSlice';
 
+import { holdRequests } from '@test/holdRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { Login } from './Login';
@@ -43,6 +44,23 @@ describe('Login', () => {
     await signIn('demo@quillora.test', 'not it');
     expect(await screen.findByText('These credentials do not match our records.')).toBeTruthy();
     expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
+  });
+
+  it('clears the old errors and shows the spinner instead of the button while a sign-in runs', async () => {
+    await draw(<Login />);
+    await signIn('', '');
+    expect(await screen.findByText('The email field is required.')).toBeTruthy();
+    const release = holdRequests();
+    // the press settles only once its reply is in
+    const pressed = fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(screen.getByTestId('login.busy')).toBeTruthy());
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
+    expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
+    expect(screen.queryByTestId('login.submit.button')).toBeNull();
+    release();
+    await pressed;
+    expect(await screen.findByText('The email field is required.')).toBeTruthy();
+    expect(screen.getByTestId('login.submit.button')).toBeTruthy();
   });
 
   it('stores the tokens and club before the user, and the store link after', async () => {
