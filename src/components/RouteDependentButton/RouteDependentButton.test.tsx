@@ -165,6 +165,51 @@ describe('the upload button on the file manager', () => {
   });
 });
 
+describe('the screen actions', () => {
+  const presented = jest.fn();
+  /** Sheets that show the flags they are given and hand the button a people-filter handle. */
+  function FlagSheets({ flags, sheetRef }: CentreSheetProps) {
+    sheetRef.current = { present: presented };
+    return <Text>{`flags ${flags.volunteerFilters} ${flags.calendarFilter} ${flags.newChat}`}</Text>;
+  }
+  const registered = { ...centreSheets };
+  afterEach(() => {
+    delete centreSheets.VolunteerMember;
+    delete centreSheets.Calendar;
+    delete centreSheets.ChatMember;
+    centreSheets.PeopleAdmin = registered.PeopleAdmin;
+  });
+
+  it.each([
+    // route value, flags after one press, after a second press (volunteering, calendar, new chat)
+    ['VolunteerMember', 'flags true false false', 'flags false false false'],
+    ['Calendar', 'flags false true false', 'flags false false false'],
+    ['ChatMember', 'flags false false true', 'flags false false true'],
+  ] as const)('on %s a press turns its flag to "%s", a second one to "%s"', async (route, once, twice) => {
+    centreSheets[route] = FlagSheets;
+    await showOn(route);
+    expect(screen.getByText('flags false false false')).toBeTruthy();
+    await press();
+    expect(screen.getByText(once)).toBeTruthy();
+    await press();
+    expect(screen.getByText(twice)).toBeTruthy();
+  });
+
+  it('on the people directory a press presents its filter sheet', async () => {
+    presented.mockClear();
+    centreSheets.PeopleAdmin = FlagSheets;
+    await showOn('PeopleAdmin');
+    await press();
+    expect(presented).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the own profile a press opens the profile editor', async () => {
+    await showOn('MemberProfile');
+    await press();
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+});
+
 describe('saving the own profile', () => {
   const pending = {
     updateFirstName: 'Dana',
