@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHiddenTabBar } from '@/app/navigation/tabBar';
@@ -70,7 +70,7 @@ export function ImageView({ navigation, route }: Props) {
       {picture(StyleSheet.absoluteFill)}
       {showsLoadCircle(kind, mode, percent) ? (
         <View style={styles.circle} pointerEvents="none">
-          <ActivityIndicator testID="imageView.progress.spinner" size={90} color={colors.blue} />
+          <ActivityIndicator testID="imageView.progress.spinner" size={CIRCLE.size} color={colors.blue} style={CIRCLE.style} />
         </View>
       ) : null}
       <Pressable
@@ -97,12 +97,20 @@ export function ImageView({ navigation, route }: Props) {
 
 const screenHeight = Dimensions.get('window').height;
 
+// The GIF load circle is 90 points. iOS draws only its two fixed sizes, so the large one is scaled up.
+const CIRCLE_SIZE = 90;
+const IOS_LARGE_SIZE = 36;
+const CIRCLE =
+  Platform.OS === 'ios'
+    ? { size: 'large' as const, style: { transform: [{ scale: CIRCLE_SIZE / IOS_LARGE_SIZE }] } }
+    : { size: CIRCLE_SIZE, style: undefined };
+
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: colors.blackZero },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: scaleSize(20), paddingBottom: scaleSize(10) },
   plainPicture: { width: '100%', height: screenHeight * 0.83 },
   icon: { width: scaleSize(30), height: scaleSize(30) },
-  circle: { position: 'absolute', top: screenHeight / 2 - 45, left: 0, right: 0, alignItems: 'center' },
+  circle: { position: 'absolute', top: screenHeight / 2 - CIRCLE_SIZE / 2, height: CIRCLE_SIZE, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   cross: { position: 'absolute', left: scaleSize(20) },
   send: { position: 'absolute', right: scaleSize(25) },
   sendIcon: { width: scaleSize(50), height: scaleSize(50) },
