@@ -5,7 +5,7 @@ import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { camera, centre } from './screens/camera';
 import { dashboard } from './screens/home';
-import { fileManager, ownProfile, people, uploadMenu } from './screens/people';
+import { fileManager, openMinutesFolder, ownProfile, people, uploadMenu } from './screens/people';
 
 // Chromium's fake camera stands in for the device's: a moving test picture, allowed without a prompt.
 const session = useSession({
@@ -59,10 +59,7 @@ describe('the centre button and the camera', () => {
   it('takes a photo with the camera and uploads it into the open folder', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
-    await dashboard(page).tile('files').click();
-    const files = fileManager(page);
-    await files.folder('Minutes').click();
-    await files.file('January meeting.docx').waitFor();
+    const files = await openMinutesFolder(page);
 
     await centre(page).button().click();
     await uploadMenu(page).uploadFile().waitFor();

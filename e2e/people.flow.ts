@@ -5,7 +5,7 @@ import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { dashboard } from './screens/home';
 import { centre } from './screens/camera';
-import { fileManager, linkSheet, memberView, ownProfile, people, peopleFilter, profileEditor, uploadMenu } from './screens/people';
+import { linkSheet, memberView, openMinutesFolder, ownProfile, people, peopleFilter, profileEditor, uploadMenu } from './screens/people';
 
 const session = useSession();
 
@@ -61,10 +61,7 @@ describe('people and files', () => {
   it('opens a folder, uploads a file into it and creates a link there', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
-    await dashboard(page).tile('files').click();
-    const files = fileManager(page);
-    await files.folder('Minutes').click();
-    await files.file('January meeting.docx').waitFor();
+    const files = await openMinutesFolder(page);
 
     // Upload a document from the file picker.
     await centre(page).button().click();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { dashboard } from './home';
+
 /** The people directory, its filter sheet and the profiles, as a person uses them. */
 export const people = (page: Page) => ({
   search: () => page.getByTestId('people.search.input'),
@@ -42,6 +44,15 @@ export const fileManager = (page: Page) => ({
   file: (name: string) => page.getByTestId(`files.file.${name}`),
   crumb: (index: number) => page.getByTestId(`files.crumb.${index}`),
 });
+
+/** From the dashboard into the club's "Minutes" folder, once its listing is on show. */
+export async function openMinutesFolder(page: Page) {
+  await dashboard(page).tile('files').click();
+  const files = fileManager(page);
+  await files.folder('Minutes').click();
+  await files.file('January meeting.docx').waitFor();
+  return files;
+}
 
 export const uploadMenu = (page: Page) => ({
   uploadFile: () => page.getByTestId('upload.file.button'),
