@@ -1,17 +1,8 @@
-import { applyFullLoad, nextCardFees, nextTaxRate, type SaleSetup, tagQuery } from './catalogue';
+import { applyFullLoad, INITIAL_SETUP, nextCardFees, nextTaxRate, type SaleSetup, tagQuery } from './catalogue';
 import { type Decimal, parseDecimal } from './money';
 
 const dec = (text: string) => parseDecimal(text) as Decimal;
-const fresh: SaleSetup = {
-  accounts: [],
-  accountValue: null,
-  terminals: [],
-  terminalValue: '',
-  tags: [],
-  tagIds: [],
-  chargeCardFee: 0,
-  taxPercent: dec('0'),
-};
+const fresh: SaleSetup = INITIAL_SETUP;
 
 describe('the tax rate of a load', () => {
   it.each([

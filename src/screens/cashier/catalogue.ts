@@ -48,6 +48,18 @@ export type SaleSetup = {
   taxPercent: Decimal;
 };
 
+/** The sale setup before the first full catalogue load. */
+export const INITIAL_SETUP: SaleSetup = {
+  accounts: [],
+  accountValue: null,
+  terminals: [],
+  terminalValue: '',
+  tags: [],
+  tagIds: [],
+  chargeCardFee: 0,
+  taxPercent: parseDecimal('0') as Decimal,
+};
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -28,6 +28,7 @@ import {
 import {
   applyFullLoad,
   currentCardFees,
+  INITIAL_SETUP,
   nextCardFees,
   readProducts,
   type SaleSetup,
@@ -35,21 +36,10 @@ import {
   tagQuery,
 } from './catalogue';
 import { checkoutForm, checkPayment, type PaymentSetup } from './checkout';
-import { parseDecimal, type Decimal } from './money';
 import { initialPackageState, reducer, type TextEntry } from './packageBuilder';
 
 const EMPTY_TEXT: (TextEntry | undefined)[] = [{ id: null, txt: '', price: 0 }];
 
-const INITIAL_SETUP: SaleSetup = {
-  accounts: [],
-  accountValue: null,
-  terminals: [],
-  terminalValue: '',
-  tags: [],
-  tagIds: [],
-  chargeCardFee: 0,
-  taxPercent: parseDecimal('0') as Decimal,
-};
 
 function toast(error: CartError) {
   Toast.show({ type: 'error', text1: error.text1, text2: error.text2 });
