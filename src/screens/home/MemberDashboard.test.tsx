@@ -183,6 +183,17 @@ describe('opening a notification', () => {
     expect(store.getState().App.isAdmin).toBe(true);
   });
 
+  it('of a club the switch fails for keeps the unread dot of the current club', async () => {
+    await repo.upsertPage(11, [aChatItem({ last_message_status: 0 })]);
+    const { store } = await showDashboard();
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    await open('group_message', { team_id: 999, group: { id: 61, name: 'Elsewhere' } });
+    await waitFor(() => expect(server.calls('api/v1/people/current-team')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    expect(screen.getByTestId('home.chat.unread_dot')).toBeTruthy();
+    expect(screen.queryByText('ChatScreen')).toBeNull();
+  });
+
   it('routes the notification that started the app once', async () => {
     pushTestDriver.setInitialNotification({ data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) } });
     await showDashboard();

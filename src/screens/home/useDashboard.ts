@@ -114,6 +114,17 @@ export function useDashboard() {
     void getChatPermission();
   }, [getClubTags, getCurrentClubSettings, getChatPermission]);
 
+  const unread = useHasUnread(club?.id);
+  const unreadNow = useRef(unread);
+  unreadNow.current = unread;
+
+  // A switch that did not happen has cleared the club's fields all the same: load them again, and put
+  // the unread flag back, which the local chats alone would only redo at their next change.
+  const reloadCurrentClub = useCallback(() => {
+    loadClubData();
+    dispatch(setUnreadCount(unreadNow.current));
+  }, [dispatch, loadClubData]);
+
   // Opened notifications, routed with the club current at the time.
   const onNotificationOpen = useCallback(
     (message: OpenedNotification) =>
@@ -127,7 +138,7 @@ export function useDashboard() {
             setSwitching(false);
           }
         },
-        reloadCurrentClub: loadClubData,
+        reloadCurrentClub,
         setChatGroupName: (chat) => dispatch(setChatGroupName(chat as never)),
         navigate: (route, params) => {
           if (route === 'ChatScreen') navigation.navigate('ChatScreen');
@@ -137,7 +148,7 @@ export function useDashboard() {
       }),
     // The user's id is a trigger: a new user gets a fresh registration.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [teamId, userId, dispatch, navigation, loadClubData],
+    [teamId, userId, dispatch, navigation, reloadCurrentClub],
   );
   useOpenedNotifications(onNotificationOpen);
 
@@ -165,7 +176,6 @@ export function useDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [teamId]);
 
-  const unread = useHasUnread(club?.id);
   useEffect(() => {
     dispatch(setUnreadCount(unread));
   }, [dispatch, unread]);
