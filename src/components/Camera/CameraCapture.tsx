@@ -23,7 +23,8 @@ export type CameraCaptureProps = {
 
 /**
  * The camera preview with its capture and flip controls, shared by the two camera screens. The camera
- * runs only while its screen has focus; a pinch zooms.
+ * runs only while its screen has focus; a pinch zooms. expo-camera offers no low-light boost, so the
+ * chat camera goes without one.
  */
 export function CameraCapture({ permission, onPhoto, busy = false, label }: CameraCaptureProps) {
   const focused = useIsFocused();
