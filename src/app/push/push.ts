@@ -11,6 +11,8 @@ import {
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { logError } from '@/lib/log';
+
 import type { PushMessage, PushService } from './pushTypes';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -19,6 +21,19 @@ const toMessage = (m: RemoteMessage): PushMessage => ({
   data: m.data ?? null,
   notification: m.notification ? { title: m.notification.title, body: m.notification.body } : null,
 });
+
+/**
+ * Starts listening for messages. A build without the push service's project files has no messaging
+ * app, and subscribing throws at once: the screens then go on without push messages.
+ */
+function listen(label: string, subscribe: () => () => void): () => void {
+  try {
+    return subscribe();
+  } catch (error) {
+    logError(label, error);
+    return () => undefined;
+  }
+}
 
 /** Firebase Cloud Messaging for tokens and messages; expo-notifications for the channel and badge. */
 export const push: PushService = {
@@ -32,11 +47,13 @@ export const push: PushService = {
     }
   },
   getDeviceToken: () => getToken(getMessaging()),
-  onForegroundMessage: (listener) => onMessage(getMessaging(), (m) => listener(toMessage(m))),
+  onForegroundMessage: (listener) =>
+    listen('Push Messages', () => onMessage(getMessaging(), (m) => listener(toMessage(m)))),
   setBackgroundHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));
   },
-  onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m))),
+  onNotificationOpened: (listener) =>
+    listen('Open Notification', () => onNotificationOpenedApp(getMessaging(), (m) => listener(toMessage(m)))),
   async getInitialNotification() {
     const m = await getInitialNotification(getMessaging());
     return m ? toMessage(m) : null;
