@@ -221,9 +221,9 @@ describe('switching club', () => {
   });
 
   it.each([
-    ['refused', () => undefined, 'You are not a member of this club.'],
-    ['unreachable', (s: TestServer) => (s.network.offline = true), 'The club could not be switched. Please try again.'],
-  ])('tells the user when the switch is %s and keeps the old club', async (_case, breakIt, message) => {
+    ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club Refused {'],
+    ['unreachable', (s: TestServer) => (s.network.offline = true), 'The club could not be switched. Please try again.', 'Switch Club '],
+  ])('tells the user when the switch is %s and keeps the old club', async (_case, breakIt, message, logLine) => {
     serveClubList(() => ok([{ id: 999, name: 'Somebody Else’s Club' }]));
     const { store } = await showClubs(leftovers);
     const before = store.getState().App.selectedClub;
@@ -231,6 +231,9 @@ describe('switching club', () => {
     breakIt(server);
     await fireEvent.press(screen.getByTestId('clubs.row.999'));
     await waitFor(() => expect(alerts.mock.calls.map((c) => c[0])).toEqual([message]));
+    const switchLines = errors.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('Switch Club'));
+    expect(switchLines).toHaveLength(1);
+    expect(switchLines[0].startsWith(logLine)).toBe(true);
     expect(store.getState().App).toMatchObject({ ...cleared, selectedClub: before });
     expect(screen.queryByText('Dashboard screen')).toBeNull();
     expect(screen.queryByTestId('clubs.switch.overlay')).toBeNull();

@@ -1,6 +1,7 @@
 import { switchClub } from '@/api/clubs';
 import type { ClubSettings } from '@/api/types';
 import { showAlert } from '@/lib/alert';
+import { logError } from '@/lib/log';
 import type { AppDispatch } from '@/store';
 import {
   emptyPeopleFilter,
@@ -19,7 +20,7 @@ const SWITCH_FAILED = 'The club could not be switched. Please try again.';
 /**
  * Switches the app to the club with this team id: clears what belongs to the old club, asks the
  * server, and stores the new club's settings, admin flag and store link. A refused or failed
- * switch is told to the user (the server's message, else a short text); the cleared fields
+ * switch is logged and told to the user (the server's message, else a short text); the cleared fields
  * stay cleared and the old club stays selected. Resolves whether the switch happened.
  */
 export async function handleSwitchClub(teamId: number, dispatch: AppDispatch): Promise<boolean> {
@@ -37,6 +38,8 @@ export async function handleSwitchClub(teamId: number, dispatch: AppDispatch): P
   }
   const { reply } = result;
   if (!reply.success) {
+    // only a request that failed outright carries the label "Switch Club"
+    logError('Switch Club Refused', reply);
     showAlert(typeof reply.message === 'string' && reply.message.trim() ? reply.message : SWITCH_FAILED);
     return false;
   }
