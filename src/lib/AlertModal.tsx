@@ -14,7 +14,13 @@ export function AlertModal() {
   const close = () => alertQueue.dismiss(alert.id);
   const cancelable = alert.options.cancelable ?? true;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancelable ? close : () => undefined}>
+    <Modal
+      testID="alert.modal"
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={cancelable ? close : () => undefined}
+    >
       <View style={styles.backdrop} testID="alert.backdrop">
         <View style={styles.card} accessibilityRole="alert" testID="alert.card">
           <Text style={styles.title} testID="alert.title">
