@@ -34,25 +34,25 @@ describe('reading server amounts', () => {
 
 describe('one half-up rule on exact values', () => {
   it.each([
-    // Binary floats would give 1.00 here (1.005 is stored just below the half); the exact value rounds up.
-    ['1.005', 101],
-    ['0.125', 13],
-    ['0.004999', 0],
-    ['2.675', 268],
-  ])('%s rounds to %p cents', (text, cents) => {
+    // 1.005 is stored as a binary float just below the half; the exact value rounds up.
+    ['1.005', 101, ' (a float two-decimal text gave 1.00)'],
+    ['0.125', 13, ''],
+    ['0.004999', 0, ''],
+    ['2.675', 268, ' (a float two-decimal text gave 2.67)'],
+  ])('%s rounds to %p cents%s', (text, cents) => {
     expect(decimalToCents(dec(text))).toBe(cents);
   });
 
   it.each([
-    // 0.35 x 10%: exactly 3.5 cents, up to 4 (the float product 0.034999... would round down)
-    [35, '10', 4],
-    // 0.45 x 10%: exactly 4.5 cents, up to 5 where the old twelve-digit clean-up gave 4
-    [45, '10', 5],
-    [199, '8.25', 16],
-    [1850, '8.25', 153],
-    [0, '8.25', 0],
-    [1000, '0', 0],
-  ])('%p cents at %s%% is %p cents of tax', (cents, rate, tax) => {
+    // 0.35 x 10%: exactly 3.5 cents; the float product 0.034999... rounds down without a clean-up.
+    [35, '10', 4, ' (same as the twelve-digit clean-up; a plain float text gave 0.03)'],
+    // 0.45 x 10%: exactly 4.5 cents, up to 5.
+    [45, '10', 5, ' (the twelve-digit clean-up gave 0.04)'],
+    [199, '8.25', 16, ''],
+    [1850, '8.25', 153, ''],
+    [0, '8.25', 0, ''],
+    [1000, '0', 0, ''],
+  ])('%p cents at %s%% is %p cents of tax%s', (cents, rate, tax) => {
     expect(percentOfCents(cents, dec(rate))).toBe(tax);
   });
 });
