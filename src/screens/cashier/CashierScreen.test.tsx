@@ -230,6 +230,16 @@ describe('paying', () => {
     expect(text('cashier.cart.total')).toBe('$2.00');
   });
 
+  it('answers "PAY CREDIT" at "Swipe" with an empty cart without opening the capture', async () => {
+    await openCashier();
+    await setUp(71, 'Swipe');
+    expect(screen.getByText('Cash Total')).toBeTruthy();
+    await press('cashier.cart.pay_credit');
+    expect(await screen.findByText('Cart is Empty')).toBeTruthy();
+    expect(screen.queryByTestId('cashier.swipe.input')).toBeNull();
+    expect(server.calls('api/v1/cashier/checkout')).toHaveLength(0);
+  });
+
   it('refuses a card payment without a valid terminal and opens the setup', async () => {
     await openCashier();
     await setUp(71, 'None');
@@ -265,6 +275,25 @@ describe('paying', () => {
         credit_card_fee: '0.21',
       });
       expect(screen.queryByTestId('cashier.swipe.input')).toBeNull();
+    });
+
+    it('empties the card text when a swipe is refused, so the next swipe sends only its own', async () => {
+      await openCashier();
+      await setUp(null, 'Swipe'); // "Next" stays disabled without a cash box
+      await tapProduct(203);
+      await press('cashier.cart.pay_credit');
+      await fireEvent.changeText(screen.getByTestId('cashier.swipe.input'), '%B1111^FIRST?');
+      await fireEvent(screen.getByTestId('cashier.swipe.input'), 'submitEditing');
+      expect(await screen.findByText('Cashbox is required')).toBeTruthy();
+      expect(screen.queryByTestId('cashier.swipe.input')).toBeNull();
+      await setUp(71, null);
+      await press('cashier.cart.pay_credit');
+      const field = screen.getByTestId('cashier.swipe.input');
+      expect(field.props.value).toBe('');
+      await fireEvent.changeText(field, '%B2222^SECOND?');
+      await fireEvent(field, 'submitEditing');
+      expect(await screen.findByText('Approved')).toBeTruthy();
+      expect(checkouts().map((sale) => sale.fields.trackData)).toEqual(['%B2222^SECOND?']);
     });
 
     it('starts no payment when closed, and the card data never goes with a cash sale', async () => {
