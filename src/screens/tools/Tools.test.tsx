@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Pressable } from 'react-native';
+
 import { installServer, type TestServer } from '@test/serverFetch';
 import { renderWithApp } from '@test/render';
 
-import { setSelectedClub } from '@/store/appSlice';
+import { setRoute, setSelectedClub } from '@/store/appSlice';
 import { setAccessToken } from '@/store/authSlice';
 
 import { Tools } from './Tools';
@@ -26,6 +28,10 @@ function Probe() {
   return null;
 }
 
+function BackProbe({ navigation }: { navigation: { goBack(): void } }) {
+  return <Pressable testID="probe.back" onPress={() => navigation.goBack()} />;
+}
+
 describe('the tools menu', () => {
   it('shows every tool to the officer, records its route, and opens a tool by its row', async () => {
     const { store } = await renderWithApp(Tools, { server, route: 'Tools', screens: { Cashier: Probe } });
@@ -34,6 +40,41 @@ describe('the tools menu', () => {
     expect(server.calls('api/v1/cashier/permissions')[0]).toMatchObject({ bearer: true, method: 'GET' });
     await fireEvent.press(screen.getByText('Cashier'));
     await waitFor(() => expect(screen.queryByText('Accounting')).toBeNull());
+  });
+
+  it('records its route again when a tool goes back to it', async () => {
+    const { store } = await renderWithApp(Tools, { server, route: 'Tools', screens: { Cashier: BackProbe } });
+    await rows();
+    await fireEvent.press(screen.getByText('Cashier'));
+    await act(async () => {
+      await store.dispatch(setRoute('Elsewhere'));
+    });
+    await fireEvent.press(await screen.findByTestId('probe.back'));
+    await waitFor(() => expect(store.getState().App.route).toBe('Tools'));
+  });
+
+  it('keeps the rows of the last good answer when a later one says success false', async () => {
+    const serverFetch = global.fetch;
+    let refuse = false;
+    let refused = 0;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!refuse || !String(input).includes('cashier/permissions')) return serverFetch(input, init);
+      refused += 1;
+      return new Response(JSON.stringify({ success: false, data: {} }), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    try {
+      const { store } = await renderWithApp(Tools, { server, route: 'Tools' });
+      expect(await rows()).toEqual(ALL);
+      refuse = true;
+      await act(async () => {
+        await store.dispatch(setAccessToken(server.signedIn().data.token.access_token));
+      });
+      await waitFor(() => expect(refused).toBe(1));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await rows()).toEqual(ALL);
+    } finally {
+      global.fetch = serverFetch;
+    }
   });
 
   it.each([
