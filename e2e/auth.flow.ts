@@ -24,6 +24,10 @@ describe('signing in', () => {
     await login.signIn(demo.email, 'wrong password');
     await page.getByText('These credentials do not match our records.').waitFor();
     assert.equal(await login.emailError().textContent(), '');
+
+    // an address with no account: the server refuses without a message, the app says it itself
+    await login.signIn('nobody@quillora.test', demo.password);
+    await page.getByText('Ther user credentials were incorrect').waitFor();
   });
 
   it('signs in, moves through the five tabs and stays signed in after a reload', async () => {

@@ -11,7 +11,5 @@ npx tsc --noEmit
 echo "== jest"
 npx jest --ci
 echo "== browser flows"
-E2E_PORT=${E2E_PORT:-8797}
-EXPO_PUBLIC_HELP_CENTRE_URL=http://127.0.0.1:$E2E_PORT/help-centre bash scripts/build-web.sh "http://127.0.0.1:$E2E_PORT/" dist-e2e
-E2E_PORT=$E2E_PORT E2E_DIST=dist-e2e node --import tsx --test --test-concurrency=1 e2e/*.flow.ts
+bash scripts/e2e.sh
 echo "All tests passed."

@@ -42,6 +42,11 @@ describe('sign-in', () => {
     expect(reply.data).toBeUndefined();
   });
 
+  it('gives an address with no account a refusal without a message', async () => {
+    const { reply } = await call(newServer(), 'POST', LOGIN, { form: { email: 'nobody@quillora.test', password: 'x' } });
+    expect(reply).toEqual({ success: false, status: false });
+  });
+
   it('signs the demo member in with the current club, admin flag and user', async () => {
     const server = newServer();
     const { reply } = await call(server, 'POST', LOGIN, { form: { email: 'Demo@Quillora.test', password: 'quillora-demo' } });

@@ -44,6 +44,11 @@ describe('Login', () => {
     await signIn('demo@quillora.test', 'not it');
     expect(await screen.findByText('These credentials do not match our records.')).toBeTruthy();
     expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
+
+    // a bare refusal, with neither errors nor a message, gets the app's own text
+    await signIn('nobody@quillora.test', 'quillora-demo');
+    expect(await screen.findByText('Ther user credentials were incorrect')).toBeTruthy();
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
   });
 
   it('clears the old errors and shows the spinner instead of the button while a sign-in runs', async () => {

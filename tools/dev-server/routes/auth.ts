@@ -21,11 +21,11 @@ export const auth: AreaModule = {
         if (Object.keys(errors).length) return fail('The given data was invalid.', errors, 422);
 
         const user = ctx.state.core.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+        // A wrong password gets the server's message; an address with no account gets a bare
+        // refusal, the reply the app answers with its own fixed text.
         if (!user || user.password !== password) {
-          return new Response(
-            JSON.stringify({ success: false, status: false, message: 'These credentials do not match our records.' }),
-            { status: 401, headers: { 'Content-Type': 'application/json' } },
-          );
+          const refusal = user ? { success: false, status: false, message: 'These credentials do not match our records.' } : { success: false, status: false };
+          return new Response(JSON.stringify(refusal), { status: 401, headers: { 'Content-Type': 'application/json' } });
         }
         return ok(signInData(ctx, ctx.state, user), { status: true, message: 'Login successful.' });
       },
