@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { colors } from '@/config/theme';
 
 /** Stands in for a screen that is not built yet: it shows its route name. */
 export function PlaceholderScreen() {
@@ -14,6 +15,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   name: { fontSize: 18 },
 });
