@@ -1,6 +1,17 @@
+import * as v from 'valibot';
+
 import { makeStore } from '@/store';
 
-import { buildAddress, pathSegments, request, type RequestOptions, type RequestTarget } from './request';
+import {
+  buildAddress,
+  call,
+  pathSegments,
+  request,
+  setUnauthorisedHandler,
+  type RequestOptions,
+  type RequestTarget,
+} from './request';
+import type { Result } from './result';
 
 const BASE = 'http://127.0.0.1:8787/';
 
@@ -122,7 +133,7 @@ describe('replies', () => {
     ['a JSON list', () => new Response('[1]'), 'Reply is not a JSON object (HTTP 200)'],
   ])('%s fails cleanly with one log line', async (_name, make, error) => {
     reply = make;
-    await expect(request('allChats', { label: 'Get All Chats' })).resolves.toEqual({ ok: false, error });
+    await expect(request('allChats', { label: 'Get All Chats' })).resolves.toEqual({ ok: false, error, failure: expect.anything() });
     expect(console.error).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith(`Get All Chats ${error}`);
   });
@@ -132,7 +143,11 @@ describe('replies', () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
     const result = await request('login', { label: 'Handle Login', form: { email: 'e@x', password: 'hunter2' } });
-    expect(result).toEqual({ ok: false, error: 'TypeError: Network request failed' });
+    expect(result).toEqual({
+      ok: false,
+      error: 'TypeError: Network request failed',
+      failure: { kind: 'lost', detail: 'TypeError: Network request failed' },
+    });
     const logged = jest.mocked(console.error).mock.calls.flat().join(' ');
     expect(logged).toBe('Handle Login TypeError: Network request failed');
     expect(logged).not.toMatch(/hunter2|stored-token/);
@@ -141,6 +156,72 @@ describe('replies', () => {
   it('a file that cannot be read fails the call instead of throwing', async () => {
     global.fetch = jest.fn(async () => new Response('gone', { status: 404 })) as typeof fetch;
     const result = await request('fileUpload', { label: 'Upload', form: { 'files[]': { uri: 'blob:gone', name: 'a.pdf', type: 'application/pdf' } } });
-    expect(result).toEqual({ ok: false, error: 'Error: Could not read the file a.pdf (HTTP 404)' });
+    expect(result).toEqual({
+      ok: false,
+      error: 'Error: Could not read the file a.pdf (HTTP 404)',
+      failure: expect.objectContaining({ kind: 'lost' }),
+    });
+  });
+});
+
+describe('decoded calls', () => {
+  const Rows = v.array(v.object({ id: v.number() }));
+  const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+
+  it.each<[string, () => Response, Result<unknown>]>([
+    ['a good reply gives its data', json({ success: true, data: [{ id: 1 }] }), { ok: true, value: [{ id: 1 }] }],
+    ['success as 1 is a success', json({ success: 1, data: [] }), { ok: true, value: [] }],
+    [
+      'a refusal keeps the message and errors',
+      json({ success: false, message: 'No', errors: { email: ['bad'] } }, 422),
+      { ok: false, failure: { kind: 'refused', message: 'No', errors: { email: ['bad'] }, httpStatus: 422 } },
+    ],
+    ['an empty object is a refusal', json({}), { ok: false, failure: { kind: 'refused', httpStatus: 200 } }],
+    ['success without data is unreadable', json({ success: true }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
+    ['mistyped rows are unreadable', json({ success: true, data: [{ id: 'x' }] }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
+    ['an HTML error page is unreadable', () => new Response('<html>500</html>', { status: 500 }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
+    ['an empty body is unreadable', () => new Response('', { status: 200 }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
+  ])('%s', async (_name, answer, expected) => {
+    reply = answer;
+    expect(await call('allChats', { label: 'L' }, Rows)).toEqual(expected);
+  });
+
+  it('a lost connection and a reply that never comes are both lost', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    expect(await call('allChats', { label: 'L' }, Rows)).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'lost' }),
+    });
+    global.fetch = jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    ) as typeof fetch;
+    expect(await call('allChats', { label: 'L', timeoutMs: 20 }, Rows)).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'lost', timedOut: true }),
+    });
+  });
+
+  it('a 401 refreshes the token once and sends the call again with the new one', async () => {
+    let answers = [json({ message: 'Unauthenticated.' }, 401), json({ success: true, data: [] })];
+    reply = () => answers.shift()!();
+    const refresh = jest.fn(async (): Promise<string | null> => 'new-token');
+    setUnauthorisedHandler(refresh);
+    try {
+      expect(await call('allChats', { label: 'L' }, Rows)).toEqual({ ok: true, value: [] });
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(headersOf(calls[1]).Authorization).toBe('Bearer new-token');
+
+      answers = [json({ message: 'Unauthenticated.' }, 401)];
+      refresh.mockResolvedValueOnce(null);
+      expect(await call('allChats', { label: 'L' }, Rows)).toEqual({
+        ok: false,
+        failure: { kind: 'refused', message: 'Unauthenticated.', httpStatus: 401 },
+      });
+    } finally {
+      setUnauthorisedHandler(undefined);
+    }
   });
 });

@@ -1,10 +1,12 @@
+import * as v from 'valibot';
+
 import { Endpoints, type EndpointKey } from '@/config/endpoints';
-import { NetworkConfig } from '@/config/network';
+import { NetworkConfig, Settings } from '@/config/network';
 import { describeError, logError } from '@/lib/log';
-import { currentAccessToken } from '@/store';
 
 import { appendFilePart } from './filePart';
 import { encodeForm, type FormFields } from './formData';
+import type { Failure, Result } from './result';
 import type { ResponseEnvelope } from './types';
 
 export type RequestTarget = EndpointKey | { url: string };
@@ -25,11 +27,48 @@ export interface RequestOptions {
   accept?: boolean;
   /** The bearer token to send instead of the stored one (null: none). */
   token?: string | null;
+  /** The time limit in ms; by default the ordinary limit, or the upload limit when the form holds a file. */
+  timeoutMs?: number;
 }
 
 export type RequestResult<T> =
   | { ok: true; status: number; reply: ResponseEnvelope<T> }
-  | { ok: false; error: string };
+  | { ok: false; error: string; failure: Failure };
+
+// ---- The token, supplied by the store (this module never imports it) ----
+
+type TokenSource = () => string | null | undefined;
+let tokenSource: TokenSource = () => undefined;
+
+/** The store registers how to read the signed-in member's access token. */
+export function setAccessTokenSource(source: TokenSource): void {
+  tokenSource = source;
+}
+
+/**
+ * Called once when a club call carrying the token is answered 401. It refreshes the tokens and
+ * returns the new access token, or null when the member has been signed out instead.
+ */
+type UnauthorisedHandler = () => Promise<string | null>;
+let unauthorisedHandler: UnauthorisedHandler | undefined;
+let refreshing: Promise<string | null> | undefined;
+
+export function setUnauthorisedHandler(handler: UnauthorisedHandler | undefined): void {
+  unauthorisedHandler = handler;
+}
+
+/** One refresh at a time: calls refused together wait for the same one. */
+function refreshOnce(): Promise<string | null> {
+  if (!unauthorisedHandler) return Promise.resolve(null);
+  if (!refreshing) {
+    refreshing = unauthorisedHandler()
+      .catch(() => null)
+      .finally(() => {
+        refreshing = undefined;
+      });
+  }
+  return refreshing;
+}
 
 /** Calls that the server answers without "Accept: application/json". */
 const WITHOUT_ACCEPT: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
@@ -85,20 +124,61 @@ export function requestHeaders(
 ): Record<string, string> {
   const headers: Record<string, string> = {};
   if (accept ?? !(key && WITHOUT_ACCEPT.has(key))) headers.Accept = 'application/json';
-  const bearer = token === undefined ? currentAccessToken() : token;
+  const bearer = token === undefined ? tokenSource() : token;
   if (bearer && isClubAddress(address) && !(key && WITHOUT_TOKEN.has(key))) {
     headers.Authorization = `Bearer ${bearer}`;
   }
   return headers;
 }
 
-async function formBody(fields: FormFields): Promise<FormData> {
+async function formBody(fields: FormFields): Promise<{ form: FormData; hasFile: boolean }> {
   const form = new FormData();
+  let hasFile = false;
   for (const [name, value] of encodeForm(fields)) {
     if (typeof value === 'string') form.append(name, value);
-    else await appendFilePart(form, name, value);
+    else {
+      hasFile = true;
+      await appendFilePart(form, name, value);
+    }
   }
-  return form;
+  return { form, hasFile };
+}
+
+class TimeLimitError extends Error {
+  constructor(ms: number) {
+    super(`No reply within ${ms} ms`);
+    this.name = 'TimeLimit';
+  }
+}
+
+/** fetch with a time limit: past it the call is aborted and ends as a lost connection. */
+async function fetchWithin(address: string, init: RequestInit, ms: number): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } catch (error) {
+    throw timedOut ? new TimeLimitError(ms) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the whole body within the same kind of limit (a server can stall mid-reply). */
+async function textWithin(response: Response, ms: number): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
+  });
+  try {
+    return await Promise.race([response.text(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function isEnvelope(value: unknown): value is ResponseEnvelope<never> {
@@ -107,16 +187,17 @@ function isEnvelope(value: unknown): value is ResponseEnvelope<never> {
 
 /**
  * Sends one call to the club server (or an address the server gave, such as a next page or a
- * scanned code). Never throws: a lost connection or a reply that is not a JSON object comes back
- * as `{ ok: false }` and is logged under `label`. The HTTP status does not decide anything; the
- * reply's own fields do.
+ * scanned code). Never throws: a lost connection, the time limit, or a reply that is not a JSON
+ * object comes back as `{ ok: false }` and is logged under `label`. Most callers want `call`,
+ * which also checks the envelope and decodes `data`.
  */
 export async function request<T = unknown>(target: RequestTarget, opts: RequestOptions): Promise<RequestResult<T>> {
-  const fail = (error: unknown): RequestResult<T> => {
-    const text = describeError(error);
+  const fail = (failure: Failure): RequestResult<T> => {
+    const text = failure.kind === 'refused' ? (failure.message ?? 'refused') : failure.detail;
     logError(opts.label, text);
-    return { ok: false, error: text };
+    return { ok: false, error: text, failure };
   };
+  let timeoutMs = opts.timeoutMs ?? Settings.REQUEST_TIMEOUT_MS;
   try {
     const key = typeof target === 'string' ? target : undefined;
     const address = buildAddress(target, opts.suffix, opts.query);
@@ -127,20 +208,136 @@ export async function request<T = unknown>(target: RequestTarget, opts: RequestO
       body = JSON.stringify(opts.json);
     } else if (opts.form) {
       // fetch writes the multipart content type with its boundary itself.
-      body = await formBody(opts.form);
+      const built = await formBody(opts.form);
+      body = built.form;
+      if (built.hasFile && opts.timeoutMs === undefined) timeoutMs = Settings.UPLOAD_TIMEOUT_MS;
     }
     const method = opts.method ?? (body === undefined ? 'GET' : 'POST');
-    const response = await fetch(address, { method, headers, body });
-    const text = await response.text();
+    const response = await fetchWithin(address, { method, headers, body }, timeoutMs);
+    const text = await textWithin(response, timeoutMs);
     let reply: unknown;
     try {
       reply = JSON.parse(text);
     } catch {
-      return fail(`Reply is not JSON (HTTP ${response.status})`);
+      return fail({ kind: 'unreadable', detail: `Reply is not JSON (HTTP ${response.status})` });
     }
-    if (!isEnvelope(reply)) return fail(`Reply is not a JSON object (HTTP ${response.status})`);
+    if (!isEnvelope(reply)) {
+      return fail({ kind: 'unreadable', detail: `Reply is not a JSON object (HTTP ${response.status})` });
+    }
     return { ok: true, status: response.status, reply: reply as ResponseEnvelope<T> };
   } catch (error) {
-    return fail(error);
+    const timedOut = error instanceof TimeLimitError;
+    return fail({ kind: 'lost', detail: describeError(error), ...(timedOut ? { timedOut } : {}) });
   }
+}
+
+// ---- Decoded calls ----
+
+const envelope = v.looseObject({
+  success: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+  errors: v.optional(v.unknown()),
+});
+
+function isYes(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function refusal(reply: ResponseEnvelope<unknown>, httpStatus: number): Extract<Failure, { kind: 'refused' }> {
+  const parsed = v.parse(envelope, reply);
+  const errors = parsed.errors;
+  const readableErrors =
+    typeof errors === 'string' || (typeof errors === 'object' && errors !== null && !Array.isArray(errors))
+      ? (errors as Record<string, string | string[]> | string)
+      : undefined;
+  return {
+    kind: 'refused',
+    ...(typeof parsed.message === 'string' ? { message: parsed.message } : {}),
+    ...(readableErrors !== undefined ? { errors: readableErrors } : {}),
+    httpStatus,
+  };
+}
+
+function issuesText(issues: readonly v.BaseIssue<unknown>[]): string {
+  return issues
+    .slice(0, 3)
+    .map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: ${issue.message}`)
+    .join('; ');
+}
+
+/** Whether this call carried the stored token, so that a 401 means the token is no longer accepted. */
+function carriesStoredToken(target: RequestTarget, opts: RequestOptions): boolean {
+  if (opts.token !== undefined) return false;
+  if (typeof target === 'string' && WITHOUT_TOKEN.has(target)) return false;
+  return isClubAddress(buildAddress(target, opts.suffix, opts.query)) && !!tokenSource();
+}
+
+/**
+ * The reply object of a call, after the token rule: a 401 to a call that carried the stored token
+ * runs the token refresh once and, with a new token, sends the call again once.
+ */
+async function replyOf(
+  target: RequestTarget,
+  opts: RequestOptions,
+): Promise<Result<{ reply: ResponseEnvelope<unknown>; status: number }>> {
+  const first = await request<unknown>(target, opts);
+  if (!first.ok) return { ok: false, failure: first.failure };
+  if (first.status === 401 && carriesStoredToken(target, opts)) {
+    const token = await refreshOnce();
+    if (token) {
+      const again = await request<unknown>(target, { ...opts, token });
+      if (!again.ok) return { ok: false, failure: again.failure };
+      return { ok: true, value: { reply: again.reply, status: again.status } };
+    }
+  }
+  return { ok: true, value: { reply: first.reply, status: first.status } };
+}
+
+/**
+ * One club call, decoded: the envelope's `success` must be yes (else the server refused, with its
+ * `message` and `errors`), then `data` must match `schema` (else the reply is unreadable). `pick`
+ * turns the decoded data into what the caller needs.
+ */
+export async function call<TSchema extends v.GenericSchema, R = v.InferOutput<TSchema>>(
+  target: RequestTarget,
+  opts: RequestOptions,
+  schema: TSchema,
+  pick?: (data: v.InferOutput<TSchema>) => R,
+): Promise<Result<R>> {
+  const got = await replyOf(target, opts);
+  if (!got.ok) return got;
+  const { reply, status } = got.value;
+  if (!isYes(reply.success)) {
+    const failure = refusal(reply, status);
+    logError(opts.label, failure.message ?? `refused (HTTP ${status})`);
+    return { ok: false, failure };
+  }
+  const parsed = v.safeParse(schema, reply.data);
+  if (!parsed.success) {
+    const detail = `Unexpected reply: ${issuesText(parsed.issues)}`;
+    logError(opts.label, detail);
+    return { ok: false, failure: { kind: 'unreadable', detail } };
+  }
+  const value = pick ? pick(parsed.output) : (parsed.output as R);
+  return { ok: true, value };
+}
+
+/**
+ * A call whose reply the caller reads whole (no `success` rule), for the few whose Part treats the
+ * envelope its own way; `schema` decodes the reply object and may itself map it to a result.
+ */
+export async function callReply<TSchema extends v.GenericSchema>(
+  target: RequestTarget,
+  opts: RequestOptions,
+  schema: TSchema,
+): Promise<Result<v.InferOutput<TSchema>>> {
+  const got = await replyOf(target, opts);
+  if (!got.ok) return got;
+  const parsed = v.safeParse(schema, got.value.reply);
+  if (!parsed.success) {
+    const detail = `Unexpected reply: ${issuesText(parsed.issues)}`;
+    logError(opts.label, detail);
+    return { ok: false, failure: { kind: 'unreadable', detail } };
+  }
+  return { ok: true, value: parsed.output };
 }

@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback = ''): string {
   return text ? text : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -34,4 +39,8 @@ export const Settings = {
   GIPHY_KEY_IOS: setting(process.env.EXPO_PUBLIC_GIPHY_KEY_IOS),
   GIPHY_KEY: setting(process.env.EXPO_PUBLIC_GIPHY_KEY),
   HELP_CENTRE_URL: setting(process.env.EXPO_PUBLIC_HELP_CENTRE_URL),
+  /** The time limit of an ordinary club call, in ms. */
+  REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** The time limit of a call that uploads a file, in ms. */
+  UPLOAD_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
 } as const;

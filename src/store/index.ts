@@ -12,6 +12,8 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
+import { setAccessTokenSource } from '@/api/request';
+
 import { appReducer, initialAppState, persistedAppFields, type AppState } from './appSlice';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 
@@ -111,3 +113,5 @@ export const persistor = persistStore(store);
 export function currentAccessToken(): string | null | undefined {
   return (latestStore ?? store).getState().auth.accessToken;
 }
+
+setAccessTokenSource(currentAccessToken);
