@@ -1,5 +1,5 @@
 /** Adds up a cart as the server receives it (the JSON of the checkout's `cart` field), in cents. */
-import { toCents } from '../src/screens/cashier/money';
+import { toCents } from '../src/lib/money';
 
 type SentLine = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import type { Product } from '@/api/cashierTypes';
-import { formatMoney, toCents } from '@/screens/cashier/money';
+import { formatMoney, toCents } from '@/lib/money';
 
 function isOneValue(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && value !== '' && Number(value) === 1;

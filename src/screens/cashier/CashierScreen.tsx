@@ -19,7 +19,7 @@ import { Images } from '@/config/images';
 import { AccountModal } from './AccountModal';
 import { type CartLine, rowDetail, rowName, rowPriceCents } from './cart';
 import { DonationModal } from './DonationModal';
-import { formatMoney } from './money';
+import { formatMoney } from '@/lib/money';
 import { PayCreditModal } from './PayCreditModal';
 import { ApprovedModal, FailedModal } from './ResultModals';
 import { ShowPackageProducts } from './ShowPackageProducts';

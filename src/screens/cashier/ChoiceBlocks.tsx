@@ -6,7 +6,7 @@ import { colors, Fonts } from '@/config/theme';
 import { Images } from '@/config/images';
 
 import { isSet, isSizeOffered } from './cart';
-import { centsOrZero, formatMoney } from './money';
+import { centsOrZero, formatMoney } from '@/lib/money';
 import type { TextEntry } from './packageBuilder';
 
 /** The product's first picture, or the no-picture image. */

@@ -15,7 +15,7 @@ import {
   SizeBoxes,
   Stepper,
 } from './ChoiceBlocks';
-import { centsOrZero, formatMoney } from './money';
+import { centsOrZero, formatMoney } from '@/lib/money';
 import { chooseEntry, type PackageAction, type PackageState, type PackageUnit, packageUnits } from './packageBuilder';
 import { SheetModal } from './SheetModal';
 

@@ -16,7 +16,7 @@ import {
   SizeBoxes,
   Stepper,
 } from './ChoiceBlocks';
-import { centsOrZero, formatMoney } from './money';
+import { centsOrZero, formatMoney } from '@/lib/money';
 import { chooseEntry, type TextEntry } from './packageBuilder';
 import { SheetModal } from './SheetModal';
 

@@ -21,7 +21,7 @@ import {
   serverCart,
   validateConfigured,
 } from './cart';
-import { type Decimal, parseDecimal } from './money';
+import { type Decimal, parseDecimal } from '@/lib/money';
 import { initialPackageState, type PackageState } from './packageBuilder';
 
 const rate = (text: string) => parseDecimal(text) as Decimal;

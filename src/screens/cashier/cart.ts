@@ -11,7 +11,7 @@ import {
   feeCents,
   parseTypedAmount,
   percentOfCents,
-} from './money';
+} from '@/lib/money';
 import { packageUnits, type PackageChoiceEntry, type PackageUnit, type PackageState, type TextEntry } from './packageBuilder';
 
 /** A reply flag tested for truth: true, a non-zero number, a non-empty text, an object or an array. */

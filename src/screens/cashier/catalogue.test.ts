@@ -1,5 +1,5 @@
 import { applyFullLoad, INITIAL_SETUP, nextCardFees, nextTaxRate, type SaleSetup, tagQuery } from './catalogue';
-import { type Decimal, parseDecimal } from './money';
+import { type Decimal, parseDecimal } from '@/lib/money';
 
 const dec = (text: string) => parseDecimal(text) as Decimal;
 const fresh: SaleSetup = INITIAL_SETUP;

@@ -11,7 +11,7 @@ import type {
 
 import type { CardFees } from './cart';
 import { NO_TERMINAL, SWIPE } from './checkout';
-import { type Decimal, parseDecimal, parseRate } from './money';
+import { type Decimal, parseDecimal, parseRate } from '@/lib/money';
 
 /** The card fee in force for the app's run: it outlives the cashier screen. */
 let cardFees: CardFees = { percent: parseDecimal('2.79') as Decimal, fixed: parseDecimal('0.15') as Decimal };

@@ -4,7 +4,7 @@ import type { PaymentKind } from '@/api/cashierTypes';
 
 import { addSimple, type CartLine } from './cart';
 import { checkoutForm, checkPayment, checkPaymentType, checkTerminalId, type PaymentSetup } from './checkout';
-import { type Decimal, parseDecimal } from './money';
+import { type Decimal, parseDecimal } from '@/lib/money';
 
 const dec = (text: string) => parseDecimal(text) as Decimal;
 const FEES = { percent: dec('2.79'), fixed: dec('0.15') };

@@ -1,7 +1,7 @@
 import type { PaymentKind } from '@/api/cashierTypes';
 
 import { type CardFees, type CartLine, cartTotals, serverCart } from './cart';
-import { formatCents } from './money';
+import { formatCents } from '@/lib/money';
 
 export const SWIPE = 'Swipe';
 export const NO_TERMINAL = 'None';
