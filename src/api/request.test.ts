@@ -204,6 +204,14 @@ describe('decoded calls', () => {
     });
   });
 
+  it('a next page on another host is never asked for', async () => {
+    const result = await call({ url: 'https://elsewhere.test/api/v1/people?page=2', clubOnly: true }, { label: 'L' }, Rows);
+    expect(result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) });
+    expect(calls).toHaveLength(0);
+    await call({ url: `${BASE}api/v1/people?page=2`, clubOnly: true }, { label: 'L' }, Rows);
+    expect(calls).toHaveLength(1);
+  });
+
   it('a 401 refreshes the token once and sends the call again with the new one', async () => {
     let answers = [json({ message: 'Unauthenticated.' }, 401), json({ success: true, data: [] })];
     reply = () => answers.shift()!();

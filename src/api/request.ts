@@ -9,7 +9,11 @@ import { encodeForm, type FormFields } from './formData';
 import type { Failure, Result } from './result';
 import type { ResponseEnvelope } from './types';
 
-export type RequestTarget = EndpointKey | { url: string };
+/**
+ * An endpoint key, or an address the server gave. `clubOnly` (for next pages) refuses to follow an
+ * address that is not on the club server.
+ */
+export type RequestTarget = EndpointKey | { url: string; clubOnly?: boolean };
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestOptions {
@@ -201,6 +205,9 @@ export async function request<T = unknown>(target: RequestTarget, opts: RequestO
   try {
     const key = typeof target === 'string' ? target : undefined;
     const address = buildAddress(target, opts.suffix, opts.query);
+    if (typeof target !== 'string' && target.clubOnly && !isClubAddress(address)) {
+      return fail({ kind: 'unreadable', detail: 'The next page is not on the club server' });
+    }
     const headers = requestHeaders(address, { key, accept: opts.accept, token: opts.token });
     let body: FormData | string | undefined;
     if (opts.json !== undefined) {
