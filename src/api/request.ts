@@ -330,7 +330,7 @@ export async function call<TSchema extends v.GenericSchema, R = v.InferOutput<TS
 }
 
 /**
- * A call whose reply the caller reads whole (no `success` rule), for the few whose Part treats the
+ * A call whose reply the caller reads whole (no `success` rule), for the few calls that treat the
  * envelope its own way; `schema` decodes the reply object and may itself map it to a result.
  */
 export async function callReply<TSchema extends v.GenericSchema>(
