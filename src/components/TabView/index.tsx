@@ -27,13 +27,8 @@ export function TabView({ routes, renderScene, testID = 'tabs' }: TabViewProps) 
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderScene={({ route }) => renderScene(route)}
-      commonOptions={{
-        label: ({ route }) => (
-          <Text testID={`${testID}.${route.key}.tab`} style={styles.label}>
-            {route.title}
-          </Text>
-        ),
-      }}
+      options={Object.fromEntries(routes.map((route) => [route.key, { testID: `${testID}.${route.key}.tab` }]))}
+      commonOptions={{ label: ({ route }) => <Text style={styles.label}>{route.title}</Text> }}
       renderTabBar={(props) => <TabBar {...props} style={styles.bar} indicatorStyle={styles.indicator} />}
     />
   );

@@ -11,6 +11,7 @@ import { useCameraPermission } from '@/components/Camera/useCameraPermission';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';
 import { Text } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
+import { useSystemBack } from '@/lib/systemBack';
 
 import { INVALID_CODE, verdictFor, type ScanVerdict } from './ticketRules';
 import { isVerificationAddress } from './verifyAddress';
@@ -29,7 +30,7 @@ const RED = colors.red;
  * The door scanner: reads ticket QR codes, has the club server verify each for the chosen event and
  * shows its verdict for a while. One code at a time: reads during a verification or a verdict are dropped.
  */
-export function Scanner({ route }: Props) {
+export function Scanner({ navigation, route }: Props) {
   const { ticketId } = route.params;
   const permission = useCameraPermission();
   const [verdict, setVerdict] = useState<ScanVerdict>(NO_VERDICT);
@@ -37,6 +38,7 @@ export function Scanner({ route }: Props) {
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
   useHiddenTabBar();
+  useSystemBack(useCallback(() => navigation.goBack(), [navigation]));
 
   useEffect(() => {
     live.current = true;

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHiddenTabBar } from '@/app/navigation/tabBar';
 import type { ToolsStackParamList } from '@/app/navigation/types';
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';
+import { useSystemBack } from '@/lib/systemBack';
 
 import { ItemSheet } from './ItemSheet';
 import { useInventoryScanner } from './useInventoryScanner';
@@ -12,11 +14,12 @@ import { useInventoryScanner } from './useInventoryScanner';
 type Props = NativeStackScreenProps<ToolsStackParamList, 'InventoryScanner'>;
 
 /** Reads an item's QR code, shows the item in a sheet, and assigns or returns it. */
-export function InventoryScanner({ route }: Props) {
+export function InventoryScanner({ navigation, route }: Props) {
   const { option } = route.params;
   const { height } = useWindowDimensions();
   const scanner = useInventoryScanner();
   useHiddenTabBar();
+  useSystemBack(useCallback(() => navigation.goBack(), [navigation]));
   return (
     <View style={styles.screen} testID="inventoryScanner.screen">
       <QrCamera permission={scanner.permission} onCode={scanner.handleBarcodeScanned}>
