@@ -110,7 +110,7 @@ describe('the inventory scanner under "assign"', () => {
     expect(await screen.findByText('Grace Kim')).toBeTruthy();
   });
 
-  it('keeps the sheet open with the chosen student when the assign is refused (not closed as the plain form would)', async () => {
+  it('keeps the sheet open with the message and the chosen student when the assign is refused, rather than closing it after the alert', async () => {
     await showScanner('assign');
     await read(itemAddress('uniform', 522));
     await screen.findByTestId('inventory.sheet.view');
@@ -199,13 +199,17 @@ describe('the inventory scanner under "return" and "search"', () => {
     expect(screen.queryByTestId('inventory.student.input')).toBeNull();
     // The mount search found students, but no student can be chosen here.
     expect(studentRows()).toEqual([]);
+    const release = holdRequests();
     await fireEvent.press(screen.getByTestId('inventory.return.button'));
+    await fireEvent.press(screen.getByTestId('inventory.return.button'));
+    expect(release.asked()).toBe(1);
+    await act(async () => release());
     await waitFor(() => expect(lastAlert()?.[0]).toBe('SAX-0031 Alto Saxophone returned.'));
     expect(screen.queryByTestId('inventory.sheet.view')).toBeNull();
     expect(server.state.inventory.requests[0]).toMatchObject({ action: 'return', kind: 'instrument', fieldNames: ['id'] });
   });
 
-  it('keeps the sheet open when a return is refused', async () => {
+  it('keeps the sheet open when a return is refused, rather than closing it after the alert', async () => {
     await showScanner('return');
     await read(itemAddress('music', 511));
     await screen.findByTestId('inventory.sheet.view');
