@@ -59,8 +59,11 @@ export type Session = {
   page: Page;
   context: BrowserContext;
   browser: Browser;
-  /** Back to a named scenario, with a fresh browser profile (no stored sign-in, no local database). */
-  reset(scenario?: string): Promise<Page>;
+  /**
+   * Back to a named scenario, with a fresh browser profile (no stored sign-in, no local database).
+   * `extraArgs` starts the browser anew with these arguments too (a fake camera clip needs its own launch).
+   */
+  reset(scenario?: string, launch?: { extraArgs?: string[] }): Promise<Page>;
   serverLog(): Promise<LoggedRequest[]>;
   serverState<T = unknown>(): Promise<T>;
   /** The logged calls whose path ends with `path` ("api/v1/auth/login"). */
@@ -75,9 +78,20 @@ type SessionOptions = { extraArgs?: string[]; permissions?: string[] };
 export function useSession(options: SessionOptions = {}): Session {
   let server: ChildProcess | undefined;
   const session = {} as Session;
+  let launchedWith = '';
+
+  const launchBrowser = (more: string[]) => {
+    launchedWith = more.join(' ');
+    return chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...browserArgs, ...(options.extraArgs ?? []), ...more],
+    });
+  };
 
   const openContext = async () => {
-    if (session.context) await session.context.close();
+    // A context of a browser that was started anew is already gone.
+    if (session.context && session.browser.contexts().includes(session.context)) await session.context.close();
     session.context = await session.browser.newContext({
       viewport: { width: 420, height: 860 },
       permissions: options.permissions,
@@ -95,11 +109,7 @@ export function useSession(options: SessionOptions = {}): Session {
       { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PORT: String(port) } },
     );
     await waitForServer(server);
-    session.browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [...browserArgs, ...(options.extraArgs ?? [])],
-    });
+    session.browser = await launchBrowser([]);
   });
 
   after(async () => {
@@ -107,9 +117,13 @@ export function useSession(options: SessionOptions = {}): Session {
     server?.kill();
   });
 
-  session.reset = async (scenario = 'demo') => {
+  session.reset = async (scenario = 'demo', launch) => {
     const reply = await fetch(`${baseUrl}__test/reset?scenario=${encodeURIComponent(scenario)}`, { method: 'POST' });
     if (!reply.ok) throw new Error(`reset failed: ${reply.status}`);
+    if (launch?.extraArgs && launch.extraArgs.join(' ') !== launchedWith) {
+      await session.browser.close();
+      session.browser = await launchBrowser(launch.extraArgs);
+    }
     return openContext();
   };
   session.serverLog = async () => {

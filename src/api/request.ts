@@ -33,6 +33,8 @@ export interface RequestOptions {
   token?: string | null;
   /** The time limit in ms; by default the ordinary limit, or the upload limit when the form holds a file. */
   timeoutMs?: number;
+  /** A reply with an HTTP status outside 2xx counts as a refusal, whatever it says (for the few calls that need it). */
+  okStatusOnly?: boolean;
 }
 
 export type RequestResult<T> =
@@ -289,15 +291,21 @@ async function replyOf(
 ): Promise<Result<{ reply: ResponseEnvelope<unknown>; status: number }>> {
   const first = await request<unknown>(target, opts);
   if (!first.ok) return { ok: false, failure: first.failure };
+  let answer = { reply: first.reply, status: first.status };
   if (first.status === 401 && carriesStoredToken(target, opts)) {
     const token = await refreshOnce();
     if (token) {
       const again = await request<unknown>(target, { ...opts, token });
       if (!again.ok) return { ok: false, failure: again.failure };
-      return { ok: true, value: { reply: again.reply, status: again.status } };
+      answer = { reply: again.reply, status: again.status };
     }
   }
-  return { ok: true, value: { reply: first.reply, status: first.status } };
+  if (opts.okStatusOnly && (answer.status < 200 || answer.status > 299)) {
+    const failure = refusal(answer.reply, answer.status);
+    logError(opts.label, failure.message ?? `refused (HTTP ${answer.status})`);
+    return { ok: false, failure };
+  }
+  return { ok: true, value: answer };
 }
 
 /**

@@ -85,3 +85,12 @@ export const person = v.looseObject({
 
 /** Accepts any `data` at all (for calls whose reply carries nothing the caller reads). */
 export const anything = v.unknown();
+
+/**
+ * A value tested for truth the server's way: JSON true, a non-zero number, a non-empty text (also "0"),
+ * an object or an array are set; false, 0, null, "" and a missing value are not.
+ */
+export const truthy = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value))),
+);

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PurchasedTickets } from '@/screens/tickets/PurchasedTickets';
+import { TicketDetails } from '@/screens/tickets/TicketDetails';
+
 import type { TicketStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<TicketStackParamList>();
@@ -8,8 +10,8 @@ const Stack = createNativeStackNavigator<TicketStackParamList>();
 export function TicketStack() {
   return (
     <Stack.Navigator initialRouteName="Tickets" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tickets" component={PlaceholderScreen} />
-      <Stack.Screen name="TicketDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="Tickets" component={PurchasedTickets} />
+      <Stack.Screen name="TicketDetail" component={TicketDetails} />
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SupportWebView } from '@/screens/account/SupportWebView';
 import { CashierScreen } from '@/screens/cashier/CashierScreen';
+import { Inventory } from '@/screens/inventory/Inventory';
+import { InventoryOptions } from '@/screens/inventory/InventoryOptions';
+import { InventoryScanner } from '@/screens/inventory/InventoryScanner';
+import { Scanner } from '@/screens/tickets/Scanner';
+import { ScannerOptions } from '@/screens/tickets/ScannerOptions';
+import { ShowEventList } from '@/screens/tickets/ShowEventList';
 import { Tools } from '@/screens/tools/Tools';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -19,12 +25,12 @@ export function ToolsStack() {
       <Stack.Screen name="CreateAnnouncement" component={PlaceholderScreen} />
       <Stack.Screen name="Accounting" component={PlaceholderScreen} />
       <Stack.Screen name="Fundraising" component={PlaceholderScreen} />
-      <Stack.Screen name="ScannerOptions" component={PlaceholderScreen} />
-      <Stack.Screen name="ShowEvents" component={PlaceholderScreen} />
-      <Stack.Screen name="Scanner" component={PlaceholderScreen} />
-      <Stack.Screen name="InventoryOptions" component={PlaceholderScreen} />
-      <Stack.Screen name="InventoryScanner" component={PlaceholderScreen} />
-      <Stack.Screen name="Inventory" component={PlaceholderScreen} />
+      <Stack.Screen name="ScannerOptions" component={ScannerOptions} />
+      <Stack.Screen name="ShowEvents" component={ShowEventList} />
+      <Stack.Screen name="Scanner" component={Scanner} />
+      <Stack.Screen name="InventoryOptions" component={InventoryOptions} />
+      <Stack.Screen name="InventoryScanner" component={InventoryScanner} />
+      <Stack.Screen name="Inventory" component={Inventory} />
       <Stack.Screen
         name="TransactionView"
         component={PlaceholderScreen}

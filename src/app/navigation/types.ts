@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Ticket } from '@/api/tickets';
+
 /** What the image viewer is opened with; each caller fills the fields its view needs. */
 export type ImageViewParams = {
   url?: string;
@@ -46,7 +48,7 @@ export type ToolsStackParamList = {
   Fundraising: undefined;
   ScannerOptions: undefined;
   ShowEvents: undefined;
-  Scanner: { ticketId: number | string };
+  Scanner: { ticketId: number };
   InventoryOptions: undefined;
   InventoryScanner: { option: 'search' | 'assign' | 'return' };
   Inventory: undefined;
@@ -56,7 +58,7 @@ export type ToolsStackParamList = {
 
 export type TicketStackParamList = {
   Tickets: undefined;
-  TicketDetail: { detail: unknown[] };
+  TicketDetail: { detail: Ticket[] };
 };
 
 export type SettingStackParamList = {

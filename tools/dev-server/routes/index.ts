@@ -7,9 +7,11 @@ import { clubs } from './clubs';
 import { clubSwitch } from './clubSwitch';
 import { files } from './files';
 import { home } from './home';
+import { inventory } from './inventory';
 import { pages } from './pages';
 import { people } from './people';
 import { settings } from './settings';
+import { ticketsArea } from './tickets';
 
 export const areas: Record<string, AreaModule> = {
   auth,
@@ -19,7 +21,9 @@ export const areas: Record<string, AreaModule> = {
   clubSwitch,
   files,
   home,
+  inventory,
   pages,
   people,
   settings,
+  tickets: ticketsArea,
 };

@@ -1,0 +1,84 @@
+/** Ticketed events, ticket verification at the door, and the member's purchased tickets. */
+import * as v from 'valibot';
+
+import { call, callReply } from './request';
+import type { Result } from './result';
+import { id, lenientArray, maybeText, truthy } from './schema';
+
+// ---- Ticketed events ----
+
+const ticketedEvent = v.object({ id, name: maybeText });
+
+/** A ticketed event: `id` is the product its tickets are sold under. */
+export type TicketedEvent = v.InferOutput<typeof ticketedEvent>;
+
+/** The club's ticketed events, in the server's order (an absent `data` is an empty list). */
+export function getEventList(): Promise<Result<TicketedEvent[]>> {
+  return call(
+    'scannerEvents',
+    { method: 'GET', label: 'error', okStatusOnly: true },
+    v.optional(v.nullable(lenientArray(ticketedEvent))),
+    (rows) => rows ?? [],
+  );
+}
+
+// ---- Verification of a scanned ticket ----
+
+const verdict = v.object({ success: truthy, message: maybeText });
+
+/** The server's verdict on a ticket: accepted or not, with the text it gave (null when none). */
+export type TicketVerdict = { accepted: boolean; message: string | null };
+
+/**
+ * Asks the club server to verify a scanned ticket address for an event. The address is used whole
+ * (callers check it first); the token goes with it only when it is on the club server.
+ */
+export function verifyTicket(address: string, productId: number | string): Promise<Result<TicketVerdict>> {
+  return callReply(
+    { url: address, clubOnly: true },
+    { method: 'POST', label: 'Verify Ticket', form: { product_id: String(productId) } },
+    v.pipe(
+      verdict,
+      v.transform((reply): TicketVerdict => ({ accepted: reply.success === true, message: reply.message ?? null })),
+    ),
+  );
+}
+
+// ---- Purchased tickets ----
+
+const ticket = v.object({
+  id,
+  product_image: maybeText,
+  product_name: maybeText,
+  event_date: maybeText,
+  event_time: maybeText,
+  url: v.string(),
+});
+
+/** A purchased ticket; `url` is its verification address, drawn as its QR code exactly as received. */
+export type Ticket = v.InferOutput<typeof ticket>;
+
+/** One group of tickets as the server groups them; `key` is the group's key (or list position). */
+export type TicketGroup = { key: string; tickets: Ticket[] };
+
+const groupList = v.pipe(
+  v.optional(v.nullable(lenientArray(ticket))),
+  v.transform((rows) => rows ?? []),
+);
+
+/**
+ * The groups in the reply's own key order: an object keyed by group, or a list of lists keyed by
+ * position. Groups without a readable ticket are left out (a card shows its group's first ticket).
+ */
+const ticketGroups = v.pipe(
+  v.optional(v.nullable(v.union([v.array(groupList), v.record(v.string(), groupList)]))),
+  v.transform((data): TicketGroup[] => {
+    if (!data) return [];
+    const entries = Array.isArray(data) ? data.map((tickets, index) => [String(index), tickets] as const) : Object.entries(data);
+    return entries.filter(([, tickets]) => tickets.length > 0).map(([key, tickets]) => ({ key, tickets }));
+  }),
+);
+
+export function ticketsPurchased(): Promise<Result<TicketGroup[]>> {
+  return call('ticketsPurchased', { method: 'POST', label: 'Purchased Tickets' }, ticketGroups);
+}

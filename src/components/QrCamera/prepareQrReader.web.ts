@@ -1,0 +1,23 @@
+import { setZXingModuleOverrides } from 'barcode-detector';
+
+import type { PrepareQrReader } from './qrReaderTypes';
+
+// The browser's code reader runs a wasm engine; it is bundled with the app, never fetched from elsewhere.
+const bundledReader: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
+
+function assetAddress(asset: unknown): string | null {
+  if (typeof asset === 'string') return asset;
+  const uri = (asset as { uri?: unknown; default?: unknown } | null)?.uri ?? (asset as { default?: unknown } | null)?.default;
+  return typeof uri === 'string' ? uri : null;
+}
+
+let prepared = false;
+
+export const prepareQrReader = (() => {
+  if (prepared) return;
+  prepared = true;
+  const address = assetAddress(bundledReader);
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') && address ? address : prefix + path),
+  });
+}) satisfies PrepareQrReader;

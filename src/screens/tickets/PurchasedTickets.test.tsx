@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithApp } from '@test/render';
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { route } from '../../../tools/dev-server/core';
+import { SECOND_EMAIL } from '../../../tools/dev-server/settings';
+import { setAccessToken } from '@/store/authSlice';
+
+import { PurchasedTickets } from './PurchasedTickets';
+import { TicketDetails } from './TicketDetails';
+
+// The drawn code is read back in the browser flow; here the renderer only records what it is given.
+jest.mock('react-native-qrcode-svg', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { value: string; size: number }) => createElement(View, { testID: 'qr.code', ...props }) };
+});
+
+const BASE = 'http://127.0.0.1:8787/';
+
+let server: TestServer;
+beforeEach(() => {
+  server = installServer();
+});
+afterEach(() => server.restore());
+
+const cardKeys = () =>
+  screen
+    .queryAllByTestId(/^tickets\.group\..*\.card$/)
+    .map((card) => String(card.props.testID).replace(/^tickets\.group\./, '').replace(/\.card$/, ''));
+
+async function showTickets(signedInAs?: string) {
+  const view = await renderWithApp(PurchasedTickets, {
+    server,
+    signedInAs,
+    route: 'Tickets',
+    screens: { TicketDetail: TicketDetails },
+  });
+  return view;
+}
+
+/** A club server whose ticket list answers what the test gives, one reply per load. */
+function serveTickets(...answers: (() => Response)[]) {
+  server = installServer('demo', {
+    extraAreas: { tickets: { routes: [route('POST', 'api/v1/tickets/my-tickets', () => (answers.length > 1 ? answers.shift()! : answers[0])())] } },
+  });
+}
+const ticket = (id: number, extra: object = {}) => ({
+  id,
+  product_image: `${BASE}storage/marketplace/t${id}.png`,
+  product_name: `Ticket ${id}`,
+  event_date: null,
+  event_time: '7 PM',
+  url: `${BASE}api/v1/tickets/verify/T${id}`,
+  ...extra,
+});
+
+describe('the purchased tickets', () => {
+  it('records its route, and lists the groups with plain numbers first, then the others in reply order', async () => {
+    const { store } = await showTickets();
+    await waitFor(() => expect(cardKeys()).toEqual(['3', '12', 'guest', 'used']));
+    expect(store.getState().App.route).toBe('Tickets');
+    expect(server.calls('api/v1/tickets/my-tickets')[0]).toMatchObject({ method: 'POST', bearer: true });
+    expect(screen.getByTestId('tickets.group.3.date').props.children).toBe('Jan 15th.7:00 PM');
+    // No date: the time alone, without the separator.
+    expect(screen.getByTestId('tickets.group.guest.date').props.children).toBe('Doors at 6 PM');
+  });
+
+  it('reads groups sent as a list of lists, one card per inner list in list order', async () => {
+    await showTickets(SECOND_EMAIL);
+    await waitFor(() => expect(cardKeys()).toEqual(['0', '1']));
+    expect(within(screen.getByTestId('tickets.group.0.card')).getByText('Homecoming Game')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['null', null],
+  ])('shows "No tickets to show" for %s', async (_case, data) => {
+    serveTickets(() => Response.json({ success: true, data }));
+    await showTickets();
+    expect(await screen.findByText('No tickets to show')).toBeTruthy();
+  });
+
+  it('keeps the cards of the last good load when a reload fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveTickets(
+      () => Response.json({ success: true, data: { a: [ticket(1)], b: [ticket(2)] } }),
+      () => Response.json({ success: false, message: 'Try later' }),
+    );
+    const { store } = await showTickets();
+    await waitFor(() => expect(cardKeys()).toEqual(['a', 'b']));
+    // A new token while the tab shows loads again.
+    await act(async () => {
+      await store.dispatch(setAccessToken(server.signedIn().data.token.access_token));
+    });
+    await waitFor(() => expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+    expect(cardKeys()).toEqual(['a', 'b']);
+    expect(screen.queryByTestId('tickets.failed.view')).toBeNull();
+    errors.mockRestore();
+  });
+
+  it('says a first load failed, instead of "No tickets to show", and loads again on request', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveTickets(() => new Response('<html>502</html>', { status: 502 }), () => Response.json({ success: true, data: [[ticket(5)]] }));
+    await showTickets();
+    expect(await screen.findByTestId('tickets.failed.view')).toBeTruthy();
+    expect(screen.queryByText('No tickets to show')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tickets.retry.button'));
+    await waitFor(() => expect(cardKeys()).toEqual(['0']));
+    errors.mockRestore();
+  });
+
+  it('opens a group with every ticket and the QR code of its address exactly as received', async () => {
+    const odd = ` ${BASE}api/v1/tickets/verify/A%20b?x=1 `;
+    serveTickets(() => Response.json({ success: true, data: { g: [ticket(1, { event_date: '2027-02-06 18:30:00' }), ticket(2, { url: odd })] } }));
+    await showTickets();
+    await fireEvent.press(await screen.findByTestId('tickets.group.g.card'));
+    expect(await screen.findByTestId('ticketDetail.ticket.1.card')).toBeTruthy();
+    expect(within(screen.getByTestId('ticketDetail.ticket.1.card')).getByText('Feb 6th.7 PM')).toBeTruthy();
+    expect(within(screen.getByTestId('ticketDetail.ticket.2.card')).getByText('7 PM')).toBeTruthy();
+    const codes = screen.getAllByTestId('qr.code').map((node) => [node.props.value, node.props.size]);
+    expect(codes).toEqual([
+      [`${BASE}api/v1/tickets/verify/T1`, 70],
+      [odd, 70],
+    ]);
+  });
+});
