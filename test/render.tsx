@@ -14,8 +14,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { centreSheets } from '@/app/navigation/centreSheets';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { toastConfig } from '@/app/push/toastConfig';
+import { CentreSheetsContext, type CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
 import { currentSharedChatRepo } from '@/db/chatDatabase';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
@@ -39,6 +41,8 @@ export interface RenderOptions {
   screens?: Record<string, ComponentType<any>>;
   /** The local chat database; by default the one a test put in place, else a fresh empty one. */
   chatRepo?: ChatRepo;
+  /** The sheets the centre button opens, by route value; the app's own by default. */
+  centreSheets?: CentreSheetTable;
 }
 
 const Stack = createNativeStackNavigator();
@@ -66,14 +70,16 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
           <MomentTimeZoneProvider>
             <SafeAreaProvider>
               <BottomSheetModalProvider>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                  {Object.entries(options.screens ?? {})
-                    .filter(([name]) => name !== route.name)
-                    .map(([name, component]) => (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ))}
-                </Stack.Navigator>
+                <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                    {Object.entries(options.screens ?? {})
+                      .filter(([name]) => name !== route.name)
+                      .map(([name, component]) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                  </Stack.Navigator>
+                </CentreSheetsContext.Provider>
                 <Toast config={toastConfig} />
                 <AlertHost />
               </BottomSheetModalProvider>

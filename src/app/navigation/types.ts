@@ -1,14 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** What the image viewer is opened with; each caller fills the fields its view needs. */
-export type ImageViewParams = {
-  url?: string;
-  path?: string;
-  mode?: string;
-  fileName?: string;
-  sendFunction?: (...args: never[]) => unknown;
-  sendPic?: (...args: never[]) => unknown;
-};
+import type { ImageViewParams } from '@/components/ImageView/imageViewParams';
 
 type Item = { item: unknown };
 
@@ -84,9 +76,8 @@ export type AllRoutesParamList = HomeStackParamList &
   TabParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the route list from this interface
     interface RootParamList extends AllRoutesParamList {}
   }
 }

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { standardTabBarStyle } from '@/app/navigation/tabBar';
+import { standardTabBarStyle } from '@/components/tabBar';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
 import { Text } from '@/components/Text';
