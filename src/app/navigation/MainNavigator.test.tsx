@@ -53,6 +53,7 @@ describe('the token refresh', () => {
   });
 
   it('signs out when the server refuses the refresh token', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preloadedState } = server.signedIn();
     const store = await drawRoot({
       auth: { ...preloadedState.auth, refreshToken: 'not-a-token' },
@@ -61,6 +62,7 @@ describe('the token refresh', () => {
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(store.getState().auth.accessToken).toBeNull();
     expect(await screen.findByTestId('login.email.input')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Handle Refresh Token'));
   });
 
   it('keeps the session when the server cannot be reached', async () => {

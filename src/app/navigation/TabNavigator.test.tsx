@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -41,7 +41,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const go = async (name: string, params?: object) => {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // the names are checked by the app's own call sites; here they are test data
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
 };
 
 describe('the tab shell', () => {
@@ -71,7 +71,7 @@ describe('the tab shell', () => {
   it('clears the route value on a press of a tab that shows the home stack', async () => {
     const { store } = await renderTabs();
     await fireEvent.press(screen.getByTestId('tabs.settings.button'));
-    store.dispatch(setRoute('Setting'));
+    await act(async () => store.dispatch(setRoute('Setting')));
     await fireEvent.press(screen.getByTestId('tabs.dashboard.button'));
     expect(store.getState().App.route).not.toBe('Setting');
   });

@@ -82,6 +82,7 @@ describe('upload menu', () => {
   });
 
   it('a refused upload leaves the menu open, raises no reload and names every file that failed', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.state.files.memberUploadOffTeams.push(101);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg') as never);
     const { store } = await openMenu('/', 'sam@quillora.test');
@@ -90,15 +91,18 @@ describe('upload menu', () => {
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Upload Failed', 'These files could not be uploaded: a.jpg, b.jpg.']);
     expect(screen.getByText('menu open')).toBeTruthy();
     expect(store.getState().App.fileManagerReload).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('File Upload'));
   });
 
   it('a cancelled pick sends nothing and keeps the menu', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
     expect(uploads()).toHaveLength(0);
     expect(screen.getByText('menu open')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('User cancelled image picker'));
   });
 
   it('a refused photo permission shows "Permission Denied" and opens no picker', async () => {

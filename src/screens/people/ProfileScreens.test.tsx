@@ -71,9 +71,11 @@ describe('own profile', () => {
   });
 
   it('keeps the spinner when the member cannot be loaded', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: 999999 } } });
     await waitFor(() => expect(showCalls()).toHaveLength(1));
     expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member'));
   });
 });
 
@@ -139,6 +141,7 @@ describe('member view', () => {
   });
 
   it('shows the spinner, not another member\'s record left in the store', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const sam = user('Sam');
     const dana = user('Dana');
     server.network.offline = true;
@@ -149,6 +152,7 @@ describe('member view', () => {
     });
     expect(screen.getByTestId('loading.spinner')).toBeTruthy();
     expect(screen.queryByText('Dana Demo')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member Profile'));
   });
 });
 
