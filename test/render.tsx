@@ -41,6 +41,11 @@ export interface RenderOptions {
   screens?: Record<string, ComponentType<any>>;
   /** The local chat database; by default the one a test put in place, else a fresh empty one. */
   chatRepo?: ChatRepo;
+  /**
+   * Draw the element as the root navigator (the tab shell, the signed-in switch) rather than as a screen
+   * of a stack; `route` and `screens` then do not apply.
+   */
+  asRoot?: boolean;
   /** The sheets the centre button opens, by route value; the app's own by default. */
   centreSheets?: CentreSheetTable;
 }
@@ -71,14 +76,18 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
             <SafeAreaProvider>
               <BottomSheetModalProvider>
                 <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
-                  <Stack.Navigator screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                    {Object.entries(options.screens ?? {})
-                      .filter(([name]) => name !== route.name)
-                      .map(([name, component]) => (
-                        <Stack.Screen key={name} name={name} component={component} />
-                      ))}
-                  </Stack.Navigator>
+                  {options.asRoot && isValidElement(ui) ? (
+                    ui
+                  ) : (
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                      {Object.entries(options.screens ?? {})
+                        .filter(([name]) => name !== route.name)
+                        .map(([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ))}
+                    </Stack.Navigator>
+                  )}
                 </CentreSheetsContext.Provider>
                 <Toast config={toastConfig} />
                 <AlertHost />

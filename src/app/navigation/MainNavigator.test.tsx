@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { makeStore, type PreloadedSlices } from '@/store';
+import type { PreloadedSlices } from '@/store';
 
+import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { MainNavigator } from './MainNavigator';
@@ -15,14 +14,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 async function drawRoot(preloaded?: PreloadedSlices) {
-  const store = makeStore(preloaded);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MainNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await renderWithApp(<MainNavigator />, { preloadedState: preloaded, asRoot: true });
   return store;
 }
 

@@ -68,11 +68,14 @@ export type TabParamList = {
   Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
 };
 
-/** Every route any screen may open by name; names missing from the screen's own stack are found in another tab. */
-export type AllRoutesParamList = HomeStackParamList &
-  ToolsStackParamList &
-  TicketStackParamList &
-  SettingStackParamList &
+/**
+ * Every route any screen may open by name; names missing from the screen's own stack are found in another tab.
+ * Where a tab and a screen share a name (Tools, Tickets), the name opens the tab, with its stack's screen to show.
+ */
+export type AllRoutesParamList = Omit<
+  HomeStackParamList & ToolsStackParamList & TicketStackParamList & SettingStackParamList,
+  keyof TabParamList
+> &
   TabParamList;
 
 declare global {

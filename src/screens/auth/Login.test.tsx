@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/store';
 import { setStoreUrl } from '@/store/appSlice';
 
 import { holdRequests } from '@test/holdRequests';
+import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { Login } from './Login';
@@ -18,12 +16,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 async function draw(ui: ReactElement) {
-  const store = makeStore();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>{ui}</NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await renderWithApp(ui, { route: 'Login' });
   return store;
 }
 

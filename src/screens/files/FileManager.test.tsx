@@ -104,7 +104,7 @@ describe('file manager', () => {
   it('reloads the folder once when an upload raises the reload flag, and lowers the flag at once', async () => {
     const { store } = await openFiles();
     const loads = listingCalls().length;
-    await act(async () => store.dispatch(setFileManagerReload(true) as never));
+    await act(async () => store.dispatch(setFileManagerReload(true)));
     expect(store.getState().App.fileManagerReload).toBeNull();
     await waitFor(() => expect(listingCalls()).toHaveLength(loads + 1));
   });
