@@ -18,23 +18,35 @@ module.exports = defineConfig([
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
-  {
-    // Layers point one way: below the screens nothing imports a screen or the app.
-    files: ['src/{api,components,store,db,live,lib,config}/**'],
+  // Layers point one way: app, screens, components, store/db/live, api, lib/config. None imports one above it.
+  ...[
+    [['components'], ['app', 'screens']],
+    [
+      ['store', 'db', 'live'],
+      ['app', 'screens', 'components'],
+    ],
+    [['api'], ['app', 'screens', 'components', 'store', 'db', 'live']],
+    [
+      ['lib', 'config'],
+      ['app', 'screens', 'components', 'store', 'db', 'live', 'api'],
+    ],
+  ].map(([layers, above]) => ({
+    files: layers.map((layer) => `src/${layer}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@/screens', '@/screens/*', '@/app', '@/app/*'],
-              message: 'A lower layer never imports a screen or the app: move what it needs down.',
+              group: above.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`]),
+              message: `A lower layer never imports from ${above.join(', ')}: move what it needs down.`,
             },
           ],
         },
       ],
     },
-  },
+  })),
   {
     // The type check already resolves every import and its names; the plugin's own guesses add only noise.
     files: ['**/*.ts', '**/*.tsx'],

@@ -17,11 +17,11 @@ import { Provider } from 'react-redux';
 import { centreSheets } from '@/app/navigation/centreSheets';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { toastConfig } from '@/app/push/toastConfig';
+import { AlertHost } from '@/components/AlertHost';
 import { CentreSheetsContext, type CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
 import { currentSharedChatRepo } from '@/db/chatDatabase';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
-import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider } from '@/lib/clubTime';
 import { makeStore, type PreloadedSlices } from '@/store';
 

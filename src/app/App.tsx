@@ -9,9 +9,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { toastConfig } from '@/app/push/toastConfig';
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
+import { AlertHost } from '@/components/AlertHost';
 import { CentreSheetsContext } from '@/components/RouteDependentButton/centreSheets';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
-import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
