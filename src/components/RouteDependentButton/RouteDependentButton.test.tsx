@@ -16,7 +16,7 @@ import type { CentreSheetProps, CentreSheetTable } from './centreSheets';
 /** A screen of the stack with the centre button drawn beside it, as the tab bar does. */
 function Probe() {
   const route = useRoute();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation();
   const chat = useAppSelector((state) => state.App.chatGroupName);
   return (
     <View>

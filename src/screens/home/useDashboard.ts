@@ -162,7 +162,7 @@ export function useDashboard() {
       lastAppState.current = next;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per club record; the gate and loader are read as they are then
   }, [selectedClub]);
 
   useFocusEffect(
