@@ -14,12 +14,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { centreSheets } from '@/app/navigation/centreSheets';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { toastConfig } from '@/app/push/toastConfig';
+import { AlertHost } from '@/components/AlertHost';
+import { CentreSheetsContext, type CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
 import { currentSharedChatRepo } from '@/db/chatDatabase';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
-import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider } from '@/lib/clubTime';
 import { makeStore, type PreloadedSlices } from '@/store';
 
@@ -39,6 +41,13 @@ export interface RenderOptions {
   screens?: Record<string, ComponentType<any>>;
   /** The local chat database; by default the one a test put in place, else a fresh empty one. */
   chatRepo?: ChatRepo;
+  /**
+   * Draw the element as the root navigator (the tab shell, the signed-in switch) rather than as a screen
+   * of a stack; `route` and `screens` then do not apply.
+   */
+  asRoot?: boolean;
+  /** The sheets the centre button opens, by route value; the app's own by default. */
+  centreSheets?: CentreSheetTable;
 }
 
 const Stack = createNativeStackNavigator();
@@ -66,14 +75,20 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
           <MomentTimeZoneProvider>
             <SafeAreaProvider>
               <BottomSheetModalProvider>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                  {Object.entries(options.screens ?? {})
-                    .filter(([name]) => name !== route.name)
-                    .map(([name, component]) => (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ))}
-                </Stack.Navigator>
+                <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
+                  {options.asRoot && isValidElement(ui) ? (
+                    ui
+                  ) : (
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                      {Object.entries(options.screens ?? {})
+                        .filter(([name]) => name !== route.name)
+                        .map(([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ))}
+                    </Stack.Navigator>
+                  )}
+                </CentreSheetsContext.Provider>
                 <Toast config={toastConfig} />
                 <AlertHost />
               </BottomSheetModalProvider>

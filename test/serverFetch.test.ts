@@ -47,7 +47,7 @@ describe('the app talking to the in-process server', () => {
     server = installServer();
     server.network.offline = true;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await login('demo@quillora.test', 'quillora-demo')).toEqual(expect.objectContaining({ ok: false }));
+    expect(await login('demo@quillora.test', 'quillora-demo')).toMatchObject({ ok: false, failure: { kind: 'lost' } });
     expect(logged).toHaveBeenCalledWith('Handle Login TypeError: Network request failed');
     logged.mockRestore();
     expect(server.log).toEqual([]);

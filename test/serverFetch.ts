@@ -24,6 +24,8 @@ export interface TestServer extends ClubServer {
   network: { offline: boolean };
   /** Signs a member in on the server and gives the store slices a signed-in app starts with. */
   signedIn(email?: string): { data: SignInData; preloadedState: SignedInState };
+  /** Resolves once no call is on its way (a screen's loads have all been answered). */
+  idle(): Promise<void>;
   /** Puts back the fetch and FormData that were there before. */
   restore(): void;
 }
@@ -108,6 +110,16 @@ export function installServer(scenario = 'demo', opts: InstallOptions = {}): Tes
     FormData: Object.getOwnPropertyDescriptor(g, 'FormData'),
   };
   const network = { offline: false };
+  let inFlight = 0;
+
+  async function countedFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    inFlight += 1;
+    try {
+      return await fakeFetch(input, init);
+    } finally {
+      inFlight -= 1;
+    }
+  }
 
   async function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
@@ -131,7 +143,7 @@ export function installServer(scenario = 'demo', opts: InstallOptions = {}): Tes
 
   const define = (name: string, value: unknown) =>
     Object.defineProperty(g, name, { value, configurable: true, writable: true, enumerable: true });
-  define('fetch', fakeFetch);
+  define('fetch', countedFetch);
   if ((opts.formData ?? 'native') === 'native') define('FormData', NativeFormData);
 
   const restoreOne = (name: 'fetch' | 'FormData') => {
@@ -151,6 +163,11 @@ export function installServer(scenario = 'demo', opts: InstallOptions = {}): Tes
           App: { selectedClub: data.team_settings, isAdmin: data.isAdmin },
         },
       };
+    },
+    async idle() {
+      // A reply starts the next steps of its screen, which may ask again: wait until a turn passes with none.
+      do await new Promise((resolve) => setTimeout(resolve, 0));
+      while (inFlight > 0);
     },
     restore() {
       if (installed !== test) return;

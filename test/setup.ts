@@ -1,4 +1,4 @@
-/* Mocks for native modules that have no jest build of their own. */
+/* Mocks for native modules that have no jest build of their own, and the console error rule. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -26,3 +26,24 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('@/app/push/push', () => jest.requireActual('@/app/push/push.web'));
 // expo-sqlite has no jest build: the chat database file is an in-memory sql.js one.
 jest.mock('@/db/expoDriver', () => ({ expoDatabaseFile: require('@test/sqljsDriver').sqljsDatabaseFile() }));
+
+// A console error during a test fails it: a test that expects one spies on console.error itself (a spy or mock
+// replaces the recorder below, so what it sees is not counted).
+const printError = console.error.bind(console);
+const unexpectedErrors: unknown[][] = [];
+function recordConsoleError(...args: unknown[]) {
+  if (console.error === recordConsoleError) unexpectedErrors.push(args);
+  printError(...args);
+}
+console.error = recordConsoleError;
+beforeEach(() => {
+  unexpectedErrors.length = 0;
+});
+afterEach(() => {
+  // A test's own spy ends with the test, so the next one is watched again.
+  const current = console.error;
+  if (jest.isMockFunction(current)) current.mockRestore();
+  if (unexpectedErrors.length === 0) return;
+  const logged = unexpectedErrors.splice(0).map((args) => require('node:util').format(...args));
+  throw new Error(`console.error was called during the test:\n${logged.join('\n')}`);
+});

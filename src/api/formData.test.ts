@@ -1,4 +1,4 @@
-import { encodeForm, type FormFields } from './formData';
+import { encodeForm, type FormFields, type FormValue } from './formData';
 
 const photo = { uri: 'file:///tmp/a b.jpg', name: 'a b.jpg', type: 'image/jpeg' };
 
@@ -23,6 +23,7 @@ describe('encodeForm', () => {
   });
 
   it('sends an unexpected object as JSON text, not "[object Object]"', () => {
-    expect(encodeForm({ data: { a: 1 } as never })).toEqual([['data', '{"a":1}']]);
+    // The type refuses a bare object; a caller reading loose data could still pass one.
+    expect(encodeForm({ data: { a: 1 } as unknown as FormValue })).toEqual([['data', '{"a":1}']]);
   });
 });

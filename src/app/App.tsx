@@ -9,11 +9,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { toastConfig } from '@/app/push/toastConfig';
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
+import { AlertHost } from '@/components/AlertHost';
+import { CentreSheetsContext } from '@/components/RouteDependentButton/centreSheets';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
-import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
+import { centreSheets } from './navigation/centreSheets';
 import { MainNavigator } from './navigation/MainNavigator';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
@@ -32,8 +34,13 @@ function applyAppSettings() {
   setDefaultZone();
 }
 
+/** The navigators, with the sheets that the centre button opens on each screen. */
 export function Main() {
-  return <MainNavigator />;
+  return (
+    <CentreSheetsContext.Provider value={centreSheets}>
+      <MainNavigator />
+    </CentreSheetsContext.Provider>
+  );
 }
 
 export default function AppRoot() {

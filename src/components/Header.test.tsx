@@ -1,31 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
-import { makeStore } from '@/store';
 import type { AppState } from '@/store/appSlice';
+import { renderWithApp } from '@test/render';
 
 import { Header } from './Header';
 
-const Stack = createNativeStackNavigator();
 const ClubList = () => <Text>club list</Text>;
 
 async function renderHeader(selectedClub: unknown) {
-  const store = makeStore({ App: { selectedClub: selectedClub as AppState['selectedClub'] } });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Header} />
-          <Stack.Screen name="Clubs" component={ClubList} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderWithApp(Header, {
+    route: 'MemberDashboard',
+    screens: { Clubs: ClubList },
+    preloadedState: { App: { selectedClub: selectedClub as AppState['selectedClub'] } },
+  });
 }
 
 const barColor = () => StyleSheet.flatten(screen.getByTestId('header.bar').props.style).backgroundColor;

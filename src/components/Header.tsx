@@ -33,7 +33,7 @@ export function Header() {
           testID="header.club.button"
           accessibilityRole="button"
           style={kitStyles.headerTitleButton}
-          onPress={() => navigation.navigate('Clubs' as never)}
+          onPress={() => navigation.navigate('Clubs')}
         >
           <Text testID="header.club.name" style={kitStyles.headerTitle} numberOfLines={1}>
             {clubName(selectedClub)}

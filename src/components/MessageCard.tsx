@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -15,8 +15,8 @@ export interface MessageCardProps {
 
 /** A notice card that fades in while sliding down, stays a moment and fades out. */
 export function MessageCard({ title, message }: MessageCardProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';

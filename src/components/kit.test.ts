@@ -6,7 +6,6 @@ describe('the kit index', () => {
     'Loading',
     'Button',
     'MessageCard',
-    'MainLoader',
     'Camera',
     'CameraChat',
     'ImageView',

@@ -9,5 +9,4 @@ export { RouteDependentButton } from './RouteDependentButton';
 export { Camera } from './Camera';
 export { CameraChat } from './CameraChat';
 export { ImageView } from './ImageView';
-export { MainLoader } from '@/screens/auth/MainLoader';
 // ShowVolunteerModal joins this list when the volunteering screens are built.

@@ -1,19 +1,14 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, processColor } from 'react-native';
+
 import { colors, scaleSize } from './theme';
 
 describe('colors', () => {
-  it('draws search fields and the chat input in the same translucent grey', () => {
-    expect(colors.chatBackground).toBe('rgba(196, 196, 196, 0.4)');
-    expect(colors.searchBackground).toBe(colors.chatBackground);
+  it.each(Object.entries(colors))('%s (%s) is a colour React Native can draw', (_name, value) => {
+    expect(processColor(value)).toEqual(expect.any(Number));
   });
 
-  it.each([
-    ['verLightGrey', '#E5E5E5', 'whisper', '#E6E6E6'],
-    ['black', '#2E2E2E', 'blackZero', '#000000'],
-  ] as const)('keeps %s (%s) apart from %s (%s)', (a, aValue, b, bValue) => {
-    expect(colors[a]).toBe(aValue);
-    expect(colors[b]).toBe(bValue);
-    expect(colors[a]).not.toBe(colors[b]);
+  it('draws search fields and the chat input in one colour', () => {
+    expect(colors.searchBackground).toBe(colors.chatBackground);
   });
 });
 

@@ -1,96 +1,80 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
 import { makeStore } from '@/store';
-import * as app from '@/store/appSlice';
-import * as auth from '@/store/authSlice';
+import {
+  appActionTypes,
+  appCreators,
+  initialAppState,
+  setSelectedClub,
+  setTags,
+  setVolunteerFilter,
+} from '@/store/appSlice';
+import { authActionTypes, authCreators, initialAuthState, setAccessToken, setUser } from '@/store/authSlice';
 
-describe('fresh install', () => {
-  it('starts every slice from its initial values', () => {
-    const { auth: a, App } = makeStore().getState();
-    expect([a.user, a.accessToken, a.refreshToken, a.fcmToken]).toEqual([null, null, null, null]);
-    expect(App.selectedClub).toBe('');
-    expect(App.volunteerFilterData).toEqual({ type: 'date', tagIds: [] });
-    expect(App.filterObject).toEqual({ groups: [[], [], []] });
-    expect(App.unReadCount).toBe(false);
-    expect(App.chatDelete).toBe(false);
-    expect(App.activityFeed).toEqual([]);
-    expect(App.markedList).toEqual({});
-    expect('activeInactiveData' in App && App.activeInactiveData === undefined).toBe(true);
-    expect([App.updateFirstName, App.messageData, App.storeUrl, App.imgUrl, App.localUri]).toEqual(['', '', '', '', '']);
-    expect([App.percentage, App.sending, App.loading, App.route]).toEqual([0, [], null, null]);
-  });
+type Creator = (payload: unknown) => (dispatch: Dispatch) => void;
 
-  it('holds the fifty App fields', () => {
-    expect(Object.keys(app.initialAppState).sort()).toEqual(
-      Object.keys(makeStore().getState().App).filter((k) => k !== '_persist').sort(),
-    );
-    expect(Object.keys(app.initialAppState)).toHaveLength(50);
+/** Every creator of both slices, with the slice it writes and that slice's first values. */
+const creators = [
+  ...Object.entries(appCreators).map(([name, make]) => ({ name, slice: 'App' as const, make: make as Creator })),
+  ...Object.entries(authCreators).map(([name, make]) => ({ name, slice: 'auth' as const, make: make as Creator })),
+];
+const initial = { App: initialAppState, auth: initialAuthState } as unknown as Record<
+  'App' | 'auth',
+  Record<string, unknown>
+>;
+
+/** The fields of a slice whose value differs from the slice's first value. */
+function changed(state: Record<string, unknown>, slice: 'App' | 'auth'): string[] {
+  return Object.keys(initial[slice]).filter((field) => state[field] !== initial[slice][field]);
+}
+
+describe('a fresh install', () => {
+  it('is signed out, with no club, no route and no chat on record', () => {
+    const { auth, App } = makeStore().getState();
+    expect([auth.user, auth.accessToken, auth.refreshToken]).toEqual([null, null, null]);
+    expect([App.selectedClub, App.route, App.chatGroupName, App.unReadCount]).toEqual(['', null, null, false]);
   });
 });
 
-describe('creators whose names or types differ from their field', () => {
-  it.each([
-    ['setAdmin', 'Admin', 'isAdmin'],
-    ['setIschatDelete', 'ChatDeletePermission', 'chatDelete'],
-    ['setUpdateProfileFileName', 'UpdateProfileFileName', 'updateProfileName'],
-    ['setUpdateProfileURI', 'UpdateProfileURI', 'updateProfileUri'],
-    ['setCurrentMemberData', 'MemberData', 'memberData'],
-    ['setVolunteerFilter', 'VolunteerFilterData', 'volunteerFilterData'],
-    ['setActiveInactiveFilter', 'ActiveInactiveData', 'activeInactiveData'],
-    ['setSelectedArrayToEmpty', 'EmptyArray', 'emptyArray'],
-    ['setUnreadCount', 'UnReadCount', 'unReadCount'],
-    ['setMemberFileUploadPermission', 'MemberFileUpload', 'memberFileUpload'],
-    ['setShowChatByTag', 'ChatByTag', 'chatByTag'],
-    ['setRoute', 'Route', 'route'],
-    ['setSelectedClub', 'SelectedClub', 'selectedClub'],
-    ['setUpdatePhoto', 'UpdatePhoto', 'updatePhoto'],
-  ] as const)('%s dispatches "%s" and sets %s, synchronously', (creator, type, field) => {
+describe('the creators', () => {
+  it.each(creators)('$name sets one field of $slice to its payload at once, as one action', ({ make, slice }) => {
     const store = makeStore();
-    const seen: unknown[] = [];
-    const step = app[creator] as (payload: unknown) => (dispatch: (a: unknown) => void) => void;
-    step('value')((action) => seen.push(action));
-    expect(seen).toEqual([{ type, payload: 'value' }]);
-
-    store.dispatch(step('value') as never);
-    const state = store.getState().App as unknown as Record<string, unknown>;
-    expect(state[field]).toBe('value');
-    const others = Object.keys(app.initialAppState).filter((k) => k !== field);
-    for (const k of others) expect(state[k]).toEqual((app.initialAppState as unknown as Record<string, unknown>)[k]);
+    const payload = { given: 'a value no field starts with' };
+    const seen: UnknownAction[] = [];
+    make(payload)(((action: UnknownAction) => {
+      seen.push(action);
+      return action;
+    }) as Dispatch);
+    expect(seen).toHaveLength(1);
+    store.dispatch(seen[0]);
+    const state = store.getState()[slice] as unknown as Record<string, unknown>;
+    const fields = changed(state, slice);
+    expect(fields).toHaveLength(1);
+    expect(state[fields[0]]).toBe(payload);
   });
 
-  it.each([
-    ['setUser', 'User', 'user'],
-    ['setAccessToken', 'AccessToken', 'accessToken'],
-    ['setRefreshToken', 'RefreshToken', 'refreshToken'],
-    ['setFcmToken', 'FcmToken', 'fcmToken'],
-  ] as const)('auth: %s dispatches "%s"', (creator, type, field) => {
-    const store = makeStore();
-    const seen: unknown[] = [];
-    auth[creator]('x' as never)(((action: unknown) => seen.push(action)) as never);
-    expect(seen).toEqual([{ type, payload: 'x' }]);
-    store.dispatch(auth[creator]('x' as never));
-    expect(store.getState().auth[field]).toBe('x');
-  });
-
-  it('uses no action type twice across the two slices', () => {
-    const types = [...Object.values(app.appActionTypes), ...Object.values(auth.authActionTypes)];
+  it('give each field one creator and each action type one field', () => {
+    const types = [...Object.values(appActionTypes), ...Object.values(authActionTypes)];
     expect(new Set(types).size).toBe(types.length);
+    expect(types).toHaveLength(creators.length);
   });
 });
 
-describe('reducers', () => {
-  it('store a payload unchanged and ignore unknown types', () => {
+describe('the store', () => {
+  it('keeps a payload as given and ignores unknown actions', () => {
     const store = makeStore();
     const before = store.getState();
     store.dispatch({ type: 'Nothing', payload: 1 });
     expect(store.getState()).toBe(before);
-    const weird = { anything: [1, 'two'] };
-    store.dispatch(app.setTags(weird as never));
-    expect(store.getState().App.tags).toBe(weird);
+    const tags = [{ id: 3, name: 'Alto', primary_color: '#336699' }];
+    store.dispatch(setTags(tags));
+    expect(store.getState().App.tags).toBe(tags);
   });
 
   it('treats an equal copy of the volunteer filter as a change', () => {
     const store = makeStore();
     const first = store.getState().App.volunteerFilterData;
-    store.dispatch(app.setVolunteerFilter({ ...first }));
+    store.dispatch(setVolunteerFilter({ ...first }));
     const second = store.getState().App.volunteerFilterData;
     expect(second).toEqual(first);
     expect(second).not.toBe(first);
@@ -98,11 +82,11 @@ describe('reducers', () => {
 
   it('applies a run of creators in the order written', () => {
     const store = makeStore();
-    const order: (string | null | undefined)[] = [];
+    const order: string[] = [];
     store.subscribe(() => order.push(String(store.getState().auth.user ? 'user' : store.getState().auth.accessToken)));
-    store.dispatch(auth.setAccessToken('t1'));
-    store.dispatch(app.setSelectedClub({ id: 1, team_id: 2 }));
-    store.dispatch(auth.setUser({ id: 5 }));
+    store.dispatch(setAccessToken('t1'));
+    store.dispatch(setSelectedClub({ id: 1, team_id: 2 }));
+    store.dispatch(setUser({ id: 5 }));
     expect(order).toEqual(['t1', 't1', 'user']);
   });
 

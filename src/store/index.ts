@@ -95,7 +95,9 @@ export function makeStore(preloaded?: PreloadedSlices, options?: StoreOptions) {
     preloadedState,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks walk the whole state (member and chat lists included) after each action.
+        immutableCheck: { warnAfter: 200 },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 },
       }),
   });
   latestStore = made;

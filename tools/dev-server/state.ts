@@ -72,7 +72,6 @@ export interface CoreState {
   storage: Record<string, StoredFile>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
 export interface ServerState {
   scenario: string;
   core: CoreState;

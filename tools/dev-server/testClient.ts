@@ -1,5 +1,5 @@
 /** A small client for the server's own tests: builds real requests and decodes the replies. */
-import type { ClubServer } from './server';
+import { createClubServer, type ClubServer } from './server';
 import { DEMO_EMAIL, demoPassword } from './settings';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
@@ -45,4 +45,11 @@ export async function signIn(server: ClubServer, email = DEMO_EMAIL, password = 
   const { reply } = await call(server, 'POST', 'api/v1/auth/login', { form: { email, password } });
   if (!reply?.success) throw new Error(`sign-in failed: ${JSON.stringify(reply)}`);
   return reply.data as { token: { access_token: string; refresh_token: string }; [k: string]: any };
+}
+
+/** A fresh demo server with a member signed in (the demo member unless `email` names another). */
+export async function signedIn(email?: string) {
+  const server = createClubServer();
+  const { token, user } = await signIn(server, email);
+  return { server, token: token.access_token, userId: user.id as number };
 }

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { makeStore, type PreloadedSlices } from '@/store';
+import type { PreloadedSlices } from '@/store';
 
+import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { MainNavigator } from './MainNavigator';
@@ -15,14 +14,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 async function drawRoot(preloaded?: PreloadedSlices) {
-  const store = makeStore(preloaded);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MainNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await renderWithApp(<MainNavigator />, { preloadedState: preloaded, asRoot: true });
   return store;
 }
 
@@ -53,6 +45,7 @@ describe('the token refresh', () => {
   });
 
   it('signs out when the server refuses the refresh token', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preloadedState } = server.signedIn();
     const store = await drawRoot({
       auth: { ...preloadedState.auth, refreshToken: 'not-a-token' },
@@ -61,6 +54,7 @@ describe('the token refresh', () => {
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(store.getState().auth.accessToken).toBeNull();
     expect(await screen.findByTestId('login.email.input')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Handle Refresh Token'));
   });
 
   it('keeps the session when the server cannot be reached', async () => {

@@ -1,34 +1,16 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MomentTimeZoneProvider } from '@/lib/clubTime';
-import { makeStore } from '@/store';
 import { setRoute } from '@/store/appSlice';
 
+import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
-import { NavigationRoot, navigationRef } from './NavigationRoot';
+import { navigationRef } from './NavigationRoot';
 import { TabNavigator } from './TabNavigator';
 
 /** The tabs as the root navigator, as the signed-in app shows them. */
 async function renderTabs() {
-  const store = makeStore(server.signedIn().preloadedState);
-  await render(
-    <NavigationRoot>
-      <Provider store={store}>
-        <MomentTimeZoneProvider>
-          <SafeAreaProvider>
-            <BottomSheetModalProvider>
-              <TabNavigator />
-            </BottomSheetModalProvider>
-          </SafeAreaProvider>
-        </MomentTimeZoneProvider>
-      </Provider>
-    </NavigationRoot>,
-  );
-  return { store };
+  return renderWithApp(<TabNavigator />, { server, asRoot: true });
 }
 
 let server: TestServer;
@@ -37,11 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
+/** Ends a test once both dashboards have had their answers, so no update lands after it. */
+const settle = () => act(() => server.idle());
+
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const go = async (name: string, params?: object) => {
+const go = async (navigate: () => void) => {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  // the names are checked by the app's own call sites; here they are test data
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  await act(async () => navigate());
 };
 
 describe('the tab shell', () => {
@@ -49,6 +33,7 @@ describe('the tab shell', () => {
     await renderTabs();
     for (const label of ['Dashboard', 'Tickets', 'Tools', 'Settings']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('tabs.filter.button')).toBeTruthy();
+    await settle();
   });
 
   it.each([
@@ -57,31 +42,36 @@ describe('the tab shell', () => {
   ])('returns Tools to its menu on every press, with a tool %s', async (_how, fromMenu) => {
     await renderTabs();
     if (fromMenu) {
-      await go('Tools');
+      await go(() => navigationRef.navigate('Tools'));
       await waitFor(() => expect(currentRoute()).toBe('Tools'));
     }
     // from the menu the tool is pushed onto the tools stack, as the menu's own rows do
-    await go(fromMenu ? 'CashTallySheet' : 'Tools', fromMenu ? undefined : { screen: 'CashTallySheet' });
+    await go(() =>
+      fromMenu ? navigationRef.navigate('CashTallySheet') : navigationRef.navigate('Tools', { screen: 'CashTallySheet' }),
+    );
     await waitFor(() => expect(currentRoute()).toBe('CashTallySheet'));
     await fireEvent.press(screen.getByTestId('tabs.tickets.button'));
     await fireEvent.press(screen.getByTestId('tabs.tools.button'));
     await waitFor(() => expect(currentRoute()).toBe('Tools'));
+    await settle();
   });
 
   it('clears the route value on a press of a tab that shows the home stack', async () => {
     const { store } = await renderTabs();
     await fireEvent.press(screen.getByTestId('tabs.settings.button'));
-    store.dispatch(setRoute('Setting'));
+    await act(async () => store.dispatch(setRoute('Setting')));
     await fireEvent.press(screen.getByTestId('tabs.dashboard.button'));
     expect(store.getState().App.route).not.toBe('Setting');
+    await settle();
   });
 
   it('opens a route held by another tab in that tab, which comes to the front', async () => {
     await renderTabs();
     await fireEvent.press(screen.getByTestId('tabs.settings.button'));
-    await go('Clubs');
+    await go(() => navigationRef.navigate('Clubs'));
     await waitFor(() => expect(currentRoute()).toBe('Clubs'));
     const tabs = navigationRef.getRootState();
     expect(tabs?.routes[tabs.index]?.name).toBe('HomeDashboard');
+    await settle();
   });
 });

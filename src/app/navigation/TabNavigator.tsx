@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { usePushAndSync } from '@/app/push/usePushAndSync';
 import { RouteDependentButton } from '@/components/RouteDependentButton';
+import { standardTabBarStyle, tabBarColors, tabBarItemStyle, tabBarLabelStyle } from '@/components/tabBar';
 import { colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
 import { setRoute } from '@/store/appSlice';
@@ -11,7 +12,6 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { HomeNavigator } from './HomeNavigator';
 import { SettingStack } from './SettingStack';
-import { standardTabBarStyle, tabBarColors, tabBarItemStyle, tabBarLabelStyle } from './tabBar';
 import { TicketStack } from './TicketStack';
 import { ToolsStack } from './ToolsStack';
 import type { TabParamList } from './types';

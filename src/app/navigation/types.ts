@@ -1,16 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Ticket } from '@/api/tickets';
-
-/** What the image viewer is opened with; each caller fills the fields its view needs. */
-export type ImageViewParams = {
-  url?: string;
-  path?: string;
-  mode?: string;
-  fileName?: string;
-  sendFunction?: (...args: never[]) => unknown;
-  sendPic?: (...args: never[]) => unknown;
-};
+import type { ImageViewParams } from '@/components/ImageView/imageViewParams';
 
 type Item = { item: unknown };
 
@@ -78,17 +69,19 @@ export type TabParamList = {
   Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
 };
 
-/** Every route any screen may open by name; names missing from the screen's own stack are found in another tab. */
-export type AllRoutesParamList = HomeStackParamList &
-  ToolsStackParamList &
-  TicketStackParamList &
-  SettingStackParamList &
+/**
+ * Every route any screen may open by name; names missing from the screen's own stack are found in another tab.
+ * Where a tab and a screen share a name (Tools, Tickets), the name opens the tab, with its stack's screen to show.
+ */
+export type AllRoutesParamList = Omit<
+  HomeStackParamList & ToolsStackParamList & TicketStackParamList & SettingStackParamList,
+  keyof TabParamList
+> &
   TabParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation reads the route list from this interface
     interface RootParamList extends AllRoutesParamList {}
   }
 }

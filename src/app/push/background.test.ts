@@ -21,8 +21,8 @@ const aMessage = { data: { type: 'group_message', details: '{"team_id":101}' } }
 async function signIn() {
   const { preloadedState } = server.signedIn();
   await store.dispatch(setAccessToken(preloadedState.auth.accessToken));
-  await store.dispatch(setSelectedClub(preloadedState.App.selectedClub as never));
-  await store.dispatch(setUser(preloadedState.auth.user as never));
+  await store.dispatch(setSelectedClub(preloadedState.App.selectedClub));
+  await store.dispatch(setUser(preloadedState.auth.user));
 }
 
 describe('a message while the app is in the background', () => {
@@ -38,8 +38,8 @@ describe('a message while the app is in the background', () => {
     expect(server.calls('api/v1/chats')).toHaveLength(1);
     expect((await repo.listClubChats(11)).length).toBe(10);
 
-    await store.dispatch(setUser(null as never));
-    await store.dispatch(setAccessToken(null as never));
+    await store.dispatch(setUser(null));
+    await store.dispatch(setAccessToken(null));
     await pushTestDriver.deliverBackground(aMessage);
     expect(server.calls('api/v1/chats')).toHaveLength(1);
   });

@@ -14,7 +14,7 @@ jest.mock('expo-camera', () => require('@test/cameraMocks').expoCameraMock);
 jest.mock('react-native-gesture-handler', () => require('@test/cameraMocks').gestureHandlerMock());
 
 function FileManagerProbe() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation();
   const reload = useAppSelector((state) => state.App.fileManagerReload);
   return (
     <Pressable testID="probe.camera.button" onPress={() => navigation.navigate('Camera')}>

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { standardTabBarStyle } from '@/app/navigation/tabBar';
+import { standardTabBarStyle } from '@/components/tabBar';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
 import { Text } from '@/components/Text';
@@ -22,9 +22,9 @@ const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
 /** A home stack in a tab: `below` is the screen that opens `camera`; the viewer sits in the same stack. */
-function Shell({ below, camera }: { below: string; camera: string }) {
+function Shell({ below, camera }: { below: string; camera: 'Camera' | 'CameraChat' }) {
   function Opening() {
-    const navigation = useNavigation<{ navigate(name: string): void }>();
+    const navigation = useNavigation();
     return (
       <Pressable testID="probe.open.button" onPress={() => navigation.navigate(camera)}>
         <Text>{`on ${below}`}</Text>
@@ -64,7 +64,7 @@ describe('the tab bar under the camera screens', () => {
     { camera: 'Camera', below: 'FileManager', leave: 'camera.capture.button', hiddenAfter: false },
     // the chat camera returns through the viewer's cross and leaves the bar to the chat screen
     { camera: 'CameraChat', below: 'ChatScreen', leave: 'imageView.cross.button', hiddenAfter: true },
-  ])('$camera hides it when it opens; after leaving it is hidden: $hiddenAfter', async ({ camera, below, leave, hiddenAfter }) => {
+  ] as const)('$camera hides it when it opens; after leaving it is hidden: $hiddenAfter', async ({ camera, below, leave, hiddenAfter }) => {
     await renderWithApp(<Shell below={below} camera={camera} />, {
       server,
       preloadedState: { App: { currentPath: '/', selectedChat: 1 } },

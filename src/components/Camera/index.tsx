@@ -4,8 +4,7 @@ import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fileUpload } from '@/api/files';
-import { useHiddenTabBar } from '@/app/navigation/tabBar';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import { useHiddenTabBar } from '@/components/tabBar';
 import { showAlert } from '@/lib/alert';
 import { describeLocalFile } from '@/lib/localFile';
 import type { RootState } from '@/store';
@@ -16,7 +15,7 @@ import { CameraCapture } from './CameraCapture';
 import { uploadRefusal } from './cameraRules';
 import { useCameraPermission } from './useCameraPermission';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'Camera'>;
+type Props = NativeStackScreenProps<{ Camera: undefined }, 'Camera'>;
 
 /** Takes a photo and uploads it into the file manager's open folder. */
 export function Camera({ navigation }: Props) {

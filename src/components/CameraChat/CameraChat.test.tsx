@@ -14,7 +14,7 @@ jest.mock('expo-camera', () => require('@test/cameraMocks').expoCameraMock);
 jest.mock('react-native-gesture-handler', () => require('@test/cameraMocks').gestureHandlerMock());
 
 function ChatProbe() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation();
   return (
     <Pressable testID="probe.camera.button" onPress={() => navigation.navigate('CameraChat')}>
       <Text>chat screen</Text>

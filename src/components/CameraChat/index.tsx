@@ -3,16 +3,16 @@ import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { sendMessage } from '@/api/chats';
-import { useHiddenTabBar } from '@/app/navigation/tabBar';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import { useHiddenTabBar } from '@/components/tabBar';
 import { CameraCapture } from '@/components/Camera/CameraCapture';
 import { useCameraPermission } from '@/components/Camera/useCameraPermission';
+import { registerSend, type ImageViewParams } from '@/components/ImageView/imageViewParams';
 import { showAlert } from '@/lib/alert';
 import { describeLocalFile } from '@/lib/localFile';
 import { describeError, logError } from '@/lib/log';
 import type { RootState } from '@/store';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'CameraChat'>;
+type Props = NativeStackScreenProps<{ CameraChat: undefined; ImageView: ImageViewParams }, 'CameraChat'>;
 
 const NOT_SENT = 'The photo could not be sent.';
 
@@ -49,7 +49,7 @@ export function CameraChat({ navigation }: Props) {
 
   const handleTakePhoto = (uri: string) => {
     lastPhoto.current = uri;
-    navigation.navigate('ImageView', { path: 'camera', url: uri, sendPic: () => void sendCameraPicture() });
+    navigation.navigate('ImageView', { path: 'camera', url: uri, sendId: registerSend(() => void sendCameraPicture()) });
   };
 
   return <CameraCapture permission={permission} onPhoto={handleTakePhoto} label="Camera Chat" />;

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Tag } from '@/api/types';
-import { makeStore } from '@/store';
 import { setClearFilter, setSelectedArrayToEmpty } from '@/store/appSlice';
+import { renderWithApp } from '@test/render';
 
 import { CustomDropDown, type TagGroupDescriptor } from './index';
 import { useTagGroupLists } from './useTagGroupLists';
@@ -47,12 +46,9 @@ function Owner({ spy, type, count }: { spy: Spy; type?: string; count: 1 | 3 }) 
 const newSpy = (): Spy => ({ applied: [], eventApplied: [], reloads: 0, shown: [] });
 
 async function show(spy: Spy, { type, count = 3, clearFilter = null }: { type?: string; count?: 1 | 3; clearFilter?: boolean | null } = {}) {
-  const store = makeStore({ App: { clearFilter } });
-  await render(
-    <Provider store={store}>
-      <Owner spy={spy} type={type} count={count} />
-    </Provider>,
-  );
+  const { store } = await renderWithApp(<Owner spy={spy} type={type} count={count} />, {
+    preloadedState: { App: { clearFilter } },
+  });
   return store;
 }
 
@@ -119,18 +115,15 @@ describe('the tag-group chooser in chat mode', () => {
   });
 
   it('a group descriptor outside 1 to 3 shows no list', async () => {
-    const store = makeStore();
-    await render(
-      <Provider store={store}>
-        <CustomDropDown
-          selected={{ id: 4, showGroup: 'flex' }}
-          showSelectedDropdown={() => undefined}
-          tagsOne={all}
-          setTagsOne={() => undefined}
-          selectedMaintainTagsForOne={[]}
-          setSelectedMaintainTagsForOne={() => undefined}
-        />
-      </Provider>,
+    await renderWithApp(
+      <CustomDropDown
+        selected={{ id: 4, showGroup: 'flex' }}
+        showSelectedDropdown={() => undefined}
+        tagsOne={all}
+        setTagsOne={() => undefined}
+        selectedMaintainTagsForOne={[]}
+        setSelectedMaintainTagsForOne={() => undefined}
+      />,
     );
     expect(screen.queryByTestId('tagGroup.list_4.list')).toBeNull();
     expect(screen.getByText('Choose tag')).toBeTruthy();

@@ -4,15 +4,15 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { standardTabBarStyle } from '@/app/navigation/tabBar';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import { standardTabBarStyle } from '@/components/tabBar';
 import { Text } from '@/components/Text';
 import { renderWithApp } from '@test/render';
 
+import { registerSend, type ImageViewParams } from './imageViewParams';
 import { ImageView } from './index';
 
 const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator<Pick<HomeStackParamList, 'ChatScreen' | 'ImageView'>>();
+const Stack = createNativeStackNavigator<{ ChatScreen: undefined; ImageView: ImageViewParams }>();
 
 type Opener = { navigate(name: string, params: object): void };
 
@@ -88,7 +88,7 @@ describe('the preview before a send', () => {
     { note: 'a GIF has no name', params: { mode: 'gif' }, args: ['file:///p/crop.jpg', undefined] },
   ])('$note: send closes the viewer and sends 200 ms later', async ({ params, args }) => {
     const sendFunction = jest.fn();
-    await openViewer({ path: 'preview', url: 'file:///p/crop.jpg', sendFunction, ...params });
+    await openViewer({ path: 'preview', url: 'file:///p/crop.jpg', sendId: registerSend(sendFunction), ...params });
     await fireEvent.press(screen.getByTestId('imageView.send.button'));
     expect(screen.getByText('opener')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(199));
@@ -99,7 +99,7 @@ describe('the preview before a send', () => {
 
   it('the cross goes back without sending', async () => {
     const sendFunction = jest.fn();
-    await openViewer({ path: 'preview', url: 'file:///p/crop.jpg', sendFunction });
+    await openViewer({ path: 'preview', url: 'file:///p/crop.jpg', sendId: registerSend(sendFunction) });
     await fireEvent.press(screen.getByTestId('imageView.cross.button'));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(sendFunction).not.toHaveBeenCalled();

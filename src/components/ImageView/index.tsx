@@ -4,22 +4,18 @@ import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHiddenTabBar } from '@/app/navigation/tabBar';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import { useHiddenTabBar } from '@/components/tabBar';
 import { Images } from '@/config/images';
 import { colors, scaleSize } from '@/config/theme';
 
+import { takeSend, type ImageViewParams } from './imageViewParams';
 import { loadPercent, PREVIEW_SEND_DELAY_MS, showsLoadCircle, viewerHidesTabBar, viewerKind } from './imageViewRules';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'ImageView'>;
-
-type Send = (url?: string, fileName?: string) => unknown;
+type Props = NativeStackScreenProps<{ ImageView: ImageViewParams; ChatScreen: undefined }, 'ImageView'>;
 
 /** The full-screen picture viewer; also the preview before a picture is sent into a chat. */
 export function ImageView({ navigation, route }: Props) {
-  const { url, path, mode, fileName } = route.params ?? {};
-  const sendFunction = route.params?.sendFunction as Send | undefined;
-  const sendPic = route.params?.sendPic as (() => unknown) | undefined;
+  const { url, path, mode, fileName, sendId } = route.params ?? {};
   const kind = viewerKind(path);
   const insets = useSafeAreaInsets();
   const [percent, setPercent] = useState(0);
@@ -52,17 +48,19 @@ export function ImageView({ navigation, route }: Props) {
 
   // "camera": the chat camera's photo; "preview": a picture about to be sent.
   const handlePreviewClose = () => {
+    takeSend(sendId);
     if (kind === 'camera') navigation.popTo('ChatScreen');
     else navigation.goBack();
   };
   const handleSendFunc = () => {
+    const send = takeSend(sendId);
     if (kind === 'camera') {
-      sendPic?.();
+      send?.();
       navigation.popTo('ChatScreen');
       return;
     }
     navigation.goBack();
-    setTimeout(() => sendFunction?.(url, fileName), PREVIEW_SEND_DELAY_MS);
+    setTimeout(() => send?.(url, fileName), PREVIEW_SEND_DELAY_MS);
   };
 
   return (

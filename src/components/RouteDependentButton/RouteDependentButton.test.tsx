@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useImperativeHandle } from 'react';
 import { Alert, Linking, Pressable, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -10,12 +11,12 @@ import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { RouteDependentButton } from './index';
-import { centreSheets, type CentreSheetProps } from './centreSheets';
+import type { CentreSheetProps, CentreSheetTable } from './centreSheets';
 
 /** A screen of the stack with the centre button drawn beside it, as the tab bar does. */
 function Probe() {
   const route = useRoute();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation();
   const chat = useAppSelector((state) => state.App.chatGroupName);
   return (
     <View>
@@ -38,11 +39,17 @@ beforeEach(() => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
-  delete centreSheets.Files;
 });
 
-async function showOn(route: string | null, App: object = {}) {
-  return renderWithApp(Probe, { server, route: 'MemberProfile', screens, preloadedState: { App: { route, ...App } } });
+/** Shows the probe with the route value recorded; `centreSheets` stands for the app's table of sheets. */
+async function showOn(route: string | null, App: object = {}, centreSheets: CentreSheetTable = {}) {
+  return renderWithApp(Probe, {
+    server,
+    route: 'MemberProfile',
+    screens,
+    preloadedState: { App: { route, ...App } },
+    centreSheets,
+  });
 }
 
 const press = () => fireEvent.press(screen.getByTestId('centre.button'));
@@ -84,12 +91,11 @@ describe('the picture follows the route value', () => {
 
 describe('the two copies the tab bar draws', () => {
   it('the lower copy only draws the picture, so presses and sheets belong to one button', async () => {
-    centreSheets.Files = () => <Text>files sheets</Text>;
     await renderWithApp(
       <View>
         <RouteDependentButton focused />
       </View>,
-      { server, preloadedState: { App: { route: 'Files' } } },
+      { server, preloadedState: { App: { route: 'Files' } }, centreSheets: { Files: () => <Text>files sheets</Text> } },
     );
     expect(screen.queryByTestId('centre.button')).toBeNull();
     expect(screen.queryByText('files sheets')).toBeNull();
@@ -142,17 +148,15 @@ describe('the upload button on the file manager', () => {
     { permission: 0, alert: ["You don't have permission to upload files."], menu: false },
     { permission: true, alert: [], menu: true },
   ])('with permission $permission', async ({ permission, alert, menu }) => {
-    centreSheets.Files = FilesSheets;
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await showOn('Files', { memberFileUpload: permission });
+    await showOn('Files', { memberFileUpload: permission }, { Files: FilesSheets });
     await press();
     expect(alerts.mock.calls.map(([title]) => title)).toEqual(alert);
     expect(screen.queryByText('upload menu') !== null).toBe(menu);
   });
 
   it('the menu goes when the route changes and its flag stays for the next visit', async () => {
-    centreSheets.Files = FilesSheets;
-    const { store } = await showOn('Files', { memberFileUpload: true });
+    const { store } = await showOn('Files', { memberFileUpload: true }, { Files: FilesSheets });
     await press();
     await act(async () => {
       store.dispatch(setRoute('MemberDashboard'));
@@ -169,16 +173,9 @@ describe('the screen actions', () => {
   const presented = jest.fn();
   /** Sheets that show the flags they are given and hand the button a people-filter handle. */
   function FlagSheets({ flags, sheetRef }: CentreSheetProps) {
-    sheetRef.current = { present: presented };
+    useImperativeHandle(sheetRef, () => ({ present: presented }));
     return <Text>{`flags ${flags.volunteerFilters} ${flags.calendarFilter} ${flags.newChat}`}</Text>;
   }
-  const registered = { ...centreSheets };
-  afterEach(() => {
-    delete centreSheets.VolunteerMember;
-    delete centreSheets.Calendar;
-    delete centreSheets.ChatMember;
-    centreSheets.PeopleAdmin = registered.PeopleAdmin;
-  });
 
   it.each([
     // route value, flags after one press, after a second press (volunteering, calendar, new chat)
@@ -186,8 +183,7 @@ describe('the screen actions', () => {
     ['Calendar', 'flags false true false', 'flags false false false'],
     ['ChatMember', 'flags false false true', 'flags false false true'],
   ] as const)('on %s a press turns its flag to "%s", a second one to "%s"', async (route, once, twice) => {
-    centreSheets[route] = FlagSheets;
-    await showOn(route);
+    await showOn(route, {}, { [route]: FlagSheets });
     expect(screen.getByText('flags false false false')).toBeTruthy();
     await press();
     expect(screen.getByText(once)).toBeTruthy();
@@ -197,8 +193,7 @@ describe('the screen actions', () => {
 
   it('on the people directory a press presents its filter sheet', async () => {
     presented.mockClear();
-    centreSheets.PeopleAdmin = FlagSheets;
-    await showOn('PeopleAdmin');
+    await showOn('PeopleAdmin', {}, { PeopleAdmin: FlagSheets });
     await press();
     expect(presented).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,4 @@
-import type { ComponentType, RefObject } from 'react';
-
-import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
-import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
+import { createContext, type ComponentType, type RefObject } from 'react';
 
 import type { SheetRoute } from './centreRoutes';
 
@@ -45,11 +42,8 @@ export type CentreSheetProps = {
   sheetRef: RefObject<CentreSheetHandle | null>;
 };
 
-/**
- * The sheets each route owns, registered by the screen area that builds them: one line per route,
- * e.g. `Files: FileManagerSheets`. Routes without an entry open nothing but keep their flags.
- */
-export const centreSheets: Partial<Record<SheetRoute, ComponentType<CentreSheetProps>>> = {
-  Files: FileManagerSheets,
-  PeopleAdmin: PeopleFilterSheets,
-};
+/** The sheets each route owns. Routes without an entry open nothing but keep their flags. */
+export type CentreSheetTable = Partial<Record<SheetRoute, ComponentType<CentreSheetProps>>>;
+
+/** The table the centre button reads; the app puts its own in place above the tab bar. */
+export const CentreSheetsContext = createContext<CentreSheetTable>({});

@@ -14,7 +14,7 @@ import { setChatGroupName, setFirstNameError, setLastNameError, setPhoneError } 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { centreButtonFor, websiteToOpen, type CentreAction, type SheetRoute } from './centreRoutes';
-import { centreSheets, noCentreFlags, type CentreFlags, type CentreSheetHandle } from './centreSheets';
+import { CentreSheetsContext, noCentreFlags, type CentreFlags, type CentreSheetHandle } from './centreSheets';
 import { directChatOutcome, profileSaveForm, profileSaveOutcome } from './profileSave';
 
 const sheetRoutes: readonly string[] = ['Files', 'PeopleAdmin', 'VolunteerMember', 'Calendar', 'ChatMember'];
@@ -62,6 +62,7 @@ function CentreButton() {
   const dispatch = useAppDispatch();
   // The screen on show is in whichever stack is focused; the root handle reaches it from the tab bar.
   const root = useContext(NavigationContainerRefContext);
+  const centreSheets = useContext(CentreSheetsContext);
   const [flags, setFlags] = useState<CentreFlags>(noCentreFlags);
   const [sortOpen, setSortOpen] = useState(false);
   const refSheet = useRef<CentreSheetHandle | null>(null);

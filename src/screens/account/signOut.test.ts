@@ -26,7 +26,7 @@ const signedIn = {
 
 describe('signing out', () => {
   it('wipes the chats, clears the session and every user-bound field, and keeps the device token', async () => {
-    const store = makeStore(signedIn as never, { persistTimeout: 0 });
+    const store = makeStore(signedIn, { persistTimeout: 0 });
     const order: string[] = [];
     store.subscribe(() => {
       if (store.getState().auth.user === null && !order.includes('user gone')) order.push('user gone');
@@ -40,7 +40,7 @@ describe('signing out', () => {
   });
 
   it('still signs out when the chat database cannot be wiped', async () => {
-    const store = makeStore(signedIn as never, { persistTimeout: 0 });
+    const store = makeStore(signedIn, { persistTimeout: 0 });
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await signOut(store.dispatch, { wipe: () => Promise.reject(new Error('disk')) });
     expect(store.getState().auth.user).toBeNull();

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '@/store';
 import { setStoreUrl } from '@/store/appSlice';
 
 import { holdRequests } from '@test/holdRequests';
+import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { Login } from './Login';
@@ -18,12 +16,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 async function draw(ui: ReactElement) {
-  const store = makeStore();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>{ui}</NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await renderWithApp(ui, { route: 'Login' });
   return store;
 }
 
@@ -62,8 +55,10 @@ describe('Login', () => {
     expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
     expect(screen.queryByTestId('login.submit.button')).toBeNull();
-    release();
-    await pressed;
+    await act(async () => {
+      release();
+      await pressed;
+    });
     expect(await screen.findByText('The email field is required.')).toBeTruthy();
     expect(screen.getByTestId('login.submit.button')).toBeTruthy();
   });
@@ -111,11 +106,13 @@ describe('Login', () => {
   });
 
   it('shows nothing and stores nothing when the server cannot be reached', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
     const store = await draw(<Login />);
     await signIn('demo@quillora.test', 'quillora-demo');
     await waitFor(() => expect(screen.getByTestId('login.submit.button')).toBeTruthy());
     expect(store.getState().auth.user).toBeNull();
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Handle Login'));
   });
 });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sentCartTotals } from '@test/cashierCartTotals';
+import { fireTogether } from '@test/fireTogether';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -117,9 +118,8 @@ describe('filling the cart', () => {
   it('refuses a limited product beyond its stock, however fast the taps come', async () => {
     await openCashier();
     await setUp(71, 'Swipe');
-    await act(async () => {
-      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cashier.product.209'));
-    });
+    const tile = screen.getByTestId('cashier.product.209');
+    await fireTogether([tile, 'press'], [tile, 'press'], [tile, 'press']);
     expect(await screen.findByText('Item limit exceeded!')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
   });
@@ -201,10 +201,8 @@ describe('paying', () => {
     await fireEvent.changeText(screen.getByTestId('cashier.receipt.email.input'), ' ann@club.test ');
     const shownTotal = text('cashier.cart.total');
     const shownTax = text('cashier.cart.sales_tax');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('cashier.cart.pay_cash'));
-      fireEvent.press(screen.getByTestId('cashier.cart.pay_cash'));
-    });
+    const pay = screen.getByTestId('cashier.cart.pay_cash');
+    await fireTogether([pay, 'press'], [pay, 'press']);
     expect(await screen.findByText('Approved')).toBeTruthy();
     expect(checkouts()).toHaveLength(1);
     const [sale] = checkouts();
@@ -262,10 +260,7 @@ describe('paying', () => {
       const field = await swipeReady();
       expect(screen.getByText('Scan Your Card')).toBeTruthy();
       await fireEvent.changeText(field, '%B4111111111111111^DOE/ANN^2912?');
-      await act(async () => {
-        fireEvent(field, 'submitEditing');
-        fireEvent(field, 'blur');
-      });
+      await fireTogether([field, 'submitEditing'], [field, 'blur']);
       expect(await screen.findByText('Approved')).toBeTruthy();
       expect(checkouts()).toHaveLength(1);
       expect(checkouts()[0].fields).toMatchObject({

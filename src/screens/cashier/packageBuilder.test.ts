@@ -1,6 +1,6 @@
 import { aPackage, aProduct, aSize } from '@test/cashierBuilders';
 
-import { initialPackageState, packageUnits, reducer } from './packageBuilder';
+import { initialPackageState, packageUnits, reducer, type PackageAction } from './packageBuilder';
 
 const twelve = aProduct({ id: 12, name: 'Shirt' });
 const fifteen = aProduct({ id: 15, name: 'Cap' });
@@ -58,6 +58,7 @@ describe('the package builder reducer', () => {
 
   it('resetState clears everything and an unknown action changes nothing', () => {
     expect(reducer(chosen, { type: 'resetState' })).toEqual(initialPackageState);
-    expect(reducer(chosen, { type: 'other' } as never)).toBe(chosen);
+    // The type allows none; a stray action of another reducer could still arrive.
+    expect(reducer(chosen, { type: 'other' } as unknown as PackageAction)).toBe(chosen);
   });
 });

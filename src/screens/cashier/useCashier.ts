@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { checkout, getProducts, merchantStatus } from '@/api/cashier';
@@ -96,7 +96,9 @@ export function useCashier() {
   const paying = useRef(false);
   const latestLoad = useLatestOnly();
   const state = useRef({ setup, sendEmailReceipt, receiptEmail });
-  state.current = { setup, sendEmailReceipt, receiptEmail };
+  useLayoutEffect(() => {
+    state.current = { setup, sendEmailReceipt, receiptEmail };
+  });
 
   const loadProducts = useCallback(async (productsOnly: boolean) => {
     const isCurrent = latestLoad.begin();
@@ -113,7 +115,7 @@ export function useCashier() {
     const nextFees = nextCardFees(currentCardFees(), data);
     setCardFees(nextFees);
     setFees(nextFees);
-  }, []);
+  }, [latestLoad]);
 
   const getMerchantStatus = useCallback(async () => {
     if (teamId === null || teamId === undefined) {
@@ -129,7 +131,7 @@ export function useCashier() {
     useCallback(() => {
       loadProducts(false);
       getMerchantStatus();
-    }, [loadProducts, getMerchantStatus, tagCount]),
+    }, [loadProducts, getMerchantStatus, tagCount]), // eslint-disable-line react-hooks/exhaustive-deps -- a change of tags loads again
   );
 
   const applyCart = (result: CartResult): boolean => {

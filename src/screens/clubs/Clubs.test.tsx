@@ -207,7 +207,7 @@ describe('switching club', () => {
       const navigation = useNavigation();
       const depth = useNavigationState((state) => state.routes.length);
       return (
-        <Pressable testID="dashboard.header.button" onPress={() => navigation.navigate('Clubs' as never)}>
+        <Pressable testID="dashboard.header.button" onPress={() => navigation.navigate('Clubs')}>
           <Text>{`Dashboard, ${depth} deep`}</Text>
         </Pressable>
       );

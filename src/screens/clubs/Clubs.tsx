@@ -49,7 +49,7 @@ export function Clubs() {
   useEffect(() => {
     // Only the reply to the latest settled text is shown; an older one that ends later is dropped.
     const isCurrent = latest.begin();
-    setBusy(true);
+    setBusy(true); // eslint-disable-line react-hooks/set-state-in-effect -- the flag rises as its request starts
     void clubList(settled).then((result) => {
       if (!isCurrent()) return;
       if (result.ok) {

@@ -104,7 +104,7 @@ describe('file manager', () => {
   it('reloads the folder once when an upload raises the reload flag, and lowers the flag at once', async () => {
     const { store } = await openFiles();
     const loads = listingCalls().length;
-    await act(async () => store.dispatch(setFileManagerReload(true) as never));
+    await act(async () => store.dispatch(setFileManagerReload(true)));
     expect(store.getState().App.fileManagerReload).toBeNull();
     await waitFor(() => expect(listingCalls()).toHaveLength(loads + 1));
   });
@@ -112,10 +112,12 @@ describe('file manager', () => {
   it('a failed folder load keeps the previous listing while the path names the folder asked for', async () => {
     const { store } = await openFiles();
     server.network.offline = true;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('files.folder.Minutes'));
     await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
     expect(screen.getByText('Club bylaws.pdf')).toBeTruthy();
     expect(store.getState().App.currentPath).toBe('Minutes');
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Get Files And Folders'));
   });
 
   it('opens a picture in the viewer with the file manager as its origin', async () => {

@@ -69,7 +69,7 @@ export function FileManager({ navigation }: Props) {
       loads.current -= 1;
       if (loads.current === 0) setLoading(false);
     }
-  }, [show]);
+  }, [show, latest]);
 
   const handleSearch = async (text: string) => {
     setSearch(text);
@@ -86,7 +86,7 @@ export function FileManager({ navigation }: Props) {
   // Each new folder (and the root on opening): load it and name it as the place uploads go.
   useEffect(() => {
     dispatch(setCurrentPath(folderForm(path)));
-    void handleGetFilesAndFolders();
+    void handleGetFilesAndFolders(); // eslint-disable-line react-hooks/set-state-in-effect -- a load raises its spinner as it starts
   }, [path, dispatch, handleGetFilesAndFolders]);
 
   useEffect(() => {
@@ -96,7 +96,7 @@ export function FileManager({ navigation }: Props) {
   useEffect(() => {
     if (!fileManagerReload) return;
     dispatch(setFileManagerReload(null));
-    void handleGetFilesAndFolders();
+    void handleGetFilesAndFolders(); // eslint-disable-line react-hooks/set-state-in-effect -- a load raises its spinner as it starts
   }, [fileManagerReload, dispatch, handleGetFilesAndFolders]);
 
   const breadcrumb = listing?.breadcrumb;
@@ -110,7 +110,6 @@ export function FileManager({ navigation }: Props) {
         return step.kind !== 'leave';
       });
       return () => subscription.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [dispatch, breadcrumb]),
   );
 

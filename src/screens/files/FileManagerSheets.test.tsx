@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { noCentreFlags, type CentreFlags, type CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
+import { libraryPermission, pickedDocuments, pickedImages } from '@test/pickers';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -58,17 +59,15 @@ async function openMenu(currentPath = '/', signedInAs?: string) {
 }
 
 const uploads = () => server.calls('api/v1/file/upload');
-const photos = (...names: string[]) => ({
-  canceled: false,
-  assets: names.map((name) => ({ uri: `file:///picked/${name}`, fileName: name, mimeType: 'image/jpeg', width: 300, height: 300 })),
-});
+const photos = (...names: string[]) =>
+  pickedImages(...names.map((name) => ({ uri: `file:///picked/${name}`, fileName: name, mimeType: 'image/jpeg', width: 300, height: 300 })));
 
 describe('upload menu', () => {
   it.each([
     ['the root', '/'],
     ['a folder two levels down', 'Minutes/2026'],
   ])('three photos at %s go up as three requests, one file each, into the same folder', async (_label, folder) => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg', 'c.jpg') as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg', 'c.jpg'));
     const { store } = await openMenu(folder);
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(uploads()).toHaveLength(3));
@@ -82,27 +81,31 @@ describe('upload menu', () => {
   });
 
   it('a refused upload leaves the menu open, raises no reload and names every file that failed', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.state.files.memberUploadOffTeams.push(101);
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg') as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg'));
     const { store } = await openMenu('/', 'sam@quillora.test');
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Upload Failed', 'These files could not be uploaded: a.jpg, b.jpg.']);
     expect(screen.getByText('menu open')).toBeTruthy();
     expect(store.getState().App.fileManagerReload).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('File Upload'));
   });
 
   it('a cancelled pick sends nothing and keeps the menu', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pickedImages());
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
     expect(uploads()).toHaveLength(0);
     expect(screen.getByText('menu open')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('User cancelled image picker'));
   });
 
   it('a refused photo permission shows "Permission Denied" and opens no picker', async () => {
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce(libraryPermission(false));
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
@@ -111,13 +114,12 @@ describe('upload menu', () => {
   });
 
   it('documents open the picker at once and go up with their own names and types', async () => {
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
-      canceled: false,
-      assets: [
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(
+      pickedDocuments(
         { uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf' },
         { uri: 'file:///docs/Budget.xlsx', name: 'Budget.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
-      ],
-    } as never);
+      ),
+    );
     await openMenu('Minutes');
     await fireEvent.press(screen.getByTestId('upload.file.button'));
     await waitFor(() => expect(uploads()).toHaveLength(2));

@@ -1,4 +1,10 @@
-import { chatFromNotification, parseNotification, routeNotification, type NotificationDeps } from './notificationRouting';
+import {
+  chatFromNotification,
+  parseNotification,
+  routeNotification,
+  type NotificationDeps,
+  type OpenedNotification,
+} from './notificationRouting';
 
 const CURRENT = 7;
 const OTHER = 8;
@@ -7,7 +13,7 @@ function message(type: string, details: Record<string, unknown> | string | undef
   return { data: { type, details: typeof details === 'string' || details === undefined ? details : JSON.stringify(details) } };
 }
 
-function run(msg: unknown, switchOk = true) {
+function run(msg: OpenedNotification, switchOk = true) {
   const calls: string[] = [];
   const deps: NotificationDeps = {
     currentTeamId: CURRENT,
@@ -22,7 +28,7 @@ function run(msg: unknown, switchOk = true) {
       calls.push(`wait ${ms}`);
     },
   };
-  return routeNotification(msg as never, deps).then(() => calls);
+  return routeNotification(msg, deps).then(() => calls);
 }
 
 const dm = { team_id: CURRENT, id: 1, group: { id: 31, name: 'ignored' }, from_user: { first_name: 'Ada', last_name: 'Lane' } };

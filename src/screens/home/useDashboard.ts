@@ -36,7 +36,7 @@ export function useDashboard() {
   const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
-  const me = useRef(Symbol('dashboard')).current;
+  const [me] = useState(() => Symbol('dashboard'));
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
 
   const showGate = useCallback(() => {
@@ -116,7 +116,9 @@ export function useDashboard() {
 
   const unread = useHasUnread(club?.id);
   const unreadNow = useRef(unread);
-  unreadNow.current = unread;
+  useEffect(() => {
+    unreadNow.current = unread;
+  }, [unread]);
 
   // A switch that did not happen has cleared the club's fields all the same: load them again, and put
   // the unread flag back, which the local chats alone would only redo at their next change.
@@ -160,7 +162,7 @@ export function useDashboard() {
       lastAppState.current = next;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per club record; the gate and loader are read as they are then
   }, [selectedClub]);
 
   useFocusEffect(
@@ -172,8 +174,8 @@ export function useDashboard() {
 
   // Club data, per club.
   useEffect(() => {
-    loadClubData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadClubData(); // eslint-disable-line react-hooks/set-state-in-effect -- each club's data loads as the club changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the club id alone is the trigger
   }, [teamId]);
 
   useEffect(() => {

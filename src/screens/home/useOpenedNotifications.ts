@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { push } from '@/app/push/push';
 import { logError } from '@/lib/log';
@@ -21,7 +21,7 @@ function identity(message: OpenedNotification): string {
  * routes every opened notification to `onOpen`, the one that started the app included.
  */
 export function useOpenedNotifications(onOpen: (message: OpenedNotification) => Promise<void> | void) {
-  const me = useRef(Symbol('dashboard')).current;
+  const [me] = useState(() => Symbol('dashboard'));
 
   useEffect(() => {
     mounted.push(me);

@@ -81,9 +81,11 @@ describe('people directory', () => {
   });
 
   it('keeps the spinner while the first page fails', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
     await renderWithApp(PeopleAdmin, { server, route: 'PeopleAdmin' });
     await waitFor(() => expect(screen.getByTestId('loading.spinner')).toBeTruthy());
     expect(screen.queryByText('No Result Found')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('People'));
   });
 });

@@ -91,10 +91,12 @@ describe('people filter sheet', () => {
   });
 
   it('shows only the title, the count and "Clear Filter" when the tags do not load', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
     await renderWithApp(DirectoryWithFilter, { server, route: 'PeopleAdmin' });
     expect(await screen.findByText('Filter by Tag')).toBeTruthy();
     expect(screen.getByText('Clear Filter')).toBeTruthy();
     expect(screen.queryByText('Add more groups')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Get Tags'));
   });
 });

@@ -5,6 +5,7 @@ import { Alert, Linking, Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/NavigationRoot';
 import { setCurrentMemberData } from '@/store/appSlice';
+import { libraryPermission, pickedImages } from '@test/pickers';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -35,7 +36,7 @@ afterEach(() => {
 const user = (first: string) => server.state.core.users.find((u) => u.first_name === first)!;
 const showCalls = () => server.log.filter((c) => c.path.startsWith('/api/v1/people/show/'));
 
-/** A screen to step away to, with a way back. */
+/** A screen to step away to (under the club list's name), with a way back. */
 function Away({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <Pressable testID="away.back.button" onPress={() => navigation.goBack()}>
@@ -47,13 +48,13 @@ function Away({ navigation }: { navigation: { goBack(): void } }) {
 describe('own profile', () => {
   it('loads on each focus, records its route and id, and empties the shared record when it loses focus', async () => {
     const dana = user('Dana');
-    const { store } = await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: dana.id } }, screens: { Away } });
+    const { store } = await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: dana.id } }, screens: { Clubs: Away } });
     expect(await screen.findByText('Dana Demo')).toBeTruthy();
     expect(screen.getByTestId('profile.email.text').props.value).toBe(dana.email);
     expect(screen.getByTestId('profile.phone.text').props.value).toBe('(312) 555-0142');
     expect(store.getState().App).toMatchObject({ route: 'MemberProfile', memberProfileId: dana.id, memberData: { id: dana.id } });
 
-    await act(async () => navigationRef.navigate('Away' as never));
+    await act(async () => navigationRef.navigate('Clubs'));
     expect(store.getState().App.memberData).toBeNull();
     dana.first_name = 'Danielle';
     await fireEvent.press(screen.getByTestId('away.back.button'));
@@ -71,9 +72,11 @@ describe('own profile', () => {
   });
 
   it('keeps the spinner when the member cannot be loaded', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: 999999 } } });
     await waitFor(() => expect(showCalls()).toHaveLength(1));
     expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member'));
   });
 });
 
@@ -125,20 +128,21 @@ describe('member view', () => {
 
   it('does not reload on regaining focus, unless a screen on top left another member\'s record', async () => {
     const sam = user('Sam');
-    const { store } = await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: sam.id } }, screens: { Away } });
+    const { store } = await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: sam.id } }, screens: { Clubs: Away } });
     await screen.findByTestId('member.page');
-    await act(async () => navigationRef.navigate('Away' as never));
+    await act(async () => navigationRef.navigate('Clubs'));
     await fireEvent.press(screen.getByTestId('away.back.button'));
     expect(showCalls()).toHaveLength(1);
 
-    await act(async () => navigationRef.navigate('Away' as never));
-    await act(async () => store.dispatch(setCurrentMemberData({ id: user('Dana').id, first_name: 'Dana' }) as never));
+    await act(async () => navigationRef.navigate('Clubs'));
+    await act(async () => store.dispatch(setCurrentMemberData({ id: user('Dana').id, first_name: 'Dana' })));
     await fireEvent.press(screen.getByTestId('away.back.button'));
     await waitFor(() => expect(showCalls()).toHaveLength(2));
     expect(await screen.findByText('Sam Rivera')).toBeTruthy();
   });
 
   it('shows the spinner, not another member\'s record left in the store', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const sam = user('Sam');
     const dana = user('Dana');
     server.network.offline = true;
@@ -149,6 +153,7 @@ describe('member view', () => {
     });
     expect(screen.getByTestId('loading.spinner')).toBeTruthy();
     expect(screen.queryByText('Dana Demo')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member Profile'));
   });
 });
 
@@ -221,11 +226,10 @@ describe('profile editor', () => {
   });
 
   it('removes the picture, then takes a newly picked one', async () => {
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }],
-    } as never);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(true));
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(
+      pickedImages({ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }),
+    );
     const { store } = await openEditor();
     expect(screen.getByText('View profile picture ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.remove'));
@@ -243,7 +247,7 @@ describe('profile editor', () => {
   });
 
   it('a refused photo permission shows "Permission Denied" and picks nothing; its buttons cancel or open settings', async () => {
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(false));
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     const { store } = await openEditor();
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
@@ -258,8 +262,8 @@ describe('profile editor', () => {
   });
 
   it('a cancelled pick changes nothing', async () => {
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(true));
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pickedImages());
     const { store } = await openEditor();
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { verifyTicket } from '@/api/tickets';
-import { useHiddenTabBar } from '@/app/navigation/tabBar';
+import { useHiddenTabBar } from '@/components/tabBar';
 import type { ToolsStackParamList } from '@/app/navigation/types';
 import { useCameraPermission } from '@/components/Camera/useCameraPermission';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { standardTabBarStyle } from '@/app/navigation/tabBar';
+import { standardTabBarStyle } from '@/components/tabBar';
 import { Text } from '@/components/Text';
 import { InventoryScanner } from '@/screens/inventory/InventoryScanner';
 import { fakeCamera } from '@test/cameraMocks';

@@ -82,6 +82,7 @@ describe('the tools menu', () => {
     ['a lost connection', {}, () => (server.network.offline = true)],
     ['an empty permission record', {}, () => (server.state.cashier.permissions = {})],
   ])('%s shows only the rows that need no permission', async (_name, options, arrange) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
     await renderWithApp(Tools, { server, route: 'Tools', ...options });
     expect(await rows()).toEqual(ALWAYS);
@@ -130,6 +131,7 @@ describe('the tools menu', () => {
 
     dana.current_team_id = 101;
     server.network.offline = true;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       await store.dispatch(setAccessToken(store.getState().auth.accessToken));
       await store.dispatch(setSelectedClub({ ...club }));
@@ -137,6 +139,7 @@ describe('the tools menu', () => {
     await waitFor(() => expect(server.calls('api/v1/cashier/permissions').length).toBe(2));
     expect(await rows()).toEqual(ALWAYS);
 
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Tools Permissions'));
     server.network.offline = false;
     const fresh = server.signedIn().data.token.access_token;
     await act(async () => {

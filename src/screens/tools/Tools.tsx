@@ -21,11 +21,14 @@ const announcementPicture = require('@/assets/images/annoucement.png');
 
 function rowIcon(row: ToolRow) {
   if (row.icon.kind === 'glyph') {
-    const Font = row.icon.font === 'material' ? MaterialIcons : Ionicons;
     return {
       CustomComponent: (
         <View style={styles.glyph}>
-          <Font name={row.icon.name as never} size={35} color={colors.blue} />
+          {row.icon.font === 'material' ? (
+            <MaterialIcons name={row.icon.name} size={35} color={colors.blue} />
+          ) : (
+            <Ionicons name={row.icon.name} size={35} color={colors.blue} />
+          )}
         </View>
       ),
     };
@@ -79,7 +82,7 @@ export function Tools() {
               key={row.route}
               testID={`tools.${row.route}.row`}
               title={row.title}
-              onPress={() => navigation.navigate(row.route as never)}
+              onPress={() => navigation.navigate(row.route)}
               {...rowIcon(row)}
             />
           ))}

@@ -1,14 +1,22 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
 import type { ToolPermissions } from '@/api/cashierTypes';
 import type { ToolsStackParamList } from '@/app/navigation/types';
 import { isSet } from '@/screens/cashier/cart';
 
-export type ToolRoute = keyof ToolsStackParamList;
+/** The tools that open without params: a row only names its route. */
+export type ToolRoute = {
+  [Route in keyof ToolsStackParamList]: undefined extends ToolsStackParamList[Route] ? Route : never;
+}[keyof ToolsStackParamList];
 
 export type ToolRow = {
   title: string;
   route: ToolRoute;
   icon:
-    | { kind: 'glyph'; font: 'material' | 'ionicons'; name: string }
+    | { kind: 'glyph'; font: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+    | { kind: 'glyph'; font: 'ionicons'; name: ComponentProps<typeof Ionicons>['name'] }
     | { kind: 'image'; image: 'announcement' | 'CashBag' | 'CashierStore' | 'CheckRequest' | 'Fundraising' };
   flag?: keyof ToolPermissions;
 };

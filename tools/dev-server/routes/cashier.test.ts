@@ -1,12 +1,5 @@
-import { createClubServer } from '../server';
 import { SECOND_EMAIL } from '../settings';
-import { call, signIn } from '../testClient';
-
-async function signedIn(email?: string) {
-  const server = createClubServer();
-  const { token } = await signIn(server, email);
-  return { server, token: token.access_token };
-}
+import { call, signedIn } from '../testClient';
 
 describe('tool permissions', () => {
   it.each([

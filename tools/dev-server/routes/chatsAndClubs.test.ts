@@ -1,12 +1,6 @@
 import { createClubServer } from '../server';
 import { SECOND_EMAIL } from '../settings';
-import { call, signIn } from '../testClient';
-
-async function signedIn(email?: string) {
-  const server = createClubServer();
-  const { token } = await signIn(server, email);
-  return { server, token: token.access_token };
-}
+import { call, signedIn, signIn } from '../testClient';
 
 type Row = { id: number; team_id: number; chat_last_updated: string | null };
 

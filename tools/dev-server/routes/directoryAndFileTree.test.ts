@@ -1,12 +1,5 @@
-import { createClubServer } from '../server';
 import { SECOND_EMAIL } from '../settings';
-import { call, signIn } from '../testClient';
-
-async function signedIn(email?: string) {
-  const server = createClubServer();
-  const { token, user } = await signIn(server, email);
-  return { server, token: token.access_token, userId: user.id as number };
-}
+import { call, signedIn } from '../testClient';
 
 const relative = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '');
 type Row = { id: number; first_name: string; public_tags: { id: number; name: string }[] };

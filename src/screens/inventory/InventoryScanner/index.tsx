@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHiddenTabBar } from '@/app/navigation/tabBar';
+import { useHiddenTabBar } from '@/components/tabBar';
 import type { ToolsStackParamList } from '@/app/navigation/types';
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';

@@ -1,5 +1,4 @@
 import type { ShowAlert } from './alertTypes';
-import { AlertModal } from './AlertModal';
 import { alertQueue } from './alertStore';
 
 export type { AlertButton } from './alertTypes';
@@ -8,7 +7,3 @@ export type { AlertButton } from './alertTypes';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push(title, message, buttons, options);
 };
-
-export function AlertHost() {
-  return <AlertModal />;
-}

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showAlert } from './alert.web';
-import { AlertModal } from './AlertModal';
-import { alertQueue } from './alertStore';
+
+import { showAlert } from '@/lib/alert.web';
+import { alertQueue } from '@/lib/alertStore';
+
+import { AlertHost } from './AlertHost.web';
 
 afterEach(() => act(() => alertQueue.clear()));
 
 describe('the web alert host', () => {
   it('shows nothing until an alert is asked for', async () => {
-    await render(<AlertModal />);
+    await render(<AlertHost />);
     expect(screen.queryByTestId('alert.card')).toBeNull();
   });
 
   it('shows the title, text and buttons as given, and a press runs the button and closes the alert', async () => {
     const cancel = jest.fn();
     const open = jest.fn();
-    await render(<AlertModal />);
+    await render(<AlertHost />);
     await act(() =>
       showAlert('Permission Denied', 'Please allow access to your photos.', [
         { text: 'Cancel', onPress: cancel, style: 'cancel' },
@@ -33,7 +35,7 @@ describe('the web alert host', () => {
   });
 
   it('gives a one-button alert without buttons an OK, and shows waiting alerts one after another', async () => {
-    await render(<AlertModal />);
+    await render(<AlertHost />);
     await act(() => {
       showAlert("You don't have permission to upload files.");
       showAlert('Second');
@@ -51,7 +53,7 @@ describe('the web alert host', () => {
     ['a cancelable alert closes on the back action', true, false],
     ['an alert that is not cancelable stays until a button is pressed', false, true],
   ])('%s', async (_name, cancelable, stays) => {
-    await render(<AlertModal />);
+    await render(<AlertHost />);
     await act(() => showAlert('Please Add Club Settings', 'Text', [{ text: 'Add Club Settings' }], { cancelable }));
     // the system back action reaches the modal as its close request
     await fireEvent(screen.getByTestId('alert.modal'), 'requestClose');

@@ -8,8 +8,3 @@ export type { AlertButton } from './alertTypes';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
 };
-
-/** Nothing to draw on the phone: the system shows its own alerts. */
-export function AlertHost() {
-  return null;
-}

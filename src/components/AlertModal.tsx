@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors } from '@/config/theme';
 
-import { alertQueue } from './alertStore';
+import { alertQueue } from '@/lib/alertStore';
 
 /** Draws the oldest waiting alert as a small modal card with its buttons. */
 export function AlertModal() {

@@ -1,0 +1,73 @@
+// Lint rules: Expo's flat config (React, the hooks rules, TypeScript, imports) plus the project's own.
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  globalIgnores([
+    'dist*/',
+    '.tools',
+    '.tools-*',
+    'node_modules/',
+    '.expo/',
+    'android/',
+    'ios/',
+    'coverage/',
+    'e2e/artifacts/',
+  ]),
+  expoConfig,
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  // Layers point one way: app, screens, components, store/db/live, api, lib/config. None imports one above it.
+  ...[
+    [['components'], ['app', 'screens']],
+    [
+      ['store', 'db', 'live'],
+      ['app', 'screens', 'components'],
+    ],
+    [['api'], ['app', 'screens', 'components', 'store', 'db', 'live']],
+    [
+      ['lib', 'config'],
+      ['app', 'screens', 'components', 'store', 'db', 'live', 'api'],
+    ],
+  ].map(([layers, above]) => ({
+    files: layers.map((layer) => `src/${layer}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: above.flatMap((layer) => [`@/${layer}`, `@/${layer}/*`]),
+              message: `A lower layer never imports from ${above.join(', ')}: move what it needs down.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // The type check already resolves every import and its names; the plugin's own guesses add only noise.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // jest.mock factories are hoisted above the imports and can only reach modules through require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react/display-name': 'off',
+    },
+  },
+  {
+    // The browser flows' useSession() is the harness's session, not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);
