@@ -42,7 +42,10 @@ export interface OfficeState {
   announcements: ReceivedForm[];
   /** Team ids whose members have no SMS credit: an SMS announcement needs the confirmation step. */
   smsUnpaidTeams: number[];
-  /** Lists that answer success false (a test seam): 'accounting', 'checkRequests', 'vantrelCredits', 'fundraising'. */
+  /**
+   * Calls that answer success false (a test seam): 'accounting', 'checkRequests', 'vantrelCredits',
+   * 'fundraising', 'createCheckRequest', 'createAnnouncement'.
+   */
   refused: string[];
 }
 
@@ -317,6 +320,7 @@ export const office: AreaModule = {
           (name) => !ctx.fields[name],
         );
         if (missing.length) return fail(`Missing ${missing.join(', ')}.`);
+        if (refusedList(ctx, 'createCheckRequest')) return fail('The check request could not be created.');
         ctx.state.office.checkRequestsFiled.push(form);
         return ok({ id: ctx.state.office.checkRequestsFiled.length }, { message: 'Check request submitted for approval.' });
       },
@@ -328,6 +332,7 @@ export const office: AreaModule = {
       (ctx) => {
         const form = received(ctx);
         if (!ctx.fields.title) return fail('The title field is required.', { title: ['The title field is required.'] });
+        if (refusedList(ctx, 'createAnnouncement')) return fail('Announcements are paused for this club.');
         try {
           JSON.parse(ctx.fields.tag_group ?? '');
         } catch {
