@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
+import type { ClubSettings } from '@/api/types';
 import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -25,12 +26,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Club = { team_count: number | null };
-const open = (club?: Club) =>
-  openFromTools('CreateAnnouncement', CreateAnnouncement, {
+const open = (club?: Pick<ClubSettings, 'team_count'>) => {
+  const selectedClub: ClubSettings = { ...(server.signedIn().data.team_settings as ClubSettings), ...club };
+  return openFromTools('CreateAnnouncement', CreateAnnouncement, {
     server,
-    ...(club ? { preloadedState: { App: { selectedClub: { ...server.signedIn().data.team_settings, ...club } } } } : {}),
+    ...(club ? { preloadedState: { App: { selectedClub } } } : {}),
   });
+};
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const sent = () => server.state.office.announcements;
 
