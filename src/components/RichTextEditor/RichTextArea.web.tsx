@@ -20,6 +20,8 @@ export function RichTextArea({ areaRef, placeholder, initialHeight, onChange, on
   const region = useRef<HTMLDivElement | null>(null);
   // The cursor inside the region, put back before a command (a toolbar press takes the focus away).
   const lastRange = useRef<Range | null>(null);
+  // Whether the latest press landed inside the region: the owner's "press outside" then must not blur it.
+  const pressInside = useRef(false);
   const [empty, setEmpty] = useState(true);
 
   const report = () => {
@@ -44,6 +46,14 @@ export function RichTextArea({ areaRef, placeholder, initialHeight, onChange, on
     return () => document.removeEventListener('selectionchange', reportActive);
   });
 
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      pressInside.current = !!region.current && event.target instanceof Node && region.current.contains(event.target);
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
+
   const restore = () => {
     region.current?.focus();
     const selection = document.getSelection();
@@ -65,7 +75,9 @@ export function RichTextArea({ areaRef, placeholder, initialHeight, onChange, on
       document.execCommand('insertHTML', false, `<a href="${href}">${titleHtml}</a>`);
       report();
     },
-    dismissKeyboard: () => region.current?.blur(),
+    dismissKeyboard: () => {
+      if (!pressInside.current) region.current?.blur();
+    },
   }));
 
   return (
