@@ -2,7 +2,7 @@
  * Opens an office screen the way the tools menu does: a stand-in menu ("tools menu") under the route
  * "Tools" navigates to the screen, so that the screen's goBack() returns to it.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -27,4 +27,14 @@ export async function openFromTools(
   });
   await fireEvent.press(screen.getByTestId('probe.open'));
   return view;
+}
+
+/**
+ * Lets a virtualized list's batched cell update (a timer of about 50 ms after it renders rows) run inside
+ * act, so that it does not land between two awaited steps of a test.
+ */
+export function settleLists(ms = 120) {
+  return act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }

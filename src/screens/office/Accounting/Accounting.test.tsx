@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openFromTools } from '@test/officeRender';
+import { openFromTools, settleLists } from '@test/officeRender';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { Accounting } from './index';
@@ -72,6 +72,7 @@ describe('the accounting tabs', () => {
     await fireEvent.press(await screen.findByTestId('accounting.transaction_3.card'));
     expect(screen.queryByTestId('transaction.web.view')).toBeNull();
     await fireEvent.press(screen.getByTestId('accounting.transaction_0.card'));
+    await settleLists();
     const view = await screen.findByTestId('transaction.web.view');
     expect(view.props.source).toEqual({ uri: `${server.calls('api/v1/people/accounting')[0].origin}/api/v1/pages/transactions/1042` });
   });
@@ -90,6 +91,7 @@ describe('the accounting tabs', () => {
     server.state.office.refused = [];
     await fireEvent.press(screen.getByTestId(`${id}.retry.button`));
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    await settleLists();
     expect(errors).toHaveBeenCalled();
   });
 

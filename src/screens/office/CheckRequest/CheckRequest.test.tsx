@@ -169,3 +169,15 @@ describe('the check request form', () => {
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('loading the lists', () => {
+  it('does not load again once the screen has gone', async () => {
+    await open();
+    await screen.findByTestId('checkRequest.payee.dropdown');
+    const loads = () => server.calls('api/v1/accounting/check-request-data').length;
+    await waitFor(() => expect(loads()).toBe(1));
+    await press('checkRequest.back.button');
+    await waitFor(() => expect(screen.queryByTestId('checkRequest.payee.dropdown')).toBeNull());
+    expect(loads()).toBe(1);
+  });
+});

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FilePart } from '@/api/formData';
 import { checkRequestFormData, createCheckRequest, type DeliveryOption, type Payee } from '@/api/office';
@@ -33,8 +33,17 @@ export function useCheckRequest() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const latest = useLatestOnly();
+  // Declared before the focus effect, so that leaving the screen marks it gone before the blur's load would start.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const load = useCallback(async () => {
+    if (!mounted.current) return;
     const isCurrent = latest.begin();
     const result = await checkRequestFormData();
     if (!isCurrent()) return;

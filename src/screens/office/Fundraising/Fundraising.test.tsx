@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openFromTools } from '@test/officeRender';
+import { openFromTools, settleLists } from '@test/officeRender';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { Fundraising } from './index';
@@ -14,7 +14,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = () => openFromTools('Fundraising', Fundraising, { server });
+async function open() {
+  await openFromTools('Fundraising', Fundraising, { server });
+  await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+  await settleLists();
+}
 
 describe('fundraising', () => {
   it('lists the pages, then the donations, and opens each page in its own modal', async () => {
@@ -61,6 +65,7 @@ describe('fundraising', () => {
     server.network.offline = false;
     await fireEvent.press(screen.getByTestId('fundraising.list.retry.button'));
     await waitFor(() => expect(screen.getByText('Band Trip 2027')).toBeTruthy());
+    await settleLists();
     expect(errors).toHaveBeenCalled();
   });
 });
