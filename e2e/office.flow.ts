@@ -137,7 +137,14 @@ describe('the club office', () => {
     await page.keyboard.type('Bring cookies');
     await page.keyboard.press('Control+A');
     await c.tool('bold').click();
+    await c.body().click();
     await page.keyboard.press('End');
+    await c.tool('bold').click();
+    await page.keyboard.type(' at ');
+    await c.tool('link').click();
+    await c.id('announcement.body.linkTitle.input').fill('the gym');
+    await c.id('announcement.body.linkAddress.input').fill('club.example/gym');
+    await c.id('announcement.body.linkInsert.button').click();
     await c.id('announcement.sms.checkbox').click();
     await c.send();
 
@@ -151,6 +158,7 @@ describe('the club office', () => {
     const sent = await received('announcements', 2);
     const last = sent[1];
     assert.match(last.fields.body, /<b>Bring cookies<\/b>/);
+    assert.match(last.fields.body, /(&nbsp;| )at(&nbsp;| )<a href="https:\/\/club\.example\/gym">the gym<\/a>/);
     assert.equal(last.fields.all_teams, '1');
     assert.equal(last.fields.sms, '1');
     assert.equal(last.fields.payment_confirmation, '1');

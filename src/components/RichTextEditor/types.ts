@@ -42,5 +42,5 @@ export function safeHref(typed: string): string | null {
   if (trimmed === '') return null;
   if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^(https?:\/\/|mailto:)/i.test(trimmed)) return null;
   const withScheme = /^(https?:\/\/|mailto:)/i.test(trimmed) ? trimmed : `https://${trimmed}`;
-  return withScheme.replace(/["'<>\s]/g, (c) => encodeURIComponent(c));
+  return withScheme.replace(/["'<>\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
 }
