@@ -8,7 +8,11 @@ import { appAlert, checkRequestForm, composer, tallySheet } from './screens/offi
 
 const session = useSession();
 
-type Received = { fields: Record<string, string>; fieldNames: string[]; files: { field: string; name: string; type: string }[] };
+type Received = {
+  fields: Record<string, string>;
+  fieldNames: string[];
+  files: { field: string; name: string; type: string }[];
+};
 type OfficeState = {
   office: { tallySheets: Received[]; checkRequestsFiled: Received[]; announcements: Received[] };
   home: { tags: Record<number, { id: number; name: string; is_event: boolean }[]> };
@@ -38,7 +42,9 @@ describe('the club office', () => {
     await openTool(page, 'CashTallySheet');
     const sheet = tallySheet(page);
     await sheet.chooseBox('Concession Stand');
-    await page.waitForFunction(() => document.querySelector('[data-testid="tally.balance.text"]')?.textContent === '$150.5');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tally.balance.text"]')?.textContent === '$150.5',
+    );
     await sheet.pickDay('2026-11-03');
     assert.equal((await sheet.id('tally.date.text').innerText()).trim(), '11-03-2026');
     await sheet.id('tally.event.input').fill('Homecoming');
@@ -95,7 +101,9 @@ describe('the club office', () => {
     await form.delivery(0);
     const chooser = page.waitForEvent('filechooser');
     await form.id('checkRequest.attach.button').click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'receipt-1.png', mimeType: 'image/png', buffer: Buffer.from('first receipt') },
       { name: 'receipt-2.png', mimeType: 'image/png', buffer: Buffer.from('second receipt') },
     ]);
@@ -110,7 +118,10 @@ describe('the club office', () => {
 
     const filed = await received('checkRequestsFiled', 1);
     assert.equal(filed.length, 1);
-    assert.deepEqual(filed[0].files.map((f) => [f.field, f.name]), [['attachments0', 'receipt-2.png']]);
+    assert.deepEqual(
+      filed[0].files.map((f) => [f.field, f.name]),
+      [['attachments0', 'receipt-2.png']],
+    );
     assert.equal(filed[0].fields.payable_to_name, 'Marcus Lee');
     assert.equal(filed[0].fields.amount, '86.40');
   });
@@ -163,7 +174,10 @@ describe('the club office', () => {
     assert.equal(last.fields.sms, '1');
     assert.equal(last.fields.payment_confirmation, '1');
     assert.equal(last.fields.tag_group, JSON.stringify([[tags[0].id], [tags[1].id, tags[2].id]]));
-    assert.deepEqual(last.files.map((f) => [f.field, f.name]), [['image', 'poster.png']]);
+    assert.deepEqual(
+      last.files.map((f) => [f.field, f.name]),
+      [['image', 'poster.png']],
+    );
     assert.deepEqual(last.fieldNames, ['title', 'body', 'all_teams', 'sms', 'tag_group', 'payment_confirmation']);
   });
 

@@ -9,13 +9,17 @@ export const tallySheet = (page: Page) => {
     id,
     async chooseBox(name: string) {
       await id('tally.account.dropdown').click();
-      await page.locator('[data-testid^="tally.account.dropdown.row_"]:visible').getByText(name, { exact: true }).click();
+      await page
+        .locator('[data-testid^="tally.account.dropdown.row_"]:visible')
+        .getByText(name, { exact: true })
+        .click();
     },
     balance: async () => (await id('tally.balance.text').innerText()).trim(),
     count: (field: string, value: string) => id(`tally.count_${field}.input`).fill(value),
     checks: (value: string) => id('tally.checks.input').fill(value),
     retained: (value: string) => id('tally.retained.input').fill(value),
-    total: async (name: 'coins' | 'notes' | 'cashAndChecks' | 'net') => (await id(`tally.${name}.total`).innerText()).trim(),
+    total: async (name: 'coins' | 'notes' | 'cashAndChecks' | 'net') =>
+      (await id(`tally.${name}.total`).innerText()).trim(),
     async pickDay(day: string) {
       await id('tally.date.button').click();
       await page.locator('[data-testid="tally.date.picker"]').fill(day);
@@ -38,7 +42,10 @@ export const checkRequestForm = (page: Page) => {
       await id('checkRequest.delivery.dropdown').click();
       await id(`checkRequest.delivery.dropdown.row_${index}`).click();
     },
-    attachmentNames: async () => (await page.locator('[data-testid^="checkRequest.attachment_"][data-testid$=".row"]:visible').allInnerTexts()).map((t) => t.trim()),
+    attachmentNames: async () =>
+      (
+        await page.locator('[data-testid^="checkRequest.attachment_"][data-testid$=".row"]:visible').allInnerTexts()
+      ).map((t) => t.trim()),
     send: () => id('checkRequest.send.button').click(),
   };
 };

@@ -62,7 +62,11 @@ export function saveTallySheet(form: FormFields): Promise<Result<unknown>> {
 
 // ---- Check requests ----
 
-const payee = v.looseObject({ id: text, first_name: v.optional(v.nullable(text)), last_name: v.optional(v.nullable(text)) });
+const payee = v.looseObject({
+  id: text,
+  first_name: v.optional(v.nullable(text)),
+  last_name: v.optional(v.nullable(text)),
+});
 export type Payee = v.InferOutput<typeof payee>;
 
 /** Payees keyed as the server keyed them; a list (keys 0, 1, ...) counts as such a record too. */
@@ -90,19 +94,21 @@ export type CheckRequestFormData = { payees: Record<string, Payee>; deliveryOpti
 
 /** Whom a check can be made out to, and how it can be delivered. */
 export function checkRequestFormData(): Promise<Result<CheckRequestFormData>> {
-  return call(
-    'checkRequestFormData',
-    { method: 'GET', label: 'Check Request Form Data' },
-    formDataReply,
-    (data) => ({ payees: data.payable_to_users ?? {}, deliveryOptions: data.delivery_options ?? [] }),
-  );
+  return call('checkRequestFormData', { method: 'GET', label: 'Check Request Form Data' }, formDataReply, (data) => ({
+    payees: data.payable_to_users ?? {},
+    deliveryOptions: data.delivery_options ?? [],
+  }));
 }
 
 const messageReply = v.looseObject({ success: v.optional(v.unknown()), message: v.optional(v.unknown()) });
 
 /** Files a check request; the value is the server's message. */
 export async function createCheckRequest(form: FormFields): Promise<Result<string>> {
-  const got = await callReply('createCheckRequest', { method: 'POST', label: 'Create Check Request', form }, messageReply);
+  const got = await callReply(
+    'createCheckRequest',
+    { method: 'POST', label: 'Create Check Request', form },
+    messageReply,
+  );
   if (!got.ok) return got;
   const message = typeof got.value.message === 'string' ? got.value.message : '';
   if (!isTruthy(got.value.success)) {

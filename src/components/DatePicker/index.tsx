@@ -41,7 +41,11 @@ export function DayPicker({ visible, day, onConfirm, onCancel, testID }: DayPick
             <Pressable testID="datePicker.cancel.button" onPress={onCancel} style={styles.button}>
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
-            <Pressable testID="datePicker.confirm.button" onPress={() => onConfirm(localDateToDay(picked))} style={styles.button}>
+            <Pressable
+              testID="datePicker.confirm.button"
+              onPress={() => onConfirm(localDateToDay(picked))}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>Confirm</Text>
             </Pressable>
           </View>

@@ -7,7 +7,14 @@ import { TOOLBAR_ACTIONS } from './types';
 const known = new Set<string>(TOOLBAR_ACTIONS);
 
 /** The phone's editing area: a content-editable page in a web view. */
-export function RichTextArea({ areaRef, placeholder, initialHeight, onChange, onActiveChange, testID }: RichTextAreaProps) {
+export function RichTextArea({
+  areaRef,
+  placeholder,
+  initialHeight,
+  onChange,
+  onActiveChange,
+  testID,
+}: RichTextAreaProps) {
   const editor = useRef<RichEditor | null>(null);
   useImperativeHandle(areaRef, () => ({
     run: (action) => editor.current?.sendAction(action, 'result'),

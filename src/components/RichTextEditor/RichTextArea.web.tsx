@@ -16,7 +16,14 @@ const COMMANDS: Record<Exclude<RichTextAction, 'link'>, string> = {
 };
 
 /** The browser's editing area: a content-editable region run by the browser's own editing commands. */
-export function RichTextArea({ areaRef, placeholder, initialHeight, onChange, onActiveChange, testID }: RichTextAreaProps) {
+export function RichTextArea({
+  areaRef,
+  placeholder,
+  initialHeight,
+  onChange,
+  onActiveChange,
+  testID,
+}: RichTextAreaProps) {
   const region = useRef<HTMLDivElement | null>(null);
   // The cursor inside the region, put back before a command (a toolbar press takes the focus away).
   const lastRange = useRef<Range | null>(null);
@@ -106,5 +113,12 @@ RichTextArea satisfies RichTextAreaComponent;
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', backgroundColor: colors.white },
-  placeholder: { position: 'absolute', top: 8, left: 8, color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: 15 },
+  placeholder: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    color: colors.darkGray,
+    fontFamily: Fonts.Regular,
+    fontSize: 15,
+  },
 });

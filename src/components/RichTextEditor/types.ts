@@ -1,7 +1,15 @@
 import type { RefObject } from 'react';
 
 /** The toolbar's actions, in the order shown; the names are those of the browser's editing commands. */
-export const TOOLBAR_ACTIONS = ['bold', 'italic', 'unorderedList', 'orderedList', 'link', 'strikeThrough', 'underline'] as const;
+export const TOOLBAR_ACTIONS = [
+  'bold',
+  'italic',
+  'unorderedList',
+  'orderedList',
+  'link',
+  'strikeThrough',
+  'underline',
+] as const;
 export type RichTextAction = (typeof TOOLBAR_ACTIONS)[number];
 
 /** What the toolbar and the owner ask of the editing area. */

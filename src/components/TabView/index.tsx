@@ -18,7 +18,10 @@ export type TabViewProps = {
 export function TabView({ routes, renderScene, testID }: TabViewProps) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const navigationState = { index, routes: routes.map((r): Route => ({ key: r.key, title: r.title, testID: `${testID}.tab_${r.key}` })) };
+  const navigationState = {
+    index,
+    routes: routes.map((r): Route => ({ key: r.key, title: r.title, testID: `${testID}.tab_${r.key}` })),
+  };
   return (
     <PagerTabView
       navigationState={navigationState}

@@ -63,7 +63,12 @@ export const announcementFormStyles = StyleSheet.create({
     color: colors.black,
     fontFamily: Fonts.Regular,
   },
-  allClubsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(14) },
+  allClubsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(14),
+  },
   allClubsText: { flex: 1, color: colors.black, fontFamily: Fonts.Regular, fontSize: 15 },
   tagBox: { marginBottom: scaleSize(8) },
   removeText: { alignSelf: 'flex-end', marginTop: 4, color: colors.red, fontFamily: Fonts.Regular, fontSize: 14 },

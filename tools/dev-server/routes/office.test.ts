@@ -11,7 +11,8 @@ describe('the office endpoints', () => {
   it('tells of an existing sheet only after one was saved for that box and day', async () => {
     const { server, token } = await signedIn();
     const form = { cash_account_id: '71', date: '2026-12-31' };
-    const exists = async () => (await call(server, 'POST', 'api/v1/accounting/tally-sheet-existing', { token, form })).reply.data;
+    const exists = async () =>
+      (await call(server, 'POST', 'api/v1/accounting/tally-sheet-existing', { token, form })).reply.data;
     expect(await exists()).toBe(false);
     await call(server, 'POST', 'api/v1/accounting/tally-sheet', { token, form: { ...form, coin_1: '3' } });
     expect(await exists()).toBe(true);
@@ -21,9 +22,15 @@ describe('the office endpoints', () => {
   it('asks the demo club to confirm an SMS copy, and takes it once confirmed', async () => {
     const { server, token } = await signedIn();
     const form = { title: 'Hi', body: '', image: '', all_teams: '0', sms: '1', tag_group: '[]' };
-    const first = await call(server, 'POST', 'api/v1/announcement/create', { token, form: { ...form, payment_confirmation: '0' } });
+    const first = await call(server, 'POST', 'api/v1/announcement/create', {
+      token,
+      form: { ...form, payment_confirmation: '0' },
+    });
     expect(first.reply).toMatchObject({ success: false, message: expect.stringContaining('There are no SMS') });
-    const again = await call(server, 'POST', 'api/v1/announcement/create', { token, form: { ...form, payment_confirmation: '1' } });
+    const again = await call(server, 'POST', 'api/v1/announcement/create', {
+      token,
+      form: { ...form, payment_confirmation: '1' },
+    });
     expect(again.reply.success).toBe(true);
   });
 

@@ -300,7 +300,9 @@ export const office: AreaModule = {
       'api/v1/accounting/tally-sheet',
       (ctx) => {
         if (!officeOf(ctx).cashBoxes.some((b) => String(b.id) === ctx.fields.cash_account_id)) {
-          return fail('The cash account field is required.', { cash_account_id: ['The cash account field is required.'] });
+          return fail('The cash account field is required.', {
+            cash_account_id: ['The cash account field is required.'],
+          });
         }
         ctx.state.office.tallySheets.push(received(ctx));
         return ok({ id: ctx.state.office.tallySheets.length });
@@ -322,7 +324,10 @@ export const office: AreaModule = {
         if (missing.length) return fail(`Missing ${missing.join(', ')}.`);
         if (refusedList(ctx, 'createCheckRequest')) return fail('The check request could not be created.');
         ctx.state.office.checkRequestsFiled.push(form);
-        return ok({ id: ctx.state.office.checkRequestsFiled.length }, { message: 'Check request submitted for approval.' });
+        return ok(
+          { id: ctx.state.office.checkRequestsFiled.length },
+          { message: 'Check request submitted for approval.' },
+        );
       },
       { expects: 'multipart' },
     ),
@@ -339,7 +344,11 @@ export const office: AreaModule = {
           return fail('The tag group is not valid.');
         }
         const team = ctx.user.current_team_id ?? -1;
-        if (ctx.fields.sms === '1' && ctx.fields.payment_confirmation !== '1' && ctx.state.office.smsUnpaidTeams.includes(team)) {
+        if (
+          ctx.fields.sms === '1' &&
+          ctx.fields.payment_confirmation !== '1' &&
+          ctx.state.office.smsUnpaidTeams.includes(team)
+        ) {
           ctx.state.office.announcements.push(form);
           return fail(SMS_TEXT);
         }

@@ -36,7 +36,8 @@ afterEach(() => {
 });
 
 const showTab = (key: string) => fireEvent.press(screen.getByTestId(`accounting.tab_${key}`));
-const open = () => openFromTools('Accounting', Accounting, { server, screens: { TransactionView: TransactionWebView } });
+const open = () =>
+  openFromTools('Accounting', Accounting, { server, screens: { TransactionView: TransactionWebView } });
 const cardText = (id: string) =>
   within(screen.getByTestId(id))
     .getAllByText(/.+/)
@@ -48,12 +49,18 @@ describe('the accounting tabs', () => {
     await open();
     await screen.findByTestId('accounting.transaction_0.card');
     await waitFor(() => expect(server.calls('api/v1/accounting/vantrel-credits')).toHaveLength(1));
-    for (const path of ['api/v1/people/accounting', 'api/v1/accounting/check-requests', 'api/v1/accounting/vantrel-credits']) {
+    for (const path of [
+      'api/v1/people/accounting',
+      'api/v1/accounting/check-requests',
+      'api/v1/accounting/vantrel-credits',
+    ]) {
       expect(server.calls(path)).toHaveLength(1);
       expect(server.calls(path)[0].headers.accept).toBeUndefined();
       expect(server.calls(path)[0].bearer).toBe(true);
     }
-    expect(cardText('accounting.transaction_1.card')).toEqual(expect.arrayContaining(['Status: ', 'Payment Due', '$150.00']));
+    expect(cardText('accounting.transaction_1.card')).toEqual(
+      expect.arrayContaining(['Status: ', 'Payment Due', '$150.00']),
+    );
     expect(screen.getByTestId('accounting.transaction_1.card').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#11b981' })]),
     );
@@ -74,7 +81,9 @@ describe('the accounting tabs', () => {
     await fireEvent.press(screen.getByTestId('accounting.transaction_0.card'));
     await settleLists();
     const view = await screen.findByTestId('transaction.web.view');
-    expect(view.props.source).toEqual({ uri: `${server.calls('api/v1/people/accounting')[0].origin}/api/v1/pages/transactions/1042` });
+    expect(view.props.source).toEqual({
+      uri: `${server.calls('api/v1/people/accounting')[0].origin}/api/v1/pages/transactions/1042`,
+    });
   });
 
   it.each([

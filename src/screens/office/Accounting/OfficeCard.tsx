@@ -18,7 +18,12 @@ export function OfficeCard(props: {
   const body = props.lines.map(([label, value]) => (
     <Text key={label} style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, props.valueColour?.(label) ? { color: props.valueColour(label), fontWeight: '600' } : null]}>
+      <Text
+        style={[
+          styles.value,
+          props.valueColour?.(label) ? { color: props.valueColour(label), fontWeight: '600' } : null,
+        ]}
+      >
         {value}
       </Text>
     </Text>

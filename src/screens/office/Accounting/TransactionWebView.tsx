@@ -12,7 +12,9 @@ export function TransactionWebView({ route }: Props) {
   const url = route.params?.url ?? '';
   return (
     <View style={styles.screen}>
-      {url ? <AppWebView testID="transaction.web.view" uri={url} androidLayerType="software" style={styles.screen} /> : null}
+      {url ? (
+        <AppWebView testID="transaction.web.view" uri={url} androidLayerType="software" style={styles.screen} />
+      ) : null}
     </View>
   );
 }

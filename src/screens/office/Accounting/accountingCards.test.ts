@@ -121,7 +121,9 @@ describe('credit and donation cards', () => {
     [{ order_sequence: '' }, false],
     [null, false],
   ])('order %j has an "Order #: " line: %s', (order, shown) => {
-    const labels = creditCard({ order, user: { first_name: 'A', last_name: 'B', email: 'a@b.org' }, amount: 1 }).map(([l]) => l);
+    const labels = creditCard({ order, user: { first_name: 'A', last_name: 'B', email: 'a@b.org' }, amount: 1 }).map(
+      ([l]) => l,
+    );
     expect(labels).toEqual([
       'Date: ',
       ...(shown ? ['Order #: '] : []),
@@ -134,7 +136,9 @@ describe('credit and donation cards', () => {
   });
 
   it('a donation shows its date, person, order and amount', () => {
-    expect(donationCard({ created_at: '2026-12-09 11:00:00', purchaser_name: 'Lee Family', sequence: 302, total: '35.5' })).toEqual([
+    expect(
+      donationCard({ created_at: '2026-12-09 11:00:00', purchaser_name: 'Lee Family', sequence: 302, total: '35.5' }),
+    ).toEqual([
       ['Date: ', '12-09-2026'],
       ['Person: ', 'Lee Family'],
       ['Order #: ', '302'],

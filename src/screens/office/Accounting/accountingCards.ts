@@ -61,7 +61,12 @@ export function transactionCard(row: Transaction) {
 }
 
 /** "Approval 1: " and "Approval 2: " differ in the case of their "pending" texts. */
-export function approvalText(which: 1 | 2, level: unknown, approverId: unknown, approver: CheckRequestRow['approval1_user']) {
+export function approvalText(
+  which: 1 | 2,
+  level: unknown,
+  approverId: unknown,
+  approver: CheckRequestRow['approval1_user'],
+) {
   if (!isSet(level)) return which === 1 ? 'pending' : 'Pending';
   if (!isSet(approverId)) return 'Approved';
   if (approver) return personName(approver);

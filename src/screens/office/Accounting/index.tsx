@@ -41,7 +41,8 @@ function Transactions() {
   if (status.state === 'failed') {
     return <LoadFailed testID="accounting.transactions" text="The transactions could not be loaded." onRetry={retry} />;
   }
-  if (status.value.length === 0) return <EmptyText testID="accounting.transactions.empty" text="No transactions found." />;
+  if (status.value.length === 0)
+    return <EmptyText testID="accounting.transactions.empty" text="No transactions found." />;
   const handleTransactionLink = (url: string) => navigation.navigate('TransactionView', { url });
   return (
     <FlatList
@@ -69,15 +70,20 @@ function CheckRequests() {
   const { status, retry } = useListLoad(checkRequests);
   if (status.state === 'loading') return <CentredLoading />;
   if (status.state === 'failed') {
-    return <LoadFailed testID="accounting.checkRequests" text="The check requests could not be loaded." onRetry={retry} />;
+    return (
+      <LoadFailed testID="accounting.checkRequests" text="The check requests could not be loaded." onRetry={retry} />
+    );
   }
-  if (status.value.length === 0) return <EmptyText testID="accounting.checkRequests.empty" text="No check requests found." />;
+  if (status.value.length === 0)
+    return <EmptyText testID="accounting.checkRequests.empty" text="No check requests found." />;
   return (
     <FlatList
       testID="accounting.checkRequests.list"
       data={status.value}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <OfficeCard testID={`accounting.checkRequest_${index}.card`} lines={checkRequestCard(item)} />}
+      renderItem={({ item, index }) => (
+        <OfficeCard testID={`accounting.checkRequest_${index}.card`} lines={checkRequestCard(item)} />
+      )}
     />
   );
 }
@@ -86,17 +92,22 @@ function VantrelCredits() {
   const { status, retry } = useListLoad(vantrelCredits);
   if (status.state === 'loading') return <CentredLoading />;
   if (status.state === 'failed') {
-    return <LoadFailed testID="accounting.vantrelCredits" text="The vantrel credits could not be loaded." onRetry={retry} />;
+    return (
+      <LoadFailed testID="accounting.vantrelCredits" text="The vantrel credits could not be loaded." onRetry={retry} />
+    );
   }
   const { entries, total } = status.value;
-  if (entries.length === 0) return <EmptyText testID="accounting.vantrelCredits.empty" text="No vantrel credits found." />;
+  if (entries.length === 0)
+    return <EmptyText testID="accounting.vantrelCredits.empty" text="No vantrel credits found." />;
   return (
     <FlatList
       testID="accounting.vantrelCredits.list"
       data={entries}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={<TotalComponent total={total} />}
-      renderItem={({ item, index }) => <OfficeCard testID={`accounting.credit_${index}.card`} lines={creditCard(item)} />}
+      renderItem={({ item, index }) => (
+        <OfficeCard testID={`accounting.credit_${index}.card`} lines={creditCard(item)} />
+      )}
     />
   );
 }

@@ -72,7 +72,14 @@ describe('the cash tally sheet', () => {
       cash_retain_forbox: '100.00',
     });
     expect(saved()[0].fieldNames.slice(0, 3)).toEqual(['cash_account_id', 'date', 'opening_balance']);
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Cash Tally Sheet Successfully saved', undefined, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        'Cash Tally Sheet Successfully saved',
+        undefined,
+        undefined,
+        expect.anything(),
+      ),
+    );
     await waitFor(() => expect(screen.queryByTestId('tally.send.button')).toBeNull());
     expect(screen.getByText('tools menu')).toBeTruthy();
   });
@@ -94,7 +101,9 @@ describe('the cash tally sheet', () => {
     await balanceShows('$75.00');
     await fireEvent.press(screen.getByTestId('tally.date.button'));
     const late = new Date(2026, 10, 3, 23, 30).getTime();
-    await fireEvent(screen.getByTestId('tally.date.picker'), 'change', { nativeEvent: { timestamp: late, utcOffset: 0 } });
+    await fireEvent(screen.getByTestId('tally.date.picker'), 'change', {
+      nativeEvent: { timestamp: late, utcOffset: 0 },
+    });
     await fireEvent.press(screen.getByTestId('datePicker.confirm.button'));
     expect(text('tally.date.text')).toBe('11-03-2026');
     await fireEvent.press(screen.getByTestId('tally.send.button'));

@@ -77,7 +77,11 @@ function AccountView({ sheet }: { sheet: Sheet }) {
       <Text style={styles.label}>Select Cashbox</Text>
       {sheet.accountsLoad === 'loading' ? <Loading /> : null}
       {sheet.accountsLoad === 'failed' ? (
-        <Failure text="The cash boxes could not be loaded." onRetry={() => void sheet.loadAccounts()} testID="tally.accounts" />
+        <Failure
+          text="The cash boxes could not be loaded."
+          onRetry={() => void sheet.loadAccounts()}
+          testID="tally.accounts"
+        />
       ) : null}
       {sheet.accountsLoad === 'ready' ? (
         <DropDown
@@ -134,7 +138,12 @@ function SheetForm({ sheet }: { sheet: Sheet }) {
             </Text>
           )}
         </Line>
-        <Pressable testID="tally.date.button" accessibilityRole="button" style={styles.dateBox} onPress={() => sheet.setPickerOpen(true)}>
+        <Pressable
+          testID="tally.date.button"
+          accessibilityRole="button"
+          style={styles.dateBox}
+          onPress={() => sheet.setPickerOpen(true)}
+        >
           <Text testID="tally.date.text" style={styles.value}>
             {shownDay(sheet.day)}
           </Text>
@@ -266,10 +275,20 @@ function Warning({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () 
         </Text>
       </View>
       <View style={styles.warningButtons}>
-        <Pressable testID="tally.warning.cancel.button" accessibilityRole="button" style={[styles.warningButton, styles.cancel]} onPress={onCancel}>
+        <Pressable
+          testID="tally.warning.cancel.button"
+          accessibilityRole="button"
+          style={[styles.warningButton, styles.cancel]}
+          onPress={onCancel}
+        >
           <Text style={styles.warningButtonText}>Cancel</Text>
         </Pressable>
-        <Pressable testID="tally.warning.confirm.button" accessibilityRole="button" style={[styles.warningButton, styles.sure]} onPress={onConfirm}>
+        <Pressable
+          testID="tally.warning.confirm.button"
+          accessibilityRole="button"
+          style={[styles.warningButton, styles.sure]}
+          onPress={onConfirm}
+        >
           <Text style={styles.warningButtonText}>Yes, I&apos;m sure!</Text>
         </Pressable>
       </View>
@@ -321,9 +340,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   cell: { flex: 1, fontFamily: Fonts.Regular, fontSize: 15, color: colors.black },
   heading: { fontFamily: Fonts.Bold },
-  count: { textAlign: 'right', borderBottomWidth: 1, borderColor: colors.borderColor, paddingVertical: 4, marginHorizontal: 8 },
+  count: {
+    textAlign: 'right',
+    borderBottomWidth: 1,
+    borderColor: colors.borderColor,
+    paddingVertical: 4,
+    marginHorizontal: 8,
+  },
   amount: { textAlign: 'right' },
-  amountField: { width: 120, borderBottomWidth: 1, borderColor: colors.borderColor, paddingVertical: 4, color: colors.black },
+  amountField: {
+    width: 120,
+    borderBottomWidth: 1,
+    borderColor: colors.borderColor,
+    paddingVertical: 4,
+    color: colors.black,
+  },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(128, 128, 128, 0.5)',

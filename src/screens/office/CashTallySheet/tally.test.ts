@@ -9,7 +9,11 @@ const sheet = (counts: Record<string, string> = {}, checks = '', cashRetained = 
 describe('tally totals in cents', () => {
   it.each([
     ['nothing typed', sheet(), { coins: 0, notes: 0, cashAndChecks: 0, netDeposit: 0 }],
-    ['3 dimes and a nickel', sheet({ coin_3: '3', coin_2: '1' }), { coins: 35, notes: 0, cashAndChecks: 35, netDeposit: 35 }],
+    [
+      '3 dimes and a nickel',
+      sheet({ coin_3: '3', coin_2: '1' }),
+      { coins: 35, notes: 0, cashAndChecks: 35, netDeposit: 35 },
+    ],
     [
       'one of every coin',
       sheet({ coin_1: '1', coin_2: '1', coin_3: '1', coin_4: '1', coin_5: '1' }),
@@ -20,13 +24,29 @@ describe('tally totals in cents', () => {
       sheet({ currency_1: '1', currency_2: '1', currency_3: '1', currency_4: '1', currency_5: '1', currency_6: '1' }),
       { coins: 0, notes: 18600, cashAndChecks: 18600, netDeposit: 18600 },
     ],
-    ['the 20 note is currency_6', sheet({ currency_6: '2' }), { coins: 0, notes: 4000, cashAndChecks: 4000, netDeposit: 4000 }],
-    ['the 50 note is currency_4', sheet({ currency_4: '1' }), { coins: 0, notes: 5000, cashAndChecks: 5000, netDeposit: 5000 }],
+    [
+      'the 20 note is currency_6',
+      sheet({ currency_6: '2' }),
+      { coins: 0, notes: 4000, cashAndChecks: 4000, netDeposit: 4000 },
+    ],
+    [
+      'the 50 note is currency_4',
+      sheet({ currency_4: '1' }),
+      { coins: 0, notes: 5000, cashAndChecks: 5000, netDeposit: 5000 },
+    ],
     // Dollar floats would give 0.30000000000000004 and 3.3000000000000003 here.
-    ['pennies that floats add wrongly', sheet({ coin_1: '30', coin_3: '33' }), { coins: 360, notes: 0, cashAndChecks: 360, netDeposit: 360 }],
+    [
+      'pennies that floats add wrongly',
+      sheet({ coin_1: '30', coin_3: '33' }),
+      { coins: 360, notes: 0, cashAndChecks: 360, netDeposit: 360 },
+    ],
     ['checks with a point', sheet({}, '12.5'), { coins: 0, notes: 0, cashAndChecks: 1250, netDeposit: 1250 }],
     ['checks with a comma', sheet({}, '1,50'), { coins: 0, notes: 0, cashAndChecks: 150, netDeposit: 150 }],
-    ['checks of 10, retained 25, no cash', sheet({}, '10', '25'), { coins: 0, notes: 0, cashAndChecks: 1000, netDeposit: -1500 }],
+    [
+      'checks of 10, retained 25, no cash',
+      sheet({}, '10', '25'),
+      { coins: 0, notes: 0, cashAndChecks: 1000, netDeposit: -1500 },
+    ],
     [
       'cash, checks and cash kept back',
       sheet({ currency_3: '4', coin_4: '6' }, '20,05', '50.5'),
@@ -37,7 +57,11 @@ describe('tally totals in cents', () => {
   });
 
   it('gives each row its own amount', () => {
-    expect(tallyTotals(sheet({ coin_3: '3', currency_5: '2' })).rows).toMatchObject({ coin_3: 30, currency_5: 20000, coin_1: 0 });
+    expect(tallyTotals(sheet({ coin_3: '3', currency_5: '2' })).rows).toMatchObject({
+      coin_3: 30,
+      currency_5: 20000,
+      coin_1: 0,
+    });
   });
 });
 
@@ -87,7 +111,10 @@ describe('the save form', () => {
   const head = { cashAccountId: 71, date: '2026-12-31', openingBalance: '150.5', eventName: 'Game', location: 'Gym' };
 
   it('sends every field in order, counts as the integers the totals used', () => {
-    const form = tallySheetForm(head, sheet({ coin_3: '3', coin_2: '1', currency_6: '2', currency_4: '1' }, '1,5', '25'));
+    const form = tallySheetForm(
+      head,
+      sheet({ coin_3: '3', coin_2: '1', currency_6: '2', currency_4: '1' }, '1,5', '25'),
+    );
     expect(Object.entries(form)).toEqual([
       ['cash_account_id', 71],
       ['date', '2026-12-31'],

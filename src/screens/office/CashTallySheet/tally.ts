@@ -87,7 +87,15 @@ export function tallyTotals({ counts, checks, cashRetained }: TallyValues): Tall
   const checkCents = amountCents(checks);
   const retained = amountCents(cashRetained);
   const cashAndChecks = coins + notes + checkCents;
-  return { rows, coins, notes, checks: checkCents, cashRetained: retained, cashAndChecks, netDeposit: cashAndChecks - retained };
+  return {
+    rows,
+    coins,
+    notes,
+    checks: checkCents,
+    cashRetained: retained,
+    cashAndChecks,
+    netDeposit: cashAndChecks - retained,
+  };
 }
 
 /** An amount field as sent: its two-decimal value, or empty when nothing was typed. */

@@ -31,7 +31,13 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const filed = () => server.state.office.checkRequestsFiled;
 const photos = (...names: string[]) => ({
   canceled: false,
-  assets: names.map((name) => ({ uri: `file:///picked/${name}`, fileName: name, mimeType: 'image/jpeg', width: 10, height: 10 })),
+  assets: names.map((name) => ({
+    uri: `file:///picked/${name}`,
+    fileName: name,
+    mimeType: 'image/jpeg',
+    width: 10,
+    height: 10,
+  })),
 });
 
 async function choosePayee(key: string) {
@@ -48,7 +54,9 @@ const lastAlert = () => alerts.mock.calls.at(-1)?.slice(0, 1);
 
 describe('the check request form', () => {
   it('files a request for a listed payee with the one photo left of two', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('receipt-1.jpg', 'receipt-2.jpg') as never);
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue(photos('receipt-1.jpg', 'receipt-2.jpg') as never);
     await open();
     await choosePayee('10');
     expect(screen.getByTestId('checkRequest.name.input').props.value).toBe('Marcus Lee');
@@ -79,7 +87,9 @@ describe('the check request form', () => {
       amount: '86.40',
       delivery_option_id: '2',
     });
-    expect(filed()[0].files.map((f) => [f.field, f.name, f.type])).toEqual([['attachments0', 'receipt-2.jpg', 'image/jpeg']]);
+    expect(filed()[0].files.map((f) => [f.field, f.name, f.type])).toEqual([
+      ['attachments0', 'receipt-2.jpg', 'image/jpeg'],
+    ]);
     await waitFor(() => expect(lastAlert()).toEqual(['Check request submitted for approval.']));
     await waitFor(() => expect(screen.queryByTestId('checkRequest.send.button')).toBeNull());
     expect(screen.getByText('tools menu')).toBeTruthy();
@@ -105,12 +115,20 @@ describe('the check request form', () => {
     await chooseDelivery(0);
     await press('checkRequest.send.button');
     await waitFor(() => expect(filed()).toHaveLength(1));
-    expect(filed()[0].fields).toMatchObject({ payable_to_name: 'Ann Lee', payable_to_id: 'inputname', payable_to_email: 'ann@example.org' });
+    expect(filed()[0].fields).toMatchObject({
+      payable_to_name: 'Ann Lee',
+      payable_to_id: 'inputname',
+      payable_to_email: 'ann@example.org',
+    });
   });
 
   it.each([
     ['no payee', async () => undefined, 'Payable To is required'],
-    ['an empty e-mail in custom mode', async () => choosePayee('-1'), 'Payable to Name and Payable to Email are required fields'],
+    [
+      'an empty e-mail in custom mode',
+      async () => choosePayee('-1'),
+      'Payable to Name and Payable to Email are required fields',
+    ],
     ['no delivery option', async () => choosePayee('2'), 'Delivery Option is required'],
   ])('stops at %s', async (_label, steps, text) => {
     await open();
@@ -142,7 +160,9 @@ describe('the check request form', () => {
     await press('checkRequest.send.button');
     expect(release.asked()).toBe(1);
     await act(async () => release());
-    await waitFor(() => expect(lastAlert()).toEqual(['There was problem creating check request. Please try again later.']));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual(['There was problem creating check request. Please try again later.']),
+    );
     expect(server.calls('api/v1/accounting/check-request')).toHaveLength(1);
     expect(screen.getByTestId('checkRequest.amount.input').props.value).toBe('3');
     errors.mockRestore();

@@ -26,8 +26,14 @@ const filled = (overrides: Partial<CheckRequestValues> = {}): CheckRequestValues
 
 describe('the payee rows', () => {
   it.each([
-    [['2', '10', '11'], ['-1', '10', '11', '2']],
-    [['b', 'a'], ['-1', 'a', 'b']],
+    [
+      ['2', '10', '11'],
+      ['-1', '10', '11', '2'],
+    ],
+    [
+      ['b', 'a'],
+      ['-1', 'a', 'b'],
+    ],
     [[], ['-1']],
   ])('server keys %j list as %j', (keys, order) => {
     const server = Object.fromEntries(keys.map((k) => [k, { ...priya, id: k }]));
@@ -42,12 +48,24 @@ describe('the payee rows', () => {
 describe('the checks before sending, first failing one wins', () => {
   it.each([
     ['no payee (a payee is required)', { payee: null }, 'Payable To is required'],
-    ['custom without name', { payee: CUSTOM_PAYEE, customEmail: 'a@b.org' }, 'Payable to Name and Payable to Email are required fields'],
-    ['custom without e-mail', { payee: CUSTOM_PAYEE, customName: 'Ann' }, 'Payable to Name and Payable to Email are required fields'],
+    [
+      'custom without name',
+      { payee: CUSTOM_PAYEE, customEmail: 'a@b.org' },
+      'Payable to Name and Payable to Email are required fields',
+    ],
+    [
+      'custom without e-mail',
+      { payee: CUSTOM_PAYEE, customName: 'Ann' },
+      'Payable to Name and Payable to Email are required fields',
+    ],
     ['custom without either', { payee: CUSTOM_PAYEE }, 'Payable to Name and Payable to Email are required fields'],
     ['no delivery option and no amount', { deliveryOptionId: null, amount: '' }, 'Delivery Option is required'],
     ['no amount', { amount: ' ' }, 'Amount is required'],
-    ['an amount of 0 is refused (the amount must be positive)', { amount: '0' }, 'Amount must be more than 0 with at most two decimals'],
+    [
+      'an amount of 0 is refused (the amount must be positive)',
+      { amount: '0' },
+      'Amount must be more than 0 with at most two decimals',
+    ],
     ['three decimals', { amount: '1.005' }, 'Amount must be more than 0 with at most two decimals'],
     ['a negative amount', { amount: '-4' }, 'Amount must be more than 0 with at most two decimals'],
     ['letters', { amount: '12abc' }, 'Amount must be more than 0 with at most two decimals'],
@@ -75,8 +93,14 @@ describe('the form sent', () => {
   });
 
   it('custom mode sends "inputname", the typed name and the e-mail', () => {
-    const form = checkRequestForm(filled({ payee: CUSTOM_PAYEE, customName: 'Ann Lee', customEmail: 'ann@example.org' }));
-    expect(form).toMatchObject({ payable_to_name: 'Ann Lee', payable_to_id: 'inputname', payable_to_email: 'ann@example.org' });
+    const form = checkRequestForm(
+      filled({ payee: CUSTOM_PAYEE, customName: 'Ann Lee', customEmail: 'ann@example.org' }),
+    );
+    expect(form).toMatchObject({
+      payable_to_name: 'Ann Lee',
+      payable_to_id: 'inputname',
+      payable_to_email: 'ann@example.org',
+    });
   });
 
   it('photos go as attachments0, attachments1, attachments2 in the order added', () => {

@@ -57,7 +57,12 @@ export function CheckRequest() {
               </Text>
             </Pressable>
             {form.payee ? (
-              <Pressable testID="checkRequest.payee.clear.button" accessibilityRole="button" onPress={form.clearPayee} hitSlop={8}>
+              <Pressable
+                testID="checkRequest.payee.clear.button"
+                accessibilityRole="button"
+                onPress={form.clearPayee}
+                hitSlop={8}
+              >
                 <Image source={Images.Cross} style={styles.cross} resizeMode="contain" />
               </Pressable>
             ) : null}
@@ -67,7 +72,11 @@ export function CheckRequest() {
               <Text testID="checkRequest.load.failure.text" style={styles.failureText}>
                 The payees and delivery options could not be loaded.
               </Text>
-              <Pressable testID="checkRequest.load.retry.button" accessibilityRole="button" onPress={() => void form.reload()}>
+              <Pressable
+                testID="checkRequest.load.retry.button"
+                accessibilityRole="button"
+                onPress={() => void form.reload()}
+              >
                 <Text style={styles.retry}>Retry</Text>
               </Pressable>
             </View>
@@ -138,7 +147,11 @@ export function CheckRequest() {
             <Text style={styles.browse}>Click to browse</Text>
           </Pressable>
           {form.attachments.map((file, index) => (
-            <View key={`${index}-${file.uri}`} style={styles.attachment} testID={`checkRequest.attachment_${index}.row`}>
+            <View
+              key={`${index}-${file.uri}`}
+              style={styles.attachment}
+              testID={`checkRequest.attachment_${index}.row`}
+            >
               <Text style={styles.attachmentName} numberOfLines={1}>
                 {file.name}
               </Text>

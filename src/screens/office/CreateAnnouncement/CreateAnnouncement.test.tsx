@@ -57,7 +57,9 @@ describe('the announcement composer', () => {
   it('sends the title, the HTML body, the picture, all clubs and the groups in the order they got their first tag', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///crop/poster.jpg', fileName: 'poster.jpg', mimeType: 'image/jpeg', width: 400, height: 400 }],
+      assets: [
+        { uri: 'file:///crop/poster.jpg', fileName: 'poster.jpg', mimeType: 'image/jpeg', width: 400, height: 400 },
+      ],
     } as never);
     await open();
     const [a, b] = await memberTags();
@@ -69,7 +71,10 @@ describe('the announcement composer', () => {
     await choose(1, b);
     await press('announcement.media.button');
     await screen.findByText('poster.jpg');
-    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({ allowsEditing: true, aspect: [1, 1] });
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
     await typeBody('<b>Saturday</b> at the gym');
     await press('announcement.send.button');
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -153,8 +158,16 @@ describe('the announcement composer', () => {
   });
 
   it.each([
-    ['refused: the server message shows', () => server.state.office.refused.push('createAnnouncement'), 'Announcements are paused for this club.'],
-    ['lost: a short text shows', () => (server.network.offline = true), 'The announcement could not be sent. Please try again later.'],
+    [
+      'refused: the server message shows',
+      () => server.state.office.refused.push('createAnnouncement'),
+      'Announcements are paused for this club.',
+    ],
+    [
+      'lost: a short text shows',
+      () => (server.network.offline = true),
+      'The announcement could not be sent. Please try again later.',
+    ],
   ])('a failed create tells the user (%s) and Send works again', async (_label, breakIt, text) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open();
@@ -168,7 +181,10 @@ describe('the announcement composer', () => {
   });
 
   it('a picture picked then removed sends no file, and a second pick replaces the first', async () => {
-    const asset = (name: string) => ({ canceled: false, assets: [{ uri: `file:///crop/${name}`, fileName: name, mimeType: 'image/png' }] });
+    const asset = (name: string) => ({
+      canceled: false,
+      assets: [{ uri: `file:///crop/${name}`, fileName: name, mimeType: 'image/png' }],
+    });
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
       .mockResolvedValueOnce(asset('one.png') as never)

@@ -52,7 +52,12 @@ export function Media({ docResponse, setDocResponse }: MediaProps) {
           <Text style={styles.thumbName} numberOfLines={1}>
             {docResponse.fileName ?? ''}
           </Text>
-          <Pressable testID="announcement.media.remove.button" accessibilityRole="button" onPress={handleRemoveResponse} hitSlop={8}>
+          <Pressable
+            testID="announcement.media.remove.button"
+            accessibilityRole="button"
+            onPress={handleRemoveResponse}
+            hitSlop={8}
+          >
             <Image source={Images.Cross} style={styles.cross} resizeMode="contain" />
           </Pressable>
         </View>

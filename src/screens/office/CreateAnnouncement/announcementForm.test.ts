@@ -31,10 +31,31 @@ describe('recipient groups', () => {
   });
 
   it.each([
-    ['tag 5 in group 2, then tag 3 in group 1', [[2, [5]], [1, [3]]], '[[5],[3]]'],
-    ['tag 5 removed again', [[2, []], [1, [3]]], '[[],[3]]'],
+    [
+      'tag 5 in group 2, then tag 3 in group 1',
+      [
+        [2, [5]],
+        [1, [3]],
+      ],
+      '[[5],[3]]',
+    ],
+    [
+      'tag 5 removed again',
+      [
+        [2, []],
+        [1, [3]],
+      ],
+      '[[],[3]]',
+    ],
     ['nothing chosen', [], '[]'],
-    ['4 and 9 in one group, then 2 in another', [[1, [4, 9]], [2, [2]]], '[[4,9],[2]]'],
+    [
+      '4 and 9 in one group, then 2 in another',
+      [
+        [1, [4, 9]],
+        [2, [2]],
+      ],
+      '[[4,9],[2]]',
+    ],
   ] as const)('%s gives %s', (_label, entries, json) => {
     expect(tagGroupJson(new Map(entries.map(([k, v]) => [k, [...v]])))).toBe(json);
   });
@@ -63,13 +84,26 @@ describe('the form', () => {
   });
 
   it('sends the toggles as 1 and the confirmation flag it is given', () => {
-    expect(announcementForm(values({ allTeams: true, sms: true }), 1)).toMatchObject({ all_teams: 1, sms: 1, payment_confirmation: 1 });
+    expect(announcementForm(values({ allTeams: true, sms: true }), 1)).toMatchObject({
+      all_teams: 1,
+      sms: 1,
+      payment_confirmation: 1,
+    });
   });
 
   it.each([
-    [{ uri: 'file:///crop/IMG_1.jpg', fileName: 'poster.jpg', mimeType: 'image/jpeg' }, { name: 'poster.jpg', type: 'image/jpeg' }],
-    [{ uri: 'file:///crop/IMG_1.png', fileName: null, mimeType: 'image/png' }, { name: 'IMG_1.png', type: 'image/png' }],
-    [{ uri: 'file:///crop/IMG_2.png', fileName: null, mimeType: null }, { name: 'IMG_2.png', type: 'image/png' }],
+    [
+      { uri: 'file:///crop/IMG_1.jpg', fileName: 'poster.jpg', mimeType: 'image/jpeg' },
+      { name: 'poster.jpg', type: 'image/jpeg' },
+    ],
+    [
+      { uri: 'file:///crop/IMG_1.png', fileName: null, mimeType: 'image/png' },
+      { name: 'IMG_1.png', type: 'image/png' },
+    ],
+    [
+      { uri: 'file:///crop/IMG_2.png', fileName: null, mimeType: null },
+      { name: 'IMG_2.png', type: 'image/png' },
+    ],
   ])('picture %o goes as %o', (image, part) => {
     expect(imagePart(image)).toMatchObject({ uri: image.uri, ...part });
   });

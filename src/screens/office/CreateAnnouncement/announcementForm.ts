@@ -62,6 +62,10 @@ export function announcementForm(values: AnnouncementValues, paymentConfirmation
 }
 
 /** Whether a refusal is the server asking to confirm paying for the SMS copy. */
-export function asksSmsConfirmation(failure: Failure): failure is Extract<Failure, { kind: 'refused' }> & { message: string } {
-  return failure.kind === 'refused' && typeof failure.message === 'string' && failure.message.includes('There are no SMS');
+export function asksSmsConfirmation(
+  failure: Failure,
+): failure is Extract<Failure, { kind: 'refused' }> & { message: string } {
+  return (
+    failure.kind === 'refused' && typeof failure.message === 'string' && failure.message.includes('There are no SMS')
+  );
 }

@@ -31,7 +31,10 @@ export function Fundraising() {
     status.state === 'ready'
       ? [
           { title: PAGES_TITLE, data: status.value.pages.map((page): Row => ({ kind: 'page', page })) },
-          { title: DONATIONS_TITLE, data: status.value.donations.map((donation): Row => ({ kind: 'donation', donation })) },
+          {
+            title: DONATIONS_TITLE,
+            data: status.value.donations.map((donation): Row => ({ kind: 'donation', donation })),
+          },
         ]
       : [];
 
@@ -39,7 +42,12 @@ export function Fundraising() {
     <View style={styles.screen}>
       <Header />
       <View style={styles.innerHeader}>
-        <Pressable testID="fundraising.back.button" accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          testID="fundraising.back.button"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
           <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
         </Pressable>
         <Text style={styles.title}>Fundraising</Text>
@@ -130,7 +138,12 @@ function PageModal({ visible, url, onClose }: { visible: boolean; url: string; o
               <Loading />
             </View>
           ) : null}
-          <Pressable testID="fundraising.page.close.button" accessibilityRole="button" style={styles.close} onPress={onClose}>
+          <Pressable
+            testID="fundraising.page.close.button"
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={onClose}
+          >
             <AntDesign name="close-circle" size={28} color={colors.blackZero} />
           </Pressable>
         </View>
@@ -150,8 +163,20 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24 },
   title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
-  sectionTitle: { fontFamily: Fonts.Bold, fontSize: 16, color: colors.black, paddingHorizontal: 12, paddingVertical: 10 },
-  pageRow: { width: '100%', paddingHorizontal: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderColor },
+  sectionTitle: {
+    fontFamily: Fonts.Bold,
+    fontSize: 16,
+    color: colors.black,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pageRow: {
+    width: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderColor,
+  },
   pageName: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.black },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(196, 196, 196, 0.6)' },
   panel: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
