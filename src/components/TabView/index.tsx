@@ -8,7 +8,7 @@ import { colors, Fonts } from '@/config/theme';
 export type TabRoute = { key: string; title: string };
 
 export type TabViewProps = {
-  routes: TabRoute[];
+  routes: readonly TabRoute[];
   renderScene: (route: TabRoute) => ReactNode;
   /** Prefix of the tab labels' test ids: `${testID}.${key}.tab`. */
   testID?: string;
@@ -23,7 +23,7 @@ export function TabView({ routes, renderScene, testID = 'tabs' }: TabViewProps) 
   const [index, setIndex] = useState(0);
   return (
     <PagedTabs
-      navigationState={{ index, routes }}
+      navigationState={{ index, routes: [...routes] }}
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderScene={({ route }) => renderScene(route)}

@@ -8,6 +8,7 @@ import { clubSwitch } from './clubSwitch';
 import { files } from './files';
 import { home } from './home';
 import { inventory } from './inventory';
+import { office } from './office';
 import { pages } from './pages';
 import { people } from './people';
 import { settings } from './settings';
@@ -22,6 +23,7 @@ export const areas: Record<string, AreaModule> = {
   files,
   home,
   inventory,
+  office,
   pages,
   people,
   settings,
