@@ -15,6 +15,7 @@ import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appS
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 
+import { emailKeyboard } from './emailKeyboard';
 import { readLoginReply } from './loginRules';
 
 const window = Dimensions.get('window');
@@ -76,7 +77,7 @@ export function Login() {
           placeholder="Email"
           placeholderTextColor={colors.darkGray}
           autoCapitalize="none"
-          keyboardType="email-address"
+          {...emailKeyboard}
           value={email}
           onChangeText={setEmail}
         />
