@@ -15,6 +15,7 @@ import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
 import { MainNavigator } from './navigation/MainNavigator';
+import { installSessionRefresh } from './sessionRefresh';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
@@ -30,6 +31,7 @@ function applyAppSettings() {
   const devConsole = console as Console & { reportErrorsAsExceptions?: boolean };
   devConsole.reportErrorsAsExceptions = false;
   setDefaultZone();
+  installSessionRefresh(store);
 }
 
 export function Main() {

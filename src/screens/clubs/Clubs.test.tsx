@@ -166,7 +166,7 @@ describe('the club list', () => {
     await showClubs();
     await findListed('Northside Boosters');
     await type('x');
-    await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Club List {'))).toBe(true));
+    await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Club List Nope'))).toBe(true));
     expect(listed()).toEqual(['Northside Boosters']);
   });
 });
@@ -221,7 +221,7 @@ describe('switching club', () => {
   });
 
   it.each([
-    ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club Refused {'],
+    ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club You are not a member'],
     ['unreachable', (s: TestServer) => (s.network.offline = true), 'The club could not be switched. Please try again.', 'Switch Club '],
   ])('tells the user when the switch is %s and keeps the old club', async (_case, breakIt, message, logLine) => {
     serveClubList(() => ok([{ id: 999, name: 'Somebody Else’s Club' }]));
