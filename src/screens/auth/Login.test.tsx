@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { Settings } from '@/config/network';
 import { makeStore } from '@/store';
@@ -65,8 +64,10 @@ describe('Login', () => {
     expect(screen.getByTestId('login.email.error')).toHaveTextContent('');
     expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
     expect(screen.queryByTestId('login.submit.button')).toBeNull();
-    release();
-    await pressed;
+    await act(async () => {
+      release();
+      await pressed;
+    });
     expect(await screen.findByText('The email field is required.')).toBeTruthy();
     expect(screen.getByTestId('login.submit.button')).toBeTruthy();
   });
