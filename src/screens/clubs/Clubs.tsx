@@ -6,6 +6,7 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { clubList, type ClubRow } from '@/api/clubs';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useLatestOnly } from '@/lib/useLatestOnly';
@@ -37,6 +38,9 @@ export function Clubs() {
   const settled = useSettled(search, SETTLE_MS);
   const [clubs, setClubs] = useState<ClubRow[]>([]);
   const [busy, setBusy] = useState(false);
+  // Whether the latest list request failed: with no rows to keep, that is said instead of "No results found".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [switching, setSwitching] = useState(false);
   const latest = useLatestOnly();
 
@@ -48,9 +52,10 @@ export function Clubs() {
       if (!isCurrent()) return;
       // A failure is logged by the call and keeps the list as it was.
       if (result.ok) setClubs(result.value);
+      setFailed(!result.ok);
       setBusy(false);
     });
-  }, [settled, latest]);
+  }, [settled, latest, attempt]);
 
   const onPress = async (club: ClubRow) => {
     if (switching) return;
@@ -77,6 +82,10 @@ export function Clubs() {
           </TouchableOpacity>
         )}
       />
+    );
+  } else if (!busy && failed) {
+    below = (
+      <LoadFailed message="The clubs could not be loaded." onRetry={() => setAttempt((n) => n + 1)} testID="clubs.list" />
     );
   } else if (!busy && settled !== '') {
     below = (
