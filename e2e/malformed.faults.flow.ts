@@ -136,4 +136,37 @@ describe('broken replies', () => {
     );
     assert.deepEqual(errors, []);
   });
+
+  it('a 401 to the dashboard, settings or club-switch calls refreshes the token and the call goes through', async () => {
+    const page = await session.reset('demo');
+    const errors = collectPageErrors(page);
+    await signInAs(page);
+    await dashboard(page).viewMore().waitFor();
+    const before = await storedEntry(page, 'auth');
+
+    for (const path of ['api/v1/events/upcoming', 'api/v1/people/current-team', 'api/v1/chats/disabled', 'api/v1/people/memberTagList']) {
+      await faults.set(path, 'unauthorised');
+    }
+    await page.reload();
+    await dashboard(page).viewMore().waitFor();
+    await session.callsTo('api/v1/auth/refresh/token');
+
+    await faults.set('api/v1/setting', 'unauthorised');
+    await page.reload();
+    await tabs(page).settings().click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)?.checked === true);
+
+    await faults.set('api/v1/clubs/switch-club', 'unauthorised');
+    await tabs(page).dashboard().click();
+    await clubHeader(page).open();
+    await clubList(page).row('Lakeview Band Parents').click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="header.club.name"]')].some((n) => n.textContent === 'Lakeview Band Parents'),
+    );
+    const after = await storedEntry(page, 'auth');
+    assert.deepEqual(after.user, before.user);
+    assert.notEqual(after.accessToken, before.accessToken);
+    assert.equal(await alertBox(page).title().count(), 0);
+    assert.deepEqual(errors, []);
+  });
 });
