@@ -1,5 +1,4 @@
 import { refreshToken } from '@/api/auth';
-import { logError } from '@/lib/log';
 import type { AppDispatch } from '@/store';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 
@@ -19,11 +18,10 @@ export async function refreshSession(
     dispatch(setRefreshToken(result.value.refreshToken));
     return result.value.accessToken;
   }
-  // An unreachable server was already logged under the same label by the call itself.
+  // Every failure is logged as "Handle Refresh Token" by the call itself.
   if (result.failure.kind === 'lost') return null;
   dispatch(setAccessToken(null));
   dispatch(setRefreshToken(null));
   dispatch(setUser(null));
-  logError('Handle Refresh Token', result.failure.kind === 'refused' ? (result.failure.message ?? 'refused') : result.failure.detail);
   return null;
 }
