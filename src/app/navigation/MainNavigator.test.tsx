@@ -63,6 +63,21 @@ describe('the token refresh', () => {
     expect(await screen.findByTestId('login.email.input')).toBeTruthy();
   });
 
+  it.each([
+    ['a success without data', 'successOnly'],
+    ['an HTML error page', 'html500'],
+  ] as const)('signs out on %s, like any other failed refresh', async (_l, mode) => {
+    const { preloadedState } = server.signedIn();
+    server.faults.set({ path: 'api/v1/auth/refresh/token', mode });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await drawRoot({ ...preloadedState, App: { ...preloadedState.App, loading: true } });
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null });
+    expect(store.getState().App.loading).toBe(false);
+    expect(logged.mock.calls.filter(([line]) => String(line).startsWith('Handle Refresh Token'))).toHaveLength(1);
+    logged.mockRestore();
+  });
+
   it('keeps the session when the server cannot be reached', async () => {
     const { preloadedState } = server.signedIn();
     server.network.offline = true;
