@@ -54,6 +54,7 @@ describe('the token refresh', () => {
 
   it('signs out when the server refuses the refresh token', async () => {
     const { preloadedState } = server.signedIn();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await drawRoot({
       auth: { ...preloadedState.auth, refreshToken: 'not-a-token' },
       App: { ...preloadedState.App, loading: true },
@@ -61,6 +62,8 @@ describe('the token refresh', () => {
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(store.getState().auth.accessToken).toBeNull();
     expect(await screen.findByTestId('login.email.input')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Handle Refresh Token The refresh token is invalid.');
+    logged.mockRestore();
   });
 
   it.each([
