@@ -76,15 +76,14 @@ export function useDashboard() {
 
   // Each load's failure is logged by its call ("UpComing Events", "Get Tags", ...) and changes nothing stored.
   const getActivityFeed = useCallback(async () => {
+    // A load after a failed one shows the spinner again while it runs.
+    setFeedLoad((last) => (last === 'failed' ? 'loading' : last));
     const result = await getUpcomingEvents();
     if (result.ok) dispatch(setActivityFeed(result.value));
     setFeedLoad(result.ok ? 'loaded' : 'failed');
   }, [dispatch]);
 
-  const retryFeed = useCallback(() => {
-    setFeedLoad('loading');
-    void getActivityFeed();
-  }, [getActivityFeed]);
+  const retryFeed = useCallback(() => void getActivityFeed(), [getActivityFeed]);
 
   const getClubTags = useCallback(async () => {
     const result = await getTagList();
