@@ -36,6 +36,7 @@ describe('sign-in', () => {
     ],
     ['status false with a message shows it', json({ status: false, message: 'Account locked' }), refusal('', 'Account locked')],
     ['a bare refusal gets the own text', json({ success: false }), refusal('', 'Ther user credentials were incorrect')],
+    ['an empty message gets the own text', json({ success: false, message: '' }), refusal('', 'Ther user credentials were incorrect')],
     ['errors as one text show that text', json({ success: false, errors: 'Too many attempts' }), refusal('', 'Too many attempts')],
     [
       'errors without a usable entry fall back to the message',

@@ -6,7 +6,7 @@ import { clubSettings, flag, maybeText, text } from './schema';
 import type { AuthUser, ClubSettings } from './types';
 
 /** The app's own text for a refusal that gives nothing usable to show (its spelling as the app has always had it). */
-export const WRONG_CREDENTIALS = 'Ther user credentials were incorrect';
+const WRONG_CREDENTIALS = 'Ther user credentials were incorrect';
 
 /** The signed-in user: an id at least; the whole object is stored as it came. */
 const authUser = v.looseObject({
