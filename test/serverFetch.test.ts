@@ -19,7 +19,7 @@ describe('the app talking to the in-process server', () => {
   it('signs in through the app request helper with a real multipart form', async () => {
     server = installServer();
     const result = await login('demo@quillora.test', 'quillora-demo');
-    expect(result).toMatchObject({ ok: true, status: 200, reply: { success: true, data: { isAdmin: true } } });
+    expect(result).toMatchObject({ ok: true, value: { kind: 'signedIn', isAdmin: true, user: { email: 'demo@quillora.test' } } });
     expect(server.calls('api/v1/auth/login')).toEqual([
       expect.objectContaining({ bodyKind: 'multipart', bearer: false, fields: { email: 'demo@quillora.test', password: '<redacted>' } }),
     ]);

@@ -161,12 +161,17 @@ class TimeLimitError extends Error {
 async function fetchWithin(address: string, init: RequestInit, ms: number): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit also ends the wait when a fetch does not honour the abort signal.
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new TimeLimitError(ms));
+    }, ms);
+  });
   try {
-    return await fetch(address, { ...init, signal: controller.signal });
+    return await Promise.race([fetch(address, { ...init, signal: controller.signal }), limit]);
   } catch (error) {
     throw timedOut ? new TimeLimitError(ms) : error;
   } finally {

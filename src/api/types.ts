@@ -81,26 +81,3 @@ export interface ActivityItem {
   type?: string;
   [field: string]: unknown;
 }
-
-/** The reply of the sign-in call (inside the envelope's `data`). */
-export interface LoginData {
-  token?: { access_token?: string; refresh_token?: string };
-  team_settings?: ClubSettings;
-  isAdmin?: Flag;
-  user?: AuthUser;
-}
-
-/** The reply of the token refresh (inside `data`). */
-export interface RefreshData {
-  access_token?: string;
-  refresh_token?: string;
-}
-
-/** The reply of the current-club call (inside `data`). */
-export interface CurrentClubData {
-  time_zone?: string | null;
-  is_admin?: Flag;
-  store_link?: string | null;
-  team_settings?: ClubSettings;
-  [field: string]: unknown;
-}

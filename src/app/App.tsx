@@ -17,6 +17,7 @@ import { persistor, store } from '@/store';
 
 import { centreSheets } from './navigation/centreSheets';
 import { MainNavigator } from './navigation/MainNavigator';
+import { installSessionRefresh } from './sessionRefresh';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
@@ -32,6 +33,7 @@ function applyAppSettings() {
   const devConsole = console as Console & { reportErrorsAsExceptions?: boolean };
   devConsole.reportErrorsAsExceptions = false;
   setDefaultZone();
+  installSessionRefresh(store);
 }
 
 /** The navigators, with the sheets that the centre button opens on each screen. */

@@ -23,12 +23,11 @@ export async function syncChatList(
   signedInUserId: () => number | null | undefined,
 ): Promise<number[]> {
   const { clubId, userId } = scope;
-  const result = await allChats(); // a failed request is logged there
-  if (!result.ok || !result.reply.success || !isId(clubId)) return [];
+  const result = await allChats(); // a failure is logged there
+  if (!result.ok || !isId(clubId)) return [];
   if (isId(userId) && signedInUserId() !== userId) return [];
-  const rows = result.reply.data?.chatList?.data;
+  const rows = result.value.data;
   try {
-    if (rows !== undefined && rows !== null && !Array.isArray(rows)) throw new Error('chatList.data is not a list');
     if (isId(userId)) await repo.claimFor(userId);
     return await repo.upsertPage(clubId, rows);
   } catch (error) {

@@ -79,6 +79,24 @@ describe('reading the date text', () => {
   });
 });
 
+describe('a date without a time is a calendar day', () => {
+  it.each([
+    ['Chicago', CHICAGO],
+    ['New York', NEW_YORK],
+    ['Los Angeles', 'America/Los_Angeles'],
+    ['Honolulu', 'Pacific/Honolulu'],
+    ['Tokyo', 'Asia/Tokyo'],
+    ['an unknown zone', 'Nowhere/Else'],
+  ])('"2030-06-20" in %s is 20 June', (_name, zone) => {
+    expect(formatInZone('2030-06-20', 'dddd - MMMM DD, YYYY', zone)).toBe('Thursday - June 20, 2030');
+    expect(formatInZone('2030-06-20', 'MM/D/YYYY', zone)).toBe('06/20/2030');
+  });
+
+  it('a day that does not exist gives no text', () => {
+    expect(formatInZone('2030-02-30', 'MM-DD-YYYY', CHICAGO)).toBe('');
+  });
+});
+
 describe('"Do" ordinals', () => {
   it.each([
     [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'],

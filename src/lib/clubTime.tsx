@@ -14,15 +14,23 @@ export function knownZone(zone: unknown): string {
   return typeof zone === 'string' && zone.trim() && moment.tz.zone(zone.trim()) ? zone.trim() : DEFAULT_ZONE;
 }
 
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
  * A server date text written with a pattern in a zone. A text with "Z" or an offset is that
  * instant; one without is a wall-clock time in the default zone. Blank or "T" between date and
- * time, any number of fraction digits. Anything that is not such a date gives "".
+ * time, any number of fraction digits. A date without a time ("2030-06-20") is a calendar day, the
+ * same day in every zone. Anything that is not such a date gives "".
  */
 export function formatInZone(date: unknown, pattern: string, zone: unknown): string {
   if (typeof date !== 'string' || !date.trim()) return '';
   try {
-    const instant = moment.tz(date.trim(), moment.ISO_8601, true, DEFAULT_ZONE);
+    const text = date.trim();
+    if (CALENDAR_DATE.test(text)) {
+      const day = moment.tz(text, 'YYYY-MM-DD', true, knownZone(zone));
+      return day.isValid() ? day.locale('en').format(pattern) : '';
+    }
+    const instant = moment.tz(text, moment.ISO_8601, true, DEFAULT_ZONE);
     if (!instant.isValid()) return '';
     return instant.tz(knownZone(zone)).locale('en').format(pattern);
   } catch {

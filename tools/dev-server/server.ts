@@ -4,6 +4,7 @@
  */
 import { BodyError, parseBody } from './body';
 import { fail, json, trimSlashes, unauthenticated, type AreaModule, type Ctx, type ParsedBody, type RouteDef } from './core';
+import { createFaultTable, faultEndpoint, type FaultTable } from './faults';
 import { placeholderPng } from './png';
 import { areas as defaultAreas } from './routes';
 import { createBuilders } from './scenarios/builders';
@@ -44,6 +45,8 @@ export interface ClubServer {
   handle(req: Request): Promise<Response>;
   readonly state: ServerState;
   readonly log: LogEntry[];
+  /** Broken replies on demand (faults.ts); a reset clears them. */
+  readonly faults: FaultTable;
   reset(scenario?: string): void;
   /** Log entries for one path ("api/v1/auth/login", with or without the leading "/"). */
   calls(path: string): LogEntry[];
@@ -134,6 +137,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
   let state: ServerState;
   const log: LogEntry[] = [];
   let seq = 0;
+  const faults = createFaultTable();
 
   function reset(scenario = opts.scenario ?? DEFAULT_SCENARIO) {
     const build = scenarios[scenario];
@@ -143,6 +147,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
     for (const area of Object.values(areas)) area.seed?.(state, scenario, b);
     log.length = 0;
     seq = 0;
+    faults.clear();
   }
   reset();
 
@@ -156,6 +161,8 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
       }
       return json({ success: true, data: { scenario } });
     }
+    const faulty = await faultEndpoint(req, url, path, { faults, state });
+    if (faulty) return faulty;
     if (path === '__test/log' && req.method === 'GET') return json(log);
     if (path === '__test/state' && req.method === 'GET') return json(state);
     return fail('Not found.', undefined, 404);
@@ -261,7 +268,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
 
     let res: Response;
     try {
-      res = await route(req, url, entry);
+      res = (await faults.replyFor(req.method, path)) ?? (await route(req, url, entry));
     } catch (e) {
       console.error(`[club server] ${req.method} ${url.pathname} failed:`, e);
       res = fail('Server Error', undefined, 500);
@@ -276,6 +283,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
       return state;
     },
     log,
+    faults,
     reset,
     calls: (p: string) => log.filter((e) => trimSlashes(e.path) === trimSlashes(p)),
     signIn(email = DEMO_EMAIL, origin = 'http://127.0.0.1:8787') {

@@ -45,8 +45,8 @@ describe('the token refresh', () => {
   });
 
   it('signs out when the server refuses the refresh token', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { preloadedState } = server.signedIn();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = await drawRoot({
       auth: { ...preloadedState.auth, refreshToken: 'not-a-token' },
       App: { ...preloadedState.App, loading: true },
@@ -54,7 +54,23 @@ describe('the token refresh', () => {
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(store.getState().auth.accessToken).toBeNull();
     expect(await screen.findByTestId('login.email.input')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Handle Refresh Token'));
+    expect(logged).toHaveBeenCalledWith('Handle Refresh Token The refresh token is invalid.');
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['a success without data', 'successOnly'],
+    ['an HTML error page', 'html500'],
+  ] as const)('signs out on %s, like any other failed refresh', async (_l, mode) => {
+    const { preloadedState } = server.signedIn();
+    server.faults.set({ path: 'api/v1/auth/refresh/token', mode });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await drawRoot({ ...preloadedState, App: { ...preloadedState.App, loading: true } });
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null });
+    expect(store.getState().App.loading).toBe(false);
+    expect(logged.mock.calls.filter(([line]) => String(line).startsWith('Handle Refresh Token'))).toHaveLength(1);
+    logged.mockRestore();
   });
 
   it('keeps the session when the server cannot be reached', async () => {

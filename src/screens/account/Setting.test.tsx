@@ -43,6 +43,7 @@ async function showSettings(App: Record<string, unknown> = {}, auth: Record<stri
     preloadedState: { App, auth: { fcmToken: 'device-token-1', ...auth } },
   });
   await waitFor(() => expect(server.calls('api/v1/setting')).toHaveLength(1));
+  await screen.findByLabelText('Allow SMS');
   return view;
 }
 
@@ -127,16 +128,53 @@ describe('logging out', () => {
   it.each([
     ['refused by the server', (s: TestServer) => s.state.account.refuseLogout.push(s.state.core.users[0].id)],
     ['without a connection', (s: TestServer) => (s.network.offline = true)],
-  ])('tells the user and stays signed in when %s', async (_label, breakIt) => {
+    ['answered 401 because the server forgot the token', (s: TestServer) => (s.state.core.accessTokens = {})],
+    ['answered with an HTML error page', (s: TestServer) => s.faults.set({ path: 'api/v1/auth/logout', mode: 'html500' })],
+  ])('still ends the session on the device when %s', async (_label, breakIt) => {
     await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
     const { store } = await showSettings({ chatData: [{ id: 3 }] });
     breakIt(server);
     await fireEvent.press(screen.getByText('Log out'));
-    await waitFor(() => expect(alertTitles()).toEqual(['There was problem logging out. Please try again later.']));
-    expect(screen.queryByText('Logging out')).toBeNull();
-    expect(store.getState().auth.user).toMatchObject({ first_name: 'Dana' });
-    expect(store.getState().App.chatData).toBeNull();
-    expect(await repo.listClubChats(11)).toHaveLength(1);
+    await waitFor(() => expect(store.getState().auth.user).toBeNull());
+    expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null });
+    expect(store.getState().App).toEqual(initialAppState);
+    expect(await repo.listClubChats(11)).toEqual([]);
+    expect(alertTitles()).toEqual([]);
+  });
+});
+
+describe('a settings load that fails', () => {
+  const allOn = { chatNotification: 1, emailNotification: 1, sendSms: 1, emailVisible: 1, phoneNumberVisible: 1 };
+
+  it.each([
+    ['an HTML error page', { mode: 'html500' }],
+    ['an empty body', { mode: 'empty' }],
+    ['an empty object', { mode: 'emptyObject' }],
+    ['a success without data', { mode: 'successOnly' }],
+    ['a success with null data', { mode: 'dataNull' }],
+    ['data of the wrong type', { mode: 'wrongTypes' }],
+    ['a reply missing a switch', { mode: 'body', body: JSON.stringify({ success: true, data: { chatNotification: 1 } }) }],
+    ['a refusal', { mode: 'body', body: JSON.stringify({ success: false, message: 'Nope' }) }],
+  ] as const)('shows a failure state instead of switches after %s, and the retry loads them', async (_label, fault) => {
+    server.state.account.settings[dana().id] = allOn;
+    server.faults.set({ path: 'api/v1/setting', ...fault });
+    await renderWithApp(Setting, { server, route: 'Settings', screens: { Support: () => null } });
+    expect(await screen.findByText('Your settings could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Allow SMS')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Get Setting Notification/));
+    await fireEvent.press(screen.getByTestId('settings.switches.retry'));
+    await waitFor(() => expect(switchOf('Allow SMS').props.value).toBe(true));
+    expect(screen.queryByText('Your settings could not be loaded.')).toBeNull();
+    expect(server.calls('api/v1/setting')).toHaveLength(2);
+  });
+
+  it('shows the spinner, not switches that are all off, while the load runs', async () => {
+    const release = holdRequests();
+    await renderWithApp(Setting, { server, route: 'Settings', screens: { Support: () => null } });
+    expect(screen.getByTestId('settings.switches.loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Allow SMS')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByLabelText('Allow SMS')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Header, Loading } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { Fonts, colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -14,7 +15,7 @@ import { useSettingsScreen } from './useSettingsScreen';
 /** The user's account: log-out, notification and visibility switches, cancellation and the help centre. */
 export function Setting() {
   const navigation = useNavigation();
-  const { user, switches, change, loggingOut, handleLogOut, dialog, openDialog } = useSettingsScreen();
+  const { user, switches, retryLoad, change, loggingOut, handleLogOut, dialog, openDialog } = useSettingsScreen();
   const photo = typeof user?.photo_url === 'string' && user.photo_url !== '' ? user.photo_url : null;
 
   return (
@@ -41,7 +42,15 @@ export function Setting() {
           <Text style={styles.barText}>Settings</Text>
         </View>
 
-        {SETTING_ROWS.map((row) => {
+        {switches.load === 'loading' ? (
+          <View style={styles.loadBox} testID="settings.switches.loading">
+            <Loading />
+          </View>
+        ) : null}
+        {switches.load === 'failed' ? (
+          <LoadFailed message="Your settings could not be loaded." onRetry={() => void retryLoad()} testID="settings.switches" />
+        ) : null}
+        {switches.load !== 'loaded' ? null : SETTING_ROWS.map((row) => {
           const on = switches.values[row.field];
           const busy = row.field in switches.pending;
           return (
@@ -125,6 +134,7 @@ const styles = StyleSheet.create({
   onOff: { marginHorizontal: s(6), fontSize: s(12), fontFamily: Fonts.Regular, color: colors.darkGray },
   cancelButton: { borderWidth: 1, borderColor: colors.red, borderRadius: s(4), paddingHorizontal: s(10), paddingVertical: s(4) },
   cancelText: { fontSize: s(14), fontFamily: Fonts.Medium, color: colors.red },
+  loadBox: { paddingVertical: s(24), alignItems: 'center' },
   help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(16), paddingVertical: s(16) },
   helpText: { marginLeft: s(8), fontSize: s(16), fontFamily: Fonts.Bold, color: colors.blue },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },

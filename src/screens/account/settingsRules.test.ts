@@ -1,18 +1,6 @@
-import { initialSwitches, settingsFromReply, switchesReducer, type SwitchAction, type SwitchesState } from './settingsRules';
+import { initialSwitches, switchesReducer, type SwitchAction, type SwitchesState } from './settingsRules';
 
 const off = initialSwitches.values;
-
-describe('settings load', () => {
-  it.each([
-    ['only chat notifications on', { success: true, data: { chatNotification: 1, emailVisible: 0, emailNotification: 0, phoneNumberVisible: 0, sendSms: 0 } }, { ...off, chatNotification: true }],
-    ['truthy values of any kind', { success: true, data: { emailVisible: true, sendSms: '1', phoneNumberVisible: 2 } }, { ...off, emailVisible: true, sendSms: true, phoneNumberVisible: true }],
-    ['success without data', { success: true }, off],
-    ['a refusal', { success: false, data: { chatNotification: 1 } }, null],
-    ['no reply', null, null],
-  ])('%s', (_label, reply, expected) => {
-    expect(settingsFromReply(reply as never)).toEqual(expected);
-  });
-});
 
 function play(actions: SwitchAction[], from: SwitchesState = initialSwitches) {
   return actions.reduce(switchesReducer, from);

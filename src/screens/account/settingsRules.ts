@@ -1,41 +1,33 @@
-import type { EndpointKey } from '@/config/endpoints';
+import type { SettingField, SettingValues } from '@/api/settings';
 
-export type SettingField = 'chatNotification' | 'emailNotification' | 'sendSms' | 'emailVisible' | 'phoneNumberVisible';
-
-export type SettingRow = { field: SettingField; label: string; endpoint: EndpointKey; testID: string };
+export type SettingRow = { field: SettingField; label: string; testID: string };
 
 /** The switch rows in their order on the screen; the first label really ends in a blank. */
 export const SETTING_ROWS: readonly SettingRow[] = [
-  { field: 'chatNotification', label: 'Chat Notifications ', endpoint: 'getNotificationValue', testID: 'settings.chat_notifications.switch' },
-  { field: 'emailNotification', label: 'Allow Emails', endpoint: 'changeEmailNotification', testID: 'settings.allow_emails.switch' },
-  { field: 'sendSms', label: 'Allow SMS', endpoint: 'smsNotifications', testID: 'settings.allow_sms.switch' },
-  { field: 'emailVisible', label: 'Email Visible', endpoint: 'ChangeEmailVisibility', testID: 'settings.email_visible.switch' },
-  { field: 'phoneNumberVisible', label: 'Phone Visible', endpoint: 'changePhoneVisibility', testID: 'settings.phone_visible.switch' },
+  { field: 'chatNotification', label: 'Chat Notifications ', testID: 'settings.chat_notifications.switch' },
+  { field: 'emailNotification', label: 'Allow Emails', testID: 'settings.allow_emails.switch' },
+  { field: 'sendSms', label: 'Allow SMS', testID: 'settings.allow_sms.switch' },
+  { field: 'emailVisible', label: 'Email Visible', testID: 'settings.email_visible.switch' },
+  { field: 'phoneNumberVisible', label: 'Phone Visible', testID: 'settings.phone_visible.switch' },
 ];
 
-export type SettingValues = Record<SettingField, boolean>;
-
 export type SwitchesState = {
+  /** Whether the server's values are in: until then (and after a failed load) no switch is shown. */
+  load: 'loading' | 'failed' | 'loaded';
   values: SettingValues;
   /** Switches whose own request is running, with the value each had before the change. */
   pending: Partial<Record<SettingField, boolean>>;
 };
 
 export const initialSwitches: SwitchesState = {
+  load: 'loading',
   values: { chatNotification: false, emailNotification: false, sendSms: false, emailVisible: false, phoneNumberVisible: false },
   pending: {},
 };
 
-/** The values of a settings reply (any truthy value is on), or null when the reply is not a success. */
-export function settingsFromReply(reply: { success?: unknown; data?: unknown } | null | undefined): SettingValues | null {
-  if (!reply?.success) return null;
-  const data = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as Record<string, unknown>;
-  const values = { ...initialSwitches.values };
-  for (const row of SETTING_ROWS) values[row.field] = Boolean(data[row.field]);
-  return values;
-}
-
 export type SwitchAction =
+  | { type: 'loading' }
+  | { type: 'failed' }
   | { type: 'loaded'; values: SettingValues }
   | { type: 'start'; field: SettingField; value: boolean }
   | { type: 'settle'; field: SettingField; ok: boolean };
@@ -46,15 +38,20 @@ export type SwitchAction =
  */
 export function switchesReducer(state: SwitchesState, action: SwitchAction): SwitchesState {
   switch (action.type) {
+    case 'loading':
+      return state.load === 'loaded' ? state : { ...state, load: 'loading' };
+    case 'failed':
+      return state.load === 'loaded' ? state : { ...state, load: 'failed' };
     case 'loaded': {
       // A switch whose own change is on its way keeps what the user chose.
       const values = { ...action.values };
       for (const field of Object.keys(state.pending) as SettingField[]) values[field] = state.values[field];
-      return { ...state, values };
+      return { ...state, load: 'loaded', values };
     }
     case 'start':
       if (action.field in state.pending) return state;
       return {
+        ...state,
         values: { ...state.values, [action.field]: action.value },
         pending: { ...state.pending, [action.field]: state.values[action.field] },
       };
@@ -62,7 +59,7 @@ export function switchesReducer(state: SwitchesState, action: SwitchAction): Swi
       if (!(action.field in state.pending)) return state;
       const { [action.field]: previous, ...pending } = state.pending;
       const values = action.ok ? state.values : { ...state.values, [action.field]: Boolean(previous) };
-      return { values, pending };
+      return { ...state, values, pending };
     }
   }
 }

@@ -7,7 +7,7 @@ import { showAlert } from '@/lib/alert';
 import { setChatData, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { initialSwitches, settingsFromReply, switchesReducer, type SettingRow } from './settingsRules';
+import { initialSwitches, switchesReducer, type SettingRow } from './settingsRules';
 import { signOut } from './signOut';
 
 /** State and actions of the settings screen: the five switches, log-out and cancellation. */
@@ -25,17 +25,21 @@ export function useSettingsScreen() {
   // Read synchronously, so a second press before the next draw cannot send a second request.
   const inFlight = useRef(new Set<string>());
 
+  // Once per mount, and again from the failure state's button.
+  const GetSettingNotification = useCallback(async () => {
+    act({ type: 'loading' });
+    const result = await getNotificationSetting(); // a failure is logged by the call
+    if (!mounted.current) return;
+    act(result.ok ? { type: 'loaded', values: result.value } : { type: 'failed' });
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    void getNotificationSetting().then((result) => {
-      if (!result.ok) return;
-      const values = settingsFromReply(result.reply);
-      if (values) act({ type: 'loaded', values });
-    });
+    void GetSettingNotification();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [GetSettingNotification]);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,9 +52,9 @@ export function useSettingsScreen() {
       if (inFlight.current.has(row.field)) return;
       inFlight.current.add(row.field);
       act({ type: 'start', field: row.field, value });
-      const result = await changeSetting(row, value);
+      const result = await changeSetting(row.field, value);
       inFlight.current.delete(row.field);
-      const ok = result.ok && Boolean(result.reply.success);
+      const { ok } = result;
       act({ type: 'settle', field: row.field, ok });
       if (!ok) showAlert('There was problem changing this setting. Please try again later.');
     },
@@ -62,15 +66,12 @@ export function useSettingsScreen() {
     inFlight.current.add('logOut');
     setLoggingOut(true);
     dispatch(setChatData(null));
-    const result = await logOut(fcmToken);
+    // Whatever the server answers (also a refusal or no answer at all), the session ends on this
+    // device: a member whose token the server no longer accepts must still get back to the sign-in.
+    await logOut(fcmToken); // a failure is logged by the call
     inFlight.current.delete('logOut');
-    if (result.ok && result.reply.success) {
-      // The overlay stays up while the device is cleared; the screen then goes with the tab shell.
-      await signOut(dispatch, chats);
-      return;
-    }
-    if (mounted.current) setLoggingOut(false);
-    showAlert('There was problem logging out. Please try again later.');
+    // The overlay stays up while the device is cleared; the screen then goes with the tab shell.
+    await signOut(dispatch, chats);
   }, [chats, dispatch, fcmToken]);
 
   const handleAccountDeletion = useCallback(async () => {
@@ -79,7 +80,7 @@ export function useSettingsScreen() {
     setCancelling(true);
     const result = await deleteAccount(user.id, reason);
     inFlight.current.delete('cancel');
-    if (result.ok && result.reply.success) {
+    if (result.ok) {
       await signOut(dispatch, chats);
       return;
     }
@@ -90,6 +91,7 @@ export function useSettingsScreen() {
   return {
     user,
     switches,
+    retryLoad: GetSettingNotification,
     change,
     loggingOut,
     handleLogOut,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Alert } from 'react-native';
 
+import { Settings } from '@/config/network';
 import { setStoreUrl } from '@/store/appSlice';
 
 import { holdRequests } from '@test/holdRequests';
@@ -105,14 +107,47 @@ describe('Login', () => {
     logged.mockRestore();
   });
 
-  it('shows nothing and stores nothing when the server cannot be reached', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.network.offline = true;
+  it.each([
+    ['errors as one text', { success: false, errors: 'Too many attempts, try again in a minute.' }, '', 'Too many attempts, try again in a minute.'],
+    ['errors with nothing usable and a message', { success: false, errors: { token: ['x'] }, message: 'Account closed' }, '', 'Account closed'],
+    ['errors with nothing usable', { status: false, errors: { email: 42 } }, '', 'Ther user credentials were incorrect'],
+  ])('a refusal with %s shows a text', async (_name, reply, emailText, passwordText) => {
+    server.faults.set({ path: 'api/v1/auth/login', mode: 'body', body: JSON.stringify(reply), status: 422 });
     const store = await draw(<Login />);
     await signIn('demo@quillora.test', 'quillora-demo');
-    await waitFor(() => expect(screen.getByTestId('login.submit.button')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('login.password.error')).toHaveTextContent(passwordText));
+    expect(screen.getByTestId('login.email.error')).toHaveTextContent(emailText);
     expect(store.getState().auth.user).toBeNull();
-    expect(screen.getByTestId('login.password.error')).toHaveTextContent('');
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Handle Login'));
+  });
+
+  describe('when sign-in does not work', () => {
+    let alerts: jest.SpyInstance;
+    let logged: jest.SpyInstance;
+    beforeEach(() => {
+      alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['the server cannot be reached', () => (server.network.offline = true), 'The club server could not be reached. Please try again.'],
+      ['the server never answers', () => {
+        jest.replaceProperty(Settings, 'REQUEST_TIMEOUT_MS', 50);
+        server.faults.set({ path: 'api/v1/auth/login', mode: 'hang' });
+      }, 'The club server could not be reached. Please try again.'],
+      ['the reply is an HTML error page', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'html500' }), 'Sign-in did not work. Please try again later.'],
+      ['a success carries no tokens', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'successOnly' }), 'Sign-in did not work. Please try again later.'],
+      ['the reply is a 401', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'unauthorised' }), 'Sign-in did not work. Please try again later.'],
+    ])('tells so and stores nothing when %s', async (_how, breakIt, message) => {
+      breakIt();
+      const store = await draw(<Login />);
+      await signIn('demo@quillora.test', 'quillora-demo');
+      await waitFor(() => expect(alerts.mock.calls.map((c) => c[0])).toEqual([message]));
+      expect(screen.getByTestId('login.submit.button')).toBeTruthy();
+      expect(store.getState().auth).toMatchObject({ user: null, accessToken: null });
+      expect(store.getState().App.selectedClub).toBe('');
+      expect(logged.mock.calls.some(([line]) => String(line).startsWith('Handle Login'))).toBe(true);
+      server.faults.clear();
+    });
   });
 });

@@ -10,14 +10,17 @@ import { AppWebView } from '@/components/WebView';
 import { Images } from '@/config/images';
 import { NetworkConfig } from '@/config/network';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { logError } from '@/lib/log';
+import { showAlert } from '@/lib/alert';
 import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appSlice';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 
-import { readLoginReply } from './loginRules';
+import { emailKeyboard } from './emailKeyboard';
 
 const window = Dimensions.get('window');
+
+const SIGN_IN_LOST = 'The club server could not be reached. Please try again.';
+const SIGN_IN_FAILED = 'Sign-in did not work. Please try again later.';
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -29,14 +32,8 @@ export function Login() {
   const [signUpOpen, setSignUpOpen] = useState(false);
 
   const loadStoreLink = async (token: string) => {
-    const result = await getCurrentClub(token);
-    if (!result.ok) return; // already logged by the call
-    if (result.reply.success) {
-      const data = result.reply.data as { store_link?: string } | undefined;
-      dispatch(setStoreUrl(data?.store_link));
-    } else {
-      logError('Get Current Club', result.reply);
-    }
+    const result = await getCurrentClub(token); // a failure is logged by the call
+    if (result.ok) dispatch(setStoreUrl(result.value.storeLink));
   };
 
   const HandleLogin = async () => {
@@ -45,12 +42,12 @@ export function Login() {
     setPasswordError('');
     const result = await login(email, password);
     setBusy(false);
-    if (!result.ok) return;
-    const outcome = readLoginReply(result.reply);
-    if (outcome.kind === 'broken') {
-      logError('Handle Login', outcome.reason);
+    if (!result.ok) {
+      // Logged by the call; nothing is stored.
+      showAlert(result.failure.kind === 'lost' ? SIGN_IN_LOST : SIGN_IN_FAILED);
       return;
     }
+    const outcome = result.value;
     if (outcome.kind === 'refused') {
       setEmailError(outcome.emailError);
       setPasswordError(outcome.passwordError);
@@ -76,7 +73,7 @@ export function Login() {
           placeholder="Email"
           placeholderTextColor={colors.darkGray}
           autoCapitalize="none"
-          keyboardType="email-address"
+          {...emailKeyboard}
           value={email}
           onChangeText={setEmail}
         />

@@ -159,6 +159,30 @@ describe('the club list', () => {
     expect(screen.queryByText('No id')).toBeNull();
   });
 
+  it.each([
+    ['an HTML error page', () => new Response('<html>500</html>', { status: 500 })],
+    ['a refusal', () => Response.json({ success: false, message: 'Nope' })],
+    ['a success with null data', () => Response.json({ success: true, data: null })],
+  ])('says so, not "No results found", when the first load is answered with %s, and the retry lists the clubs', async (_l, answer) => {
+    let broken = true;
+    serveClubList(() => (broken ? answer() : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }])));
+    await showClubs();
+    expect(await screen.findByText('The clubs could not be loaded.')).toBeTruthy();
+    broken = false;
+    await fireEvent.press(screen.getByTestId('clubs.list.retry'));
+    await findListed('Northside Boosters');
+    expect(screen.queryByText('The clubs could not be loaded.')).toBeNull();
+  });
+
+  it('a failed search says so instead of "No results found"', async () => {
+    serveClubList((ctx) => (ctx.query.search ? Response.json({ success: true }) : ok([])));
+    await showClubs();
+    await waitFor(() => expect(listCalls()).toHaveLength(1));
+    await type('lake');
+    expect(await screen.findByText('The clubs could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+
   it('keeps the list and logs a refused reply', async () => {
     serveClubList((ctx) =>
       ctx.query.search ? Response.json({ success: false, message: 'Nope' }) : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
@@ -166,7 +190,7 @@ describe('the club list', () => {
     await showClubs();
     await findListed('Northside Boosters');
     await type('x');
-    await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Club List {'))).toBe(true));
+    await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Club List Nope'))).toBe(true));
     expect(listed()).toEqual(['Northside Boosters']);
   });
 });
@@ -221,7 +245,7 @@ describe('switching club', () => {
   });
 
   it.each([
-    ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club Refused {'],
+    ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club You are not a member'],
     ['unreachable', (s: TestServer) => (s.network.offline = true), 'The club could not be switched. Please try again.', 'Switch Club '],
   ])('tells the user when the switch is %s and keeps the old club', async (_case, breakIt, message, logLine) => {
     serveClubList(() => ok([{ id: 999, name: 'Somebody Else’s Club' }]));

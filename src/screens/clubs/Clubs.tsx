@@ -6,9 +6,9 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { clubList, type ClubRow } from '@/api/clubs';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { logError } from '@/lib/log';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -29,11 +29,6 @@ function useSettled(text: string, ms: number): string {
   return settled;
 }
 
-const isClubRow = (row: unknown): row is ClubRow =>
-  typeof row === 'object' && row !== null && (typeof (row as ClubRow).id === 'number' || typeof (row as ClubRow).id === 'string');
-
-/** The row's text; a name the server sent as something other than text shows as nothing. */
-const rowName = (row: ClubRow) => (typeof row.name === 'string' || typeof row.name === 'number' ? String(row.name) : '');
 
 /** The clubs the user may switch to, with a search; a press switches and returns to the dashboard. */
 export function Clubs() {
@@ -43,6 +38,9 @@ export function Clubs() {
   const settled = useSettled(search, SETTLE_MS);
   const [clubs, setClubs] = useState<ClubRow[]>([]);
   const [busy, setBusy] = useState(false);
+  // Whether the latest list request failed: with no rows to keep, that is said instead of "No results found".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [switching, setSwitching] = useState(false);
   const latest = useLatestOnly();
 
@@ -52,19 +50,17 @@ export function Clubs() {
     setBusy(true); // eslint-disable-line react-hooks/set-state-in-effect -- the flag rises as its request starts
     void clubList(settled).then((result) => {
       if (!isCurrent()) return;
-      if (result.ok) {
-        const { reply } = result;
-        if (reply.success && Array.isArray(reply.data)) setClubs(reply.data.filter(isClubRow));
-        else logError('Club List', reply);
-      }
+      // A failure is logged by the call and keeps the list as it was.
+      if (result.ok) setClubs(result.value);
+      setFailed(!result.ok);
       setBusy(false);
     });
-  }, [settled, latest]);
+  }, [settled, latest, attempt]);
 
   const onPress = async (club: ClubRow) => {
     if (switching) return;
     setSwitching(true);
-    const switched = await handleSwitchClub(Number(club.id), dispatch);
+    const switched = await handleSwitchClub(club.id, dispatch);
     setSwitching(false);
     // Back to the dashboard at the bottom of the stack, which then loads the new club.
     if (switched) navigation.popTo('MemberDashboard');
@@ -82,10 +78,14 @@ export function Clubs() {
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => (
           <TouchableOpacity testID={`clubs.row.${item.id}`} style={styles.row} onPress={() => void onPress(item)}>
-            <Text style={styles.name}>{rowName(item)}</Text>
+            <Text style={styles.name}>{item.name}</Text>
           </TouchableOpacity>
         )}
       />
+    );
+  } else if (!busy && failed) {
+    below = (
+      <LoadFailed message="The clubs could not be loaded." onRetry={() => setAttempt((n) => n + 1)} testID="clubs.list" />
     );
   } else if (!busy && settled !== '') {
     below = (

@@ -1,7 +1,6 @@
 import { switchClub } from '@/api/clubs';
-import type { ClubSettings } from '@/api/types';
+import { failureMessage } from '@/api/result';
 import { showAlert } from '@/lib/alert';
-import { logError } from '@/lib/log';
 import type { AppDispatch } from '@/store';
 import {
   emptyPeopleFilter,
@@ -31,21 +30,14 @@ export async function handleSwitchClub(teamId: number, dispatch: AppDispatch): P
   await dispatch(setTags(null));
   await dispatch(setChatData(null));
 
-  const result = await switchClub(teamId); // a failed request is logged as "Switch Club"
+  // A refusal, or a reply that does not name the new club, is logged as "Switch Club" by the call.
+  const result = await switchClub(teamId);
   if (!result.ok) {
-    showAlert(SWITCH_FAILED);
+    showAlert(failureMessage(result.failure, SWITCH_FAILED));
     return false;
   }
-  const { reply } = result;
-  if (!reply.success) {
-    // only a request that failed outright carries the label "Switch Club"
-    logError('Switch Club Refused', reply);
-    showAlert(typeof reply.message === 'string' && reply.message.trim() ? reply.message : SWITCH_FAILED);
-    return false;
-  }
-  const data = reply.data ?? {};
-  await dispatch(setAdmin(data.isAdmin));
-  await dispatch(setSelectedClub(data.team_settings as ClubSettings));
-  await dispatch(setStoreUrl(data.store_url));
+  await dispatch(setAdmin(result.value.isAdmin));
+  await dispatch(setSelectedClub(result.value.club));
+  await dispatch(setStoreUrl(result.value.storeUrl));
   return true;
 }

@@ -104,4 +104,27 @@ describe('the full feed', () => {
     expect(await screen.findByText('Event 20')).toBeTruthy();
     expect(pageCalls()[0]).toBe('/api/v1/events/upcoming/?page=2');
   });
+
+  it.each([
+    ['an HTML error page', 'html500'],
+    ['an empty body', 'empty'],
+  ] as const)('says so when a further page is answered with %s, and asks for it again on the next scroll', async (_l, mode) => {
+    await openFeed(25);
+    server.faults.set({ path: 'api/v1/events/upcoming', mode });
+    await reachEnd();
+    expect(await screen.findByText('More entries could not be loaded.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
+    await reachEnd();
+    expect(await screen.findByText('Event 20')).toBeTruthy();
+    expect(screen.queryByText('More entries could not be loaded.')).toBeNull();
+    expect(pageCalls().slice(0, 2)).toEqual(['/api/v1/events/upcoming/?page=2', '/api/v1/events/upcoming/?page=2']);
+  });
+
+  it('the footer button asks for the failed page again', async () => {
+    await openFeed(25);
+    server.faults.set({ path: 'api/v1/events/upcoming', mode: 'html500' });
+    await reachEnd();
+    await fireEvent.press(await screen.findByTestId('home.all_activity.page.retry'));
+    expect(await screen.findByText('Event 20')).toBeTruthy();
+  });
 });

@@ -243,3 +243,75 @@ describe('the club-settings gate', () => {
     await waitFor(() => expect(seen).toEqual(steps));
   });
 });
+
+describe('broken replies', () => {
+  const northside = () => server.signedIn().preloadedState.App.selectedClub;
+  const render = () => renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets });
+  const loaded = (path: string) => waitFor(() => expect(server.calls(path).length).toBeGreaterThan(0));
+
+  it.each([
+    ['an HTML error page', { mode: 'html500' }],
+    ['an empty body', { mode: 'empty' }],
+    ['a success without data', { mode: 'successOnly' }],
+    ['a success with null data', { mode: 'dataNull' }],
+    ['data of the wrong type', { mode: 'wrongTypes' }],
+    ['a refusal', { mode: 'body', body: JSON.stringify({ success: false, message: 'Nope' }) }],
+  ] as const)('a feed answered with %s shows a failure state, not "No Events", and the retry loads it', async (_l, fault) => {
+    server.faults.set({ path: 'api/v1/events/upcoming', ...fault });
+    const { store } = await render();
+    expect(await screen.findByText('The activity feed could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No Events')).toBeNull();
+    expect(store.getState().App.activityFeed).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
+    await fireEvent.press(screen.getByTestId('home.feed.retry'));
+    expect(await screen.findByText('View more')).toBeTruthy();
+    expect(screen.queryByText('The activity feed could not be loaded.')).toBeNull();
+  });
+
+  it('shows the spinner, not "No Events", until the feed has answered', async () => {
+    server.faults.set({ path: 'api/v1/events/upcoming', mode: 'hang' });
+    await render();
+    expect(screen.getByTestId('home.feed.loading')).toBeTruthy();
+    expect(screen.queryByText('No Events')).toBeNull();
+    await act(async () => server.faults.clear());
+    expect(await screen.findByText('The activity feed could not be loaded.')).toBeTruthy();
+  });
+
+  it.each([
+    ['data without the settings record', JSON.stringify({ success: true, data: {} })],
+    ['a success without data', JSON.stringify({ success: true })],
+    ['a settings record without its team id', JSON.stringify({ success: true, data: { team_settings: { id: 11 }, time_zone: 'Asia/Tokyo' } })],
+    ['an HTML error page', '<html>500</html>'],
+  ])('a current club answered with %s keeps the selected club and raises no gate', async (_l, body) => {
+    server.faults.set({ path: 'api/v1/people/current-team', mode: 'body', body, times: 'sticky' });
+    const { store } = await render();
+    await loaded('api/v1/people/current-team');
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Get Current Club/)));
+    expect(store.getState().App.selectedClub).toEqual(northside());
+    expect(alerts.mock.calls.filter((c) => c[0] === 'Please Add Club Settings')).toEqual([]);
+  });
+
+  it.each([
+    ['a text', { mode: 'wrongTypes' }],
+    ['an object', { mode: 'dataEmpty' }],
+  ] as const)('a chat permission of %s does not hide the Chat tile', async (_l, fault) => {
+    server.faults.set({ path: 'api/v1/chats/disabled', ...fault });
+    await render();
+    await loaded('api/v1/chats/disabled');
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Chat Permission/)));
+    expect(screen.getByLabelText('Chat')).toBeTruthy();
+  });
+
+  it('tags answered with a text keep the tags as they were', async () => {
+    server.faults.set({ path: 'api/v1/people/memberTagList', mode: 'wrongTypes' });
+    const { store } = await renderWithApp(MemberDashboard, {
+      server,
+      route: 'MemberDashboard',
+      screens: targets,
+      preloadedState: { App: { tags: [{ id: 1, name: 'Kept', primary_color: '#000' }] } },
+    });
+    await loaded('api/v1/people/memberTagList');
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Get Tags/)));
+    expect(store.getState().App.tags).toEqual([{ id: 1, name: 'Kept', primary_color: '#000' }]);
+  });
+});

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Loading } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -30,7 +31,7 @@ const ICONS = {
 export function MemberDashboard() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { chatDisabled, switching } = useDashboard();
+  const { chatDisabled, switching, feedLoad, retryFeed } = useDashboard();
   const selectedClub = useAppSelector((s) => s.App.selectedClub);
   const storeUrl = useAppSelector((s) => s.App.storeUrl);
   const unread = useAppSelector((s) => s.App.unReadCount);
@@ -75,10 +76,16 @@ export function MemberDashboard() {
         <View style={[styles.feedBar, { backgroundColor: bar.background }]}>
           <Text style={[styles.feedBarText, { color: bar.text }]}>Activity Feed</Text>
         </View>
-        {feed.rows.length === 0 ? (
-          <Text style={styles.emptyFeed}>No Events</Text>
-        ) : (
+        {feed.rows.length > 0 ? (
           feed.rows.map((item, index) => <UpComingEventList key={`${String(item.id)}-${index}`} item={item} />)
+        ) : feedLoad === 'loading' ? (
+          <View style={local.feedLoading} testID="home.feed.loading">
+            <Loading />
+          </View>
+        ) : feedLoad === 'failed' ? (
+          <LoadFailed message="The activity feed could not be loaded." onRetry={retryFeed} testID="home.feed" />
+        ) : (
+          <Text style={styles.emptyFeed}>No Events</Text>
         )}
         {feed.showMore ? (
           <Pressable style={styles.viewMore} onPress={() => navigation.navigate('AllActivity')} testID="home.feed.view_more">
@@ -99,6 +106,7 @@ export function MemberDashboard() {
 }
 
 const local = StyleSheet.create({
+  feedLoading: { paddingVertical: 20, alignItems: 'center' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   overlayBox: { padding: 24, borderRadius: 10, backgroundColor: colors.white },
 });

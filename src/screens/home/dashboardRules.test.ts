@@ -1,4 +1,4 @@
-import { clubSettingsPageUrl, feedBarColors, feedFromReply, feedPreview, visibleTiles } from './dashboardRules';
+import { clubSettingsPageUrl, feedBarColors, feedPreview, visibleTiles } from './dashboardRules';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Entry ${i + 1}` }));
 
@@ -27,7 +27,7 @@ describe('tiles', () => {
     ['chat allowed, store link', undefined, 'https://store.example/club', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer', 'Store']],
     ['chat disabled', true, 'https://store.example/club', ['People', 'Calendar'], ['Files', 'Volunteer', 'Store']],
     ['chat permission answered false', false, 'https://store.example/club', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer', 'Store']],
-    ['chat permission answered 1', 1, '', ['People', 'Calendar'], ['Files', 'Volunteer']],
+    ['chat disabled, no store link', true, '', ['People', 'Calendar'], ['Files', 'Volunteer']],
     ['empty store link', undefined, '', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer']],
     ['store link missing from the reply', undefined, undefined, ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer']],
     ['store link sent as null', undefined, null, ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer']],
@@ -47,21 +47,6 @@ describe('tiles', () => {
       'VolunteerMember',
       null,
     ]);
-  });
-});
-
-describe('upcoming-events reply', () => {
-  const rows = entries(2);
-  it.each([
-    ['a paged list', { success: true, data: { data: rows, next_page_url: null } }, rows],
-    ['a plain list', { success: true, data: rows }, rows],
-    ['success without data', { success: true }, []],
-    ['success with a null data', { success: true, data: null }, []],
-    ['success as 1 (not exactly true)', { success: 1, data: rows }, null],
-    ['a refusal', { success: false, data: rows }, null],
-    ['no reply', null, null],
-  ])('%s', (_label, reply, expected) => {
-    expect(feedFromReply(reply as never)).toEqual(expected);
   });
 });
 

@@ -26,7 +26,7 @@ const ROW: Tile[] = [
 ];
 
 /** The tiles on show: Chat goes while the server says chat is disabled, Store while there is no store link. */
-export function visibleTiles(chatDisabled: unknown, storeUrl: unknown): { grid: Tile[]; row: Tile[] } {
+export function visibleTiles(chatDisabled: boolean | undefined, storeUrl: unknown): { grid: Tile[]; row: Tile[] } {
   return {
     grid: GRID.filter((tile) => tile.key !== 'Chat' || !chatDisabled),
     row: ROW.filter((tile) => tile.key !== 'Store' || hasStoreLink(storeUrl)),
@@ -43,20 +43,6 @@ export function feedPreview(feed: unknown): { rows: ActivityItem[]; showMore: bo
   // An entry that is not a record (a null in a bad reply) cannot be drawn or opened: leave it out.
   const list = Array.isArray(feed) ? (feed.filter((row) => row !== null && typeof row === 'object') as ActivityItem[]) : [];
   return { rows: list.slice(0, FEED_PREVIEW_SIZE), showMore: list.length > FEED_PREVIEW_SIZE };
-}
-
-/**
- * The feed list of an upcoming-events reply, or null when the reply is not one to apply
- * (only an exact `success: true` counts). A paged `data` gives its rows, a plain list itself.
- */
-export function feedFromReply(reply: { success?: unknown; data?: unknown } | null | undefined): ActivityItem[] | null {
-  if (!reply || reply.success !== true) return null;
-  const data = reply.data as { data?: unknown } | unknown[] | null | undefined;
-  if (Array.isArray(data)) return data as ActivityItem[];
-  if (data && typeof data === 'object' && Array.isArray((data as { data?: unknown }).data)) {
-    return (data as { data: ActivityItem[] }).data;
-  }
-  return [];
 }
 
 /** The activity bar's look: the club's colour with white text, else the light grey with dark grey text. */

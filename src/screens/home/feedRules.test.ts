@@ -1,4 +1,4 @@
-import { appendUnique, dateBlockLines, isAllowedLink, isAnnouncement, readFeedPage, rowTitle } from './feedRules';
+import { appendUnique, dateBlockLines, isAllowedLink, isAnnouncement, rowTitle } from './feedRules';
 
 const fmt = (date: string, pattern: string) => `${pattern}(${date})`;
 
@@ -25,19 +25,6 @@ describe('feed row', () => {
 });
 
 describe('further feed pages', () => {
-  it.each([
-    ['a page with a next address', { data: { data: [{ id: 1 }], next_page_url: 'http://s/api/v1/events/upcoming?page=3' } }, 1, 'http://s/api/v1/events/upcoming?page=3'],
-    ['the last page', { data: { data: [{ id: 1 }], next_page_url: null } }, 1, null],
-    ['a refusal that still carries rows', { success: false, data: { data: [{ id: 1 }], next_page_url: null } }, 1, null],
-    ['a reply without data', { success: false, message: 'x' }, 0, null],
-    ['data without rows', { data: { next_page_url: 'http://s/p4' } }, 0, 'http://s/p4'],
-    ['no reply', null, 0, null],
-  ])('%s', (_label, reply, rows, next) => {
-    const page = readFeedPage(reply as never);
-    expect(page.rows).toHaveLength(rows as number);
-    expect(page.next).toBe(next);
-  });
-
   it.each([
     ['new rows are appended in order', [{ id: 1 }, { id: 2 }], [{ id: 3 }, { id: 4 }], ['e:1', 'e:2', 'e:3', 'e:4']],
     ['a row already listed is left out', [{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }], ['e:1', 'e:2', 'e:3']],

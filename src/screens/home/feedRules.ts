@@ -50,18 +50,6 @@ export function appendUnique(list: readonly ActivityItem[], rows: readonly Activ
   return out;
 }
 
-/**
- * The rows and the next address of a further feed page. A reply without `data` ends the paging;
- * `success` is not consulted.
- */
-export function readFeedPage(reply: { data?: unknown } | null | undefined): { rows: ActivityItem[]; next: string | null } {
-  const data = reply?.data as { data?: unknown; next_page_url?: unknown } | null | undefined;
-  if (!data || typeof data !== 'object') return { rows: [], next: null };
-  const rows = Array.isArray(data.data) ? (data.data as ActivityItem[]) : [];
-  const next = typeof data.next_page_url === 'string' && data.next_page_url !== '' ? data.next_page_url : null;
-  return { rows, next };
-}
-
 /** Links in an announcement open only as web pages or mail. */
 export function isAllowedLink(href: unknown): href is string {
   if (typeof href !== 'string') return false;

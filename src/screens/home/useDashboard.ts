@@ -14,7 +14,7 @@ import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
 import { setActivityFeed, setAdmin, setChatGroupName, setRoute, setSelectedClub, setStoreUrl, setTags, setUnreadCount } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { clubSettingsPageUrl, feedFromReply } from './dashboardRules';
+import { clubSettingsPageUrl } from './dashboardRules';
 import { routeNotification, type OpenedNotification } from './notificationRouting';
 import { useOpenedNotifications } from './useOpenedNotifications';
 
@@ -33,7 +33,9 @@ export function useDashboard() {
   const userId = useAppSelector((s) => s.auth.user?.id);
   const club = clubRecord(selectedClub);
   const teamId = club?.team_id;
-  const [chatDisabled, setChatDisabled] = useState<unknown>(undefined);
+  const [chatDisabled, setChatDisabled] = useState<boolean | undefined>(undefined);
+  // The feed's last load: until one has answered, and after a failed one, "No Events" would be untrue.
+  const [feedLoad, setFeedLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
   const [me] = useState(() => Symbol('dashboard'));
@@ -72,40 +74,41 @@ export function useDashboard() {
     [me],
   );
 
+  // Each load's failure is logged by its call ("UpComing Events", "Get Tags", ...) and changes nothing stored.
   const getActivityFeed = useCallback(async () => {
+    // A load after a failed one shows the spinner again while it runs.
+    setFeedLoad((last) => (last === 'failed' ? 'loading' : last));
     const result = await getUpcomingEvents();
-    if (!result.ok) return;
-    const feed = feedFromReply(result.reply);
-    if (feed) dispatch(setActivityFeed(feed));
-    else logError('UpComing Events', result.reply);
+    if (result.ok) dispatch(setActivityFeed(result.value));
+    setFeedLoad(result.ok ? 'loaded' : 'failed');
   }, [dispatch]);
+
+  const retryFeed = useCallback(() => void getActivityFeed(), [getActivityFeed]);
 
   const getClubTags = useCallback(async () => {
     const result = await getTagList();
-    if (!result.ok) return;
-    if (result.reply.success) dispatch(setTags(Array.isArray(result.reply.data) ? result.reply.data : []));
-    else logError('Get Tags', result.reply);
+    if (result.ok) dispatch(setTags(result.value));
   }, [dispatch]);
 
   const getCurrentClubSettings = useCallback(async () => {
+    // A reply that does not name the club's settings record (or say it has none) is a failure: the
+    // selected club stays and the gate does not come up.
     const result = await getCurrentClub();
-    if (!result.ok || !result.reply.success) return;
-    const data = result.reply.data;
-    // A success without a record to read would otherwise wipe the club.
-    if (!data || typeof data !== 'object') return;
-    if (!data.team_settings && gateReshow.current) {
+    if (!result.ok) return;
+    const current = result.value;
+    if (current.club === null && gateReshow.current) {
       gateReshow.current = false;
       showGate();
     }
-    setCurrentTimeZone(typeof data.time_zone === 'string' ? data.time_zone : '');
-    dispatch(setAdmin(data.is_admin));
-    dispatch(setStoreUrl(data.store_link));
-    dispatch(setSelectedClub(data.team_settings));
+    setCurrentTimeZone(current.timeZone ?? '');
+    dispatch(setAdmin(current.isAdmin));
+    dispatch(setStoreUrl(current.storeLink));
+    dispatch(setSelectedClub(current.club));
   }, [dispatch, setCurrentTimeZone, showGate]);
 
   const getChatPermission = useCallback(async () => {
     const result = await chatPermission();
-    if (result.ok && result.reply.success) setChatDisabled(result.reply.data);
+    if (result.ok) setChatDisabled(result.value);
   }, []);
 
   const loadClubData = useCallback(() => {
@@ -182,5 +185,5 @@ export function useDashboard() {
     dispatch(setUnreadCount(unread));
   }, [dispatch, unread]);
 
-  return { chatDisabled, switching };
+  return { chatDisabled, switching, feedLoad, retryFeed };
 }

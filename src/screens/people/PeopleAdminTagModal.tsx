@@ -9,7 +9,6 @@ import { TagSelection } from '@/components/TagSelection';
 import { useTagMap } from '@/components/TagSelection/useTagMap';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
-import { logError } from '@/lib/log';
 import { setClearFilter, setFilterObject } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -42,8 +41,7 @@ export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHan
     let live = true;
     void getTagList().then((result) => {
       if (!live) return;
-      if (result.ok && result.reply.success && Array.isArray(result.reply.data)) setTags(result.reply.data);
-      else logError('Get Tags', result.ok ? result.reply : result.error);
+      if (result.ok) setTags(result.value); // a failure is logged by the call
     });
     return () => {
       live = false;

@@ -8,7 +8,6 @@ import type { Tag } from '@/api/types';
 import type { RichTextHandle } from '@/components/RichTextEditor';
 import { useTagMap } from '@/components/TagSelection/useTagMap';
 import { showAlert } from '@/lib/alert';
-import { logError } from '@/lib/log';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -50,8 +49,8 @@ export function useCreateAnnouncement() {
     void (async () => {
       const result = await getTagList();
       if (!mounted.current) return;
-      if (result.ok && result.reply.success && Array.isArray(result.reply.data)) setTags(result.reply.data);
-      else if (result.ok) logError('Get Tags', JSON.stringify(result.reply));
+      // A failed tag load is logged by the call itself; the pickers then offer no tags.
+      if (result.ok) setTags(result.value);
     })();
   }, []);
 
