@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import * as Sentry from '@sentry/react-native';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -14,11 +13,12 @@ import { AlertHost } from '@/lib/alert';
 import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
+import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
-if (Settings.SENTRY_DSN) Sentry.init({ dsn: Settings.SENTRY_DSN });
+crashReporting.start(Settings.SENTRY_DSN);
 
 let settingsApplied = false;
 
