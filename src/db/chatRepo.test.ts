@@ -291,6 +291,36 @@ describe('queries', () => {
   });
 });
 
+describe('what a signed-out member leaves in the file', () => {
+  const secrets = ['Quintessa', 'Vandermolen', 'quintessa.private@example.org', 'Secret Planning Circle'];
+  const secretChats = () =>
+    Array.from({ length: 40 }, (_, i) =>
+      aChatItem({
+        id: i + 1,
+        name: `Secret Planning Circle ${i}`,
+        users: [aChatUser({ first_name: 'Quintessa', last_name: 'Vandermolen', email: 'quintessa.private@example.org' })],
+      }),
+    );
+  const text = (bytes: Uint8Array | null) => Buffer.from(bytes ?? new Uint8Array()).toString('latin1');
+
+  it.each([
+    ['a sign-out (wipe)', (repo: ChatRepo) => repo.wipe()],
+    ['another member signing in', (repo: ChatRepo) => repo.claimFor(2)],
+    ['pruning the chats', (repo: ChatRepo) => repo.prune(CLUB_A, Array.from({ length: 40 }, (_, i) => i + 1), [])],
+  ])('after %s, no name, e-mail or chat name is left in the file, freed pages included', async (_case, clear) => {
+    const { repo, file, driver } = freshRepo();
+    await repo.claimFor(1);
+    await repo.upsertPage(CLUB_A, secretChats());
+    expect(secrets.every((secret) => text(file.bytes()).includes(secret))).toBe(true);
+    await clear(repo);
+    expect(await repo.listClubChats(CLUB_A)).toEqual([]);
+    const left = text(file.bytes());
+    expect(secrets.filter((secret) => left.includes(secret))).toEqual([]);
+    await (await driver).close();
+    expect(secrets.filter((secret) => text(file.bytes()).includes(secret))).toEqual([]);
+  });
+});
+
 describe('the file and its owner', () => {
   it('keeps its rows when reopened with the same schema', async () => {
     const { repo, file, driver } = freshRepo();

@@ -168,17 +168,27 @@ async function storedFingerprint(connection: RawSqlConnection): Promise<string |
 }
 
 /**
+ * Opens the file so that deleted rows are overwritten with zeros: after a sign-out the freed pages must
+ * not keep the members' names, e-mails and chat names (the setting holds for one connection).
+ */
+async function openOverwritingDeletes(file: SqlDatabaseFile): Promise<RawSqlConnection> {
+  const connection = await file.open();
+  await connection.exec('PRAGMA secure_delete = ON');
+  return connection;
+}
+
+/**
  * Opens the chat database. A file made for another schema is deleted and created again empty;
  * there are no migrations, the next chat-list sync fills it.
  */
 export async function openChatDatabase(file: SqlDatabaseFile): Promise<SqlDriver> {
-  let connection = await file.open();
+  let connection = await openOverwritingDeletes(file);
   const found = await storedFingerprint(connection);
   if (found === fingerprint) return serialised(connection);
   if (found !== null) {
     await connection.close();
     await file.remove();
-    connection = await file.open();
+    connection = await openOverwritingDeletes(file);
   }
   await connection.exec(`BEGIN; ${TABLES} COMMIT;`);
   await connection.run("INSERT INTO meta (key, value) VALUES ('schema', ?)", [fingerprint]);
