@@ -145,8 +145,8 @@ describe('round trips to the database', () => {
 
   it.each([
     ['3 new chats', 3, false],
-    ['1,000 new chats', 1_000, false],
-    ['1,000 chats stored before, all changed', 1_000, true],
+    ['1,200 new chats', 1_200, false],
+    ['1,200 chats stored before, all changed', 1_200, true],
   ])('writes a page of %s with a handful of statements per thousand rows, in one transaction', async (_case, size, again) => {
     const { repo, counter } = countingRepo();
     const page = Array.from({ length: size }, (_, i) => aChatItem({ id: i + 1, name: `Chat ${i + 1}` }));
@@ -154,8 +154,8 @@ describe('round trips to the database', () => {
     await repo.listClubChats(CLUB_A);
     counter.statements = 0;
     await repo.upsertPage(CLUB_A, page.map((chat) => ({ ...chat, name: `${chat.name} renamed` })));
-    // BEGIN, the lookups of stored rows (500 ids each), the inserts (199 rows each), COMMIT
-    expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 199));
+    // BEGIN, the lookups of stored rows (500 ids each), the inserts (1,000 rows each), COMMIT
+    expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 1_000));
     const stored = await repo.listClubChats(CLUB_A);
     expect(stored).toHaveLength(size);
     expect(stored.every((chat) => chat.name.endsWith(' renamed'))).toBe(true);

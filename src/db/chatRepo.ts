@@ -24,10 +24,10 @@ last_message_status = excluded.last_message_status, doc = excluded.doc`;
 const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?)
 ${ON_CONFLICT}`;
 const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
-// Keeps each IN (...) list and each multi-row insert under 999 bound parameters, the lowest limit
-// SQLite builds have had.
+// Keeps each IN (...) list and each multi-row insert (5 values a row) well under the 32,766 bound
+// parameters of the SQLite builds in use (expo-sqlite's and sql.js's).
 const CHUNK = 500;
-const ROWS_PER_INSERT = 199;
+const ROWS_PER_INSERT = 1_000;
 
 type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
 
