@@ -14,4 +14,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: zonedMoment };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+// a module runs when it is first used, not at start: the first screen does not wait for the whole app
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 module.exports = config;
