@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,4 +6,16 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // the local club server and the browser tests never go into the bundle
 config.resolver.blockList = [/tools\/dev-server\/.*/, /e2e\/.*/, /bench\/.*/];
+
+// moment-timezone comes with the app's zone data (src/lib/zonedMoment.ts), not the package's full history
+const zonedMoment = path.join(__dirname, 'src/lib/zonedMoment.ts');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: zonedMoment };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+// a module runs when it is first used, not at start: the first screen does not wait for the whole app
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 module.exports = config;

@@ -46,11 +46,13 @@ function connect(db: Database): RawSqlConnection {
  * An in-memory database file for jest and the benchmark. It keeps its bytes across close and
  * open like a file on the device, so reopening shows what was stored; `remove` empties it.
  */
-export function sqljsDatabaseFile(): SqlDatabaseFile & { opened: number } {
+export function sqljsDatabaseFile(): SqlDatabaseFile & { opened: number; bytes(): Uint8Array | null } {
   let bytes: Uint8Array | null = null;
   let live: Database | null = null;
   const file = {
     opened: 0,
+    /** The file's bytes as they would be on the device now (what somebody reading the file would find). */
+    bytes: () => (live ? live.export() : bytes),
     open: async () => {
       const SQL = await loadEngine();
       live = bytes ? new SQL.Database(bytes) : new SQL.Database();

@@ -1,5 +1,4 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import * as Sentry from '@sentry/react-native';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -16,12 +15,13 @@ import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
 import { centreSheets } from './navigation/centreSheets';
+import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { installSessionRefresh } from './sessionRefresh';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
-if (Settings.SENTRY_DSN) Sentry.init({ dsn: Settings.SENTRY_DSN });
+crashReporting.start(Settings.SENTRY_DSN);
 
 let settingsApplied = false;
 

@@ -122,6 +122,56 @@ describe('page upsert', () => {
   });
 });
 
+describe('round trips to the database', () => {
+  /** A database file that counts the statements sent to the engine (each is a trip to the worker on web). */
+  function countingRepo() {
+    const file = sqljsDatabaseFile();
+    const counter = { statements: 0 };
+    const counting = {
+      ...file,
+      open: async () => {
+        const connection = await file.open();
+        const counted =
+          <A extends unknown[], R>(send: (...args: A) => Promise<R>) =>
+          (...args: A) => {
+            counter.statements += 1;
+            return send(...args);
+          };
+        return { ...connection, exec: counted(connection.exec), run: counted(connection.run), all: counted(connection.all) };
+      },
+    };
+    return { repo: new ChatRepo(openChatDatabase(counting)), counter };
+  }
+
+  it.each([
+    ['3 new chats', 3, false],
+    ['1,200 new chats', 1_200, false],
+    ['1,200 chats stored before, all changed', 1_200, true],
+  ])('writes a page of %s with a handful of statements per thousand rows, in one transaction', async (_case, size, again) => {
+    const { repo, counter } = countingRepo();
+    const page = Array.from({ length: size }, (_, i) => aChatItem({ id: i + 1, name: `Chat ${i + 1}` }));
+    if (again) await repo.upsertPage(CLUB_A, page);
+    await repo.listClubChats(CLUB_A);
+    counter.statements = 0;
+    await repo.upsertPage(CLUB_A, page.map((chat) => ({ ...chat, name: `${chat.name} renamed` })));
+    // BEGIN, the lookups of stored rows (500 ids each), the inserts (1,000 rows each), COMMIT
+    expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 1_000));
+    const stored = await repo.listClubChats(CLUB_A);
+    expect(stored).toHaveLength(size);
+    expect(stored.every((chat) => chat.name.endsWith(' renamed'))).toBe(true);
+  });
+
+  it('prunes many chats with one statement per 500', async () => {
+    const { repo, counter } = countingRepo();
+    const shown = Array.from({ length: 1_200 }, (_, i) => i + 1);
+    await repo.upsertPage(CLUB_A, shown.map((id) => aChatItem({ id })));
+    counter.statements = 0;
+    await repo.prune(CLUB_A, shown, [7]);
+    expect(counter.statements).toBe(2 + 3 + 3);
+    expect(ids(await repo.listClubChats(CLUB_A))).toEqual([7]);
+  });
+});
+
 describe('prune', () => {
   it("deletes the club's shown chats that page 1 no longer has, and nothing else", async () => {
     const { repo } = freshRepo();
@@ -238,6 +288,36 @@ describe('queries', () => {
     );
     await repo.upsertPage(CLUB_B, [aChatItem({ last_message_status: 0 })]);
     expect(await repo.hasUnread(CLUB_A)).toBe(unread);
+  });
+});
+
+describe('what a signed-out member leaves in the file', () => {
+  const secrets = ['Quintessa', 'Vandermolen', 'quintessa.private@example.org', 'Secret Planning Circle'];
+  const secretChats = () =>
+    Array.from({ length: 40 }, (_, i) =>
+      aChatItem({
+        id: i + 1,
+        name: `Secret Planning Circle ${i}`,
+        users: [aChatUser({ first_name: 'Quintessa', last_name: 'Vandermolen', email: 'quintessa.private@example.org' })],
+      }),
+    );
+  const text = (bytes: Uint8Array | null) => Buffer.from(bytes ?? new Uint8Array()).toString('latin1');
+
+  it.each([
+    ['a sign-out (wipe)', (repo: ChatRepo) => repo.wipe()],
+    ['another member signing in', (repo: ChatRepo) => repo.claimFor(2)],
+    ['pruning the chats', (repo: ChatRepo) => repo.prune(CLUB_A, Array.from({ length: 40 }, (_, i) => i + 1), [])],
+  ])('after %s, no name, e-mail or chat name is left in the file, freed pages included', async (_case, clear) => {
+    const { repo, file, driver } = freshRepo();
+    await repo.claimFor(1);
+    await repo.upsertPage(CLUB_A, secretChats());
+    expect(secrets.every((secret) => text(file.bytes()).includes(secret))).toBe(true);
+    await clear(repo);
+    expect(await repo.listClubChats(CLUB_A)).toEqual([]);
+    const left = text(file.bytes());
+    expect(secrets.filter((secret) => left.includes(secret))).toEqual([]);
+    await (await driver).close();
+    expect(secrets.filter((secret) => text(file.bytes()).includes(secret))).toEqual([]);
   });
 });
 

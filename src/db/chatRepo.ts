@@ -18,12 +18,36 @@ interface Row {
   [key: string]: SqlValue;
 }
 
-const UPSERT = `INSERT INTO chats (id, club_id, chat_last_updated, last_message_status, doc) VALUES (?, ?, ?, ?, ?)
-ON CONFLICT(id) DO UPDATE SET club_id = excluded.club_id, chat_last_updated = excluded.chat_last_updated,
+const COLUMNS = '(id, club_id, chat_last_updated, last_message_status, doc)';
+const ON_CONFLICT = `ON CONFLICT(id) DO UPDATE SET club_id = excluded.club_id, chat_last_updated = excluded.chat_last_updated,
 last_message_status = excluded.last_message_status, doc = excluded.doc`;
+const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?)
+${ON_CONFLICT}`;
 const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
-// Keeps each IN (...) list well under the engine's limit of bound parameters.
+// Keeps each IN (...) list and each multi-row insert (5 values a row) well under the 32,766 bound
+// parameters of the SQLite builds in use (expo-sqlite's and sql.js's).
 const CHUNK = 500;
+const ROWS_PER_INSERT = 1_000;
+
+type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
+
+/** Writes rows with one multi-row statement per chunk: a page costs a few round trips, not one per row. */
+async function upsertMany(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
+  for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
+    const chunk = rows.slice(i, i + ROWS_PER_INSERT);
+    await tx.run(
+      `INSERT INTO chats ${COLUMNS} VALUES ${chunk.map(() => '(?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
+      chunk.flat(),
+    );
+  }
+}
+
+async function deleteMany(tx: SqlExecutor, ids: readonly number[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += CHUNK) {
+    const chunk = ids.slice(i, i + CHUNK);
+    await tx.run(`DELETE FROM chats WHERE id IN (${chunk.map(() => '?').join(',')})`, chunk);
+  }
+}
 
 function requireId(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`${what} must be an integer id`);
@@ -87,6 +111,7 @@ export class ChatRepo {
     const changed = new Set<number>();
     const ids = await db.transaction(async (tx) => {
       const pageIds = new Set<number>();
+      const writes = new Map<number, RowValues>();
       const existing = await selectByIds(
         tx,
         items.map((item) => (item as { id?: unknown } | null)?.id).filter((id): id is number => Number.isInteger(id)),
@@ -100,12 +125,14 @@ export class ChatRepo {
         const doc = JSON.stringify(stored);
         pageIds.add(id);
         if (before && before.doc === doc) continue;
-        await tx.run(UPSERT, [id, clubId, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
+        // a chat listed twice is written once, with its later values
+        writes.set(id, [id, clubId, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
         existing.set(id, { id, club_id: clubId, doc });
         changed.add(id);
         clubs.add(clubId);
         if (before) clubs.add(before.club_id);
       }
+      await upsertMany(tx, [...writes.values()]);
       return [...pageIds];
     });
     this.emit({ clubs, chats: changed, everything: false });
@@ -140,7 +167,7 @@ export class ChatRepo {
     const db = await this.db;
     const gone = await db.transaction(async (tx) => {
       const rows = [...(await selectByIds(tx, doomed)).values()].filter((row) => row.club_id === clubId);
-      for (const row of rows) await tx.run('DELETE FROM chats WHERE id = ?', [row.id]);
+      await deleteMany(tx, rows.map((row) => row.id));
       return rows.map((row) => row.id);
     });
     this.emit({ clubs: new Set([clubId]), chats: new Set(gone), everything: false });

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/lib/zonedMoment';
 
 import { objectSchemas, type PropertyType, type TypeName } from '@/db/schema';
 

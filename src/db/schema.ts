@@ -168,19 +168,32 @@ async function storedFingerprint(connection: RawSqlConnection): Promise<string |
 }
 
 /**
+ * Opens the file so that deleted rows are overwritten with zeros: after a sign-out the freed pages must
+ * not keep the members' names, e-mails and chat names. The page cache holds a large chat-list page
+ * (about 8 MB for 5,000 chats) until the commit, so the transaction does not spill pages to the file
+ * halfway. Both settings hold for one connection.
+ */
+async function openOverwritingDeletes(file: SqlDatabaseFile): Promise<RawSqlConnection> {
+  const connection = await file.open();
+  await connection.exec('PRAGMA secure_delete = ON; PRAGMA cache_size = -16000');
+  return connection;
+}
+
+/**
  * Opens the chat database. A file made for another schema is deleted and created again empty;
  * there are no migrations, the next chat-list sync fills it.
  */
 export async function openChatDatabase(file: SqlDatabaseFile): Promise<SqlDriver> {
-  let connection = await file.open();
+  let connection = await openOverwritingDeletes(file);
   const found = await storedFingerprint(connection);
   if (found === fingerprint) return serialised(connection);
   if (found !== null) {
     await connection.close();
     await file.remove();
-    connection = await file.open();
+    connection = await openOverwritingDeletes(file);
   }
-  await connection.exec(`BEGIN; ${TABLES} COMMIT;`);
+  // Large pages: a commit writes a page of chats in few writes (the browser's file storage pays per write).
+  await connection.exec(`PRAGMA page_size = 65536; BEGIN; ${TABLES} COMMIT;`);
   await connection.run("INSERT INTO meta (key, value) VALUES ('schema', ?)", [fingerprint]);
   await connection.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   return serialised(connection);

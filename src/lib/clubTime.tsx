@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '@/lib/zonedMoment';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 /** The zone of server dates without an offset, and of every club until its own zone is known. */

@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { listen } from './main';
 
@@ -86,3 +87,45 @@ describe('the club server over HTTP with the web app', () => {
     expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
   });
 });
+
+describe('the web app sent compressed, as a web host does', () => {
+  let compressing: Awaited<ReturnType<typeof listen>>;
+  const script = 'console.log("quillora");\n'.repeat(200);
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'quillora-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dir, 'bundle.js'), script);
+    writeFileSync(path.join(dir, 'picture.png'), 'png');
+    compressing = await listen({ port: 0, staticDir: dir, compress: true });
+  });
+  afterAll(() => new Promise<void>((done) => compressing.http.close(() => done())));
+
+  it.each([
+    ['brotli when the browser takes it', 'gzip, deflate, br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip otherwise', 'gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['plain without either', 'identity', undefined, (b: Buffer) => b],
+  ])('a script: %s', async (_case, accepted, encoding, decode) => {
+    const res = await getBytes(`${compressing.url}bundle.js`, { 'Accept-Encoding': accepted });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decode(res.body).toString()).toBe(script);
+    expect(res.headers['cross-origin-embedder-policy']).toBe('credentialless');
+  });
+
+  it('sends pictures as they are', async () => {
+    const res = await getBytes(`${compressing.url}picture.png`, { 'Accept-Encoding': 'gzip, br' });
+    expect([res.headers['content-encoding'], res.body.toString()]).toEqual([undefined, 'png']);
+  });
+});
+
+function getBytes(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}

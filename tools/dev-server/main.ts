@@ -5,11 +5,13 @@
  *   npm run server -- --static dist     # also serves the built web app on the same origin
  *   npm run server -- --scenario no-settings
  *   npm run server -- --log             # one line per API request
+ *   npm run server -- --static dist --compress   # the app's files compressed, as a web host sends them
  */
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { pagePaths } from './routes/pages';
 import { createClubServer, type ClubServer } from './server';
@@ -72,6 +74,35 @@ async function staticFile(root: string, urlPath: string): Promise<string | null>
   return stat?.isFile() ? file : null;
 }
 
+/** Files a web host sends compressed; pictures and woff2 fonts are compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|wasm|ttf|otf|svg|txt)$/i;
+
+type Encoding = 'br' | 'gzip';
+const compressedCache = new Map<string, { mtime: number; bytes: Buffer }>();
+
+/** The encoding a web host would answer with: brotli when the browser takes it, else gzip. */
+function pickEncoding(accepted: string | undefined): Encoding | null {
+  const names = (accepted ?? '').split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  if (names.includes('br')) return 'br';
+  if (names.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/** The file's bytes in `encoding`, compressed once per file version (as a host's build step would). */
+async function compressed(file: string, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const { mtimeMs } = await fs.stat(file);
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtime === mtimeMs) return cached.bytes;
+  const raw = await fs.readFile(file);
+  const bytes =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : zlib.gzipSync(raw, { level: 9 });
+  compressedCache.set(key, { mtime: mtimeMs, bytes });
+  return bytes;
+}
+
 export interface ListenOptions {
   port?: number;
   /** Folder of the built web app to serve beside the API, with index.html for unknown pages. */
@@ -79,6 +110,8 @@ export interface ListenOptions {
   scenario?: string;
   /** Print one line per API request. */
   verbose?: boolean;
+  /** Send the static files compressed (brotli or gzip, as the browser accepts), as a web host does. */
+  compress?: boolean;
 }
 
 /** Starts the club server on 127.0.0.1; port 0 picks a free one. */
@@ -93,6 +126,20 @@ export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; c
       if (root && (method === 'GET' || method === 'HEAD') && !isServerPath(url.pathname)) {
         const file = (await staticFile(root, url.pathname)) ?? (path.extname(url.pathname) ? null : path.join(root, 'index.html'));
         if (file && (await fs.stat(file).catch(() => null))) {
+          const encoding = opts.compress && COMPRESSIBLE.test(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+          if (encoding) {
+            const bytes = await compressed(file, encoding);
+            res.writeHead(200, {
+              'Content-Type': contentType(file),
+              'Content-Encoding': encoding,
+              'Content-Length': String(bytes.length),
+              Vary: 'Accept-Encoding',
+              'Cache-Control': 'no-cache',
+              ...ISOLATION,
+            });
+            res.end(method === 'HEAD' ? undefined : bytes);
+            return;
+          }
           res.writeHead(200, { 'Content-Type': contentType(file), 'Cache-Control': 'no-cache', ...ISOLATION });
           if (method === 'HEAD') res.end();
           else createReadStream(file).pipe(res);
@@ -146,6 +193,7 @@ async function main() {
     staticDir,
     scenario: arg('scenario'),
     verbose: process.argv.includes('--log'),
+    compress: process.argv.includes('--compress'),
   });
   console.log(`Quillora club server listening on ${url}`);
   if (staticDir) console.log(`Serving the web app from ${path.resolve(staticDir)}`);

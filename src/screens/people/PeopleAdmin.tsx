@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Person } from '@/api/types';
@@ -77,14 +78,14 @@ export function PeopleAdmin({ navigation }: Props) {
       <Header />
       <SearchField testID="people.search.input" style={styles.search} value={search} onChangeText={searchPeople} />
       {Array.isArray(peopleData) && peopleData.length > 0 ? (
-        <FlatList
+        // the recycling list: it knows the length of the whole list, so a jump to its end lands there
+        <FlashList
           testID="people.list"
           data={peopleData}
           keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
           renderItem={({ item }) => <PeopleInfo item={item} onPress={() => decideNavigationForPeople(item)} />}
           onEndReached={loadMorePeople}
           onEndReachedThreshold={0.2}
-          removeClippedSubviews
           ListFooterComponent={
             <View>
               {loadingMore ? <Loading /> : null}

@@ -41,6 +41,8 @@ export interface ChatsState {
   chats: ChatRecord[];
   /** The last push token each user uploaded. */
   pushTokens: Record<number, string>;
+  /** Chats per chat-list page, when a scenario asks for other than CHAT_PAGE_SIZE. */
+  pageSize?: number;
 }
 
 declare module '../state' {
@@ -50,6 +52,9 @@ declare module '../state' {
 }
 
 export const CHAT_PAGE_SIZE = 10;
+
+/** Chats in the "many-chats" scenario: a first page as large as a busy club's. */
+export const MANY_CHATS = 5_000;
 
 /** "2027-01-04 09:15:00": the chats table's text form, some days and hours from the fixed now. */
 function tableStamp(days: number, hours: number): string {
@@ -75,7 +80,7 @@ const GROUP_NAMES = [
   'Uniform Fitting',
 ];
 
-function seedChats(state: ServerState, _scenario: string, b: Builders) {
+function seedChats(state: ServerState, scenario: string, b: Builders) {
   const chats: ChatRecord[] = [];
   const [dana, sam] = state.core.users;
   if (!dana) {
@@ -110,6 +115,14 @@ function seedChats(state: ServerState, _scenario: string, b: Builders) {
   };
   const northside = findClub(state, 101)?.team_id;
   const lakeview = findClub(state, 102)?.team_id;
+  if (northside && scenario === 'many-chats') {
+    // All read but the oldest, so the unread dot shows only once the whole page is stored.
+    for (let i = 0; i < MANY_CHATS; i += 1) {
+      add(northside, `${GROUP_NAMES[i % GROUP_NAMES.length]} ${i + 1}`, 1 + i / 60, i === MANY_CHATS - 1 ? { read_by: [] } : {});
+    }
+    state.chats = { chats, pushTokens: {}, pageSize: MANY_CHATS };
+    return;
+  }
   if (northside) {
     GROUP_NAMES.forEach((name, i) => add(northside, name, 2 + i * 5));
     if (sam) {
@@ -188,7 +201,7 @@ export const chats: AreaModule = {
   seed: seedChats,
   routes: [
     route('POST', 'api/v1/chats', (ctx) => {
-      const page = paged(ctx, chatsOf(ctx.state, ctx.user), { perPage: CHAT_PAGE_SIZE });
+      const page = paged(ctx, chatsOf(ctx.state, ctx.user), { perPage: ctx.state.chats.pageSize ?? CHAT_PAGE_SIZE });
       return ok({ chatList: { ...page, data: page.data.map((c) => chatView(ctx, c, ctx.user)) } });
     }),
     route(

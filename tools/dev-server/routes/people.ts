@@ -133,9 +133,14 @@ const DIRECTORY_MEMBERS: [string, string, string[]][] = [
 
 export const PEOPLE_PAGE_SIZE = 10;
 
+/** Members of Northside in the "long-directory" scenario, all on the directory's first page. */
+export const LONG_DIRECTORY = 5_000;
+
 export interface DirectoryState {
   /** Member tag ids per club and member: `${team_id}:${user_id}`. */
   memberTags: Record<string, number[]>;
+  /** Members per directory page, when a scenario asks for other than PEOPLE_PAGE_SIZE. */
+  pageSize?: number;
 }
 
 declare module '../state' {
@@ -173,7 +178,7 @@ function allPeople(ctx: Ctx) {
   const rows = clubMembers(ctx).filter((u) =>
     [u.first_name, u.last_name, `${u.first_name} ${u.last_name}`, u.email].some((field) => field.toLowerCase().includes(text)),
   );
-  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: PEOPLE_PAGE_SIZE }));
+  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE }));
 }
 
 /** `groups` as the filter sends it: a list of lists of tag ids; null when it is not that. */
@@ -194,7 +199,7 @@ function filterByTag(ctx: Ctx) {
     const carried = ctx.state.directory.memberTags[tagKey(teamId, u.id)] ?? [];
     return narrowing.every((group) => group.some((id) => carried.includes(id)));
   });
-  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: PEOPLE_PAGE_SIZE }));
+  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE }));
 }
 
 function showMember(ctx: Ctx) {
@@ -214,7 +219,7 @@ function seedDirectory(state: ServerState, scenario: string, b: Builders) {
   const directory: DirectoryState = { memberTags: {} };
   state.directory = directory;
   const club = state.core.clubs.find((c) => c.team_id === 101);
-  if (scenario !== 'demo' || !club) return;
+  if ((scenario !== 'demo' && scenario !== 'long-directory') || !club) return;
   const tagId = (name: string) => clubTags(state, club.team_id).find((t) => t.name === name)?.id;
   const give = (userId: number, names: string[]) => {
     directory.memberTags[tagKey(club.team_id, userId)] = names.map(tagId).filter((id): id is number => id !== undefined);
@@ -239,6 +244,16 @@ function seedDirectory(state: ServerState, scenario: string, b: Builders) {
     state.core.memberships.push(b.aMembership(member, club));
     give(member.id, tags);
   });
+  if (scenario !== 'long-directory') return;
+  const members = state.core.memberships.filter((m) => m.team_id === club.team_id).length;
+  for (let n = members + 1; n <= LONG_DIRECTORY; n += 1) {
+    // "Zz" names sort after the demo members, and the numbers keep the order: the last is "Member 05000".
+    const member = b.aUser({ first_name: 'Member', last_name: `Zz${String(n).padStart(5, '0')}`, current_team_id: club.team_id });
+    state.core.users.push(member);
+    state.core.memberships.push(b.aMembership(member, club));
+    give(member.id, n % 4 === 0 ? ['Band'] : []);
+  }
+  directory.pageSize = LONG_DIRECTORY;
 }
 
 export const people: AreaModule = {

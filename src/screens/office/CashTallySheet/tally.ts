@@ -2,7 +2,7 @@
  * The arithmetic of a cash tally sheet, in whole cents: counts are whole numbers of digits only, typed
  * amounts take a decimal point or a comma and at most two decimals, so every total is exact.
  */
-import moment from 'moment-timezone';
+import moment from '@/lib/zonedMoment';
 
 import type { FormFields } from '@/api/formData';
 import { formatCents } from '@/lib/money';

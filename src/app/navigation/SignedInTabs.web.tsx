@@ -1,0 +1,46 @@
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loading } from '@/components/Loading';
+import { colors } from '@/config/theme';
+
+import type { SignedInTabsModule } from './signedInTabsTypes';
+
+// The tabs and every screen behind them are a chunk of their own on the web build: the sign-in screen
+// draws without them.
+let loading: ReturnType<typeof load> | null = null;
+/** The tabs once their chunk is in: drawn at once, without a Suspense boundary (whose reveal React delays). */
+let loadedTabs: ComponentType | null = null;
+const load = () => import('./TabNavigator');
+const loadOnce = () =>
+  (loading ??= load().then((module) => {
+    loadedTabs = module.TabNavigator;
+    return module;
+  }));
+
+const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.TabNavigator })));
+
+export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
+  void loadOnce().catch(() => {
+    loading = null; // a failed fetch is tried again when the tabs are drawn
+  });
+};
+
+export const SignedInTabs: SignedInTabsModule['SignedInTabs'] = function SignedInTabs() {
+  // chosen once per mount, so the tabs are never drawn anew when the chunk arrives
+  const [Tabs] = useState(() => loadedTabs);
+  if (Tabs) return <Tabs />;
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.fill}>
+          <Loading />
+        </View>
+      }
+    >
+      <LazyTabs />
+    </Suspense>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' } });
