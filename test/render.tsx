@@ -10,6 +10,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -65,6 +66,7 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
         <Provider store={store}>
           <MomentTimeZoneProvider>
             <SafeAreaProvider>
+              <GestureHandlerRootView style={{ flex: 1 }}>
               <BottomSheetModalProvider>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
@@ -77,6 +79,7 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
                 <Toast config={toastConfig} />
                 <AlertHost />
               </BottomSheetModalProvider>
+              </GestureHandlerRootView>
             </SafeAreaProvider>
           </MomentTimeZoneProvider>
         </Provider>

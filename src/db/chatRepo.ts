@@ -43,6 +43,63 @@ async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, 
   return found;
 }
 
+/** What a chat-list row draws, read without the chat's members. */
+export interface ChatListRow {
+  id: number;
+  name: string;
+  team_id: number;
+  /** 1 direct, 0 group, null when the chat carries no such value. */
+  is_direct_message: number | null;
+  photo: string | null;
+  photo_url: string | null;
+  chat_last_updated: string | null;
+  /** Epoch milliseconds as stored, or a server text for a search result. */
+  updated_at: number | string | null;
+  last_message_status: number | null;
+  last: { text: string | null; format: string | null; name: string | null } | null;
+}
+
+interface ListRowSql {
+  id: number;
+  name: string | null;
+  team_id: number | null;
+  direct: number | null;
+  photo: string | null;
+  photo_url: string | null;
+  chat_last_updated: string | null;
+  updated_at: number | null;
+  last_message_status: number | null;
+  has_last: number;
+  last_text: string | null;
+  last_format: string | null;
+  last_name: string | null;
+  [key: string]: SqlValue;
+}
+
+// The list reads a few properties of each stored chat instead of parsing whole records.
+const LIST_ROWS = `SELECT id, json_extract(doc, '$.name') AS name, json_extract(doc, '$.team_id') AS team_id,
+json_extract(doc, '$.is_direct_message') AS direct, json_extract(doc, '$.photo') AS photo,
+json_extract(doc, '$.photo_url') AS photo_url, chat_last_updated, json_extract(doc, '$.updated_at') AS updated_at,
+last_message_status, json_type(doc, '$.last_message') = 'object' AS has_last,
+json_extract(doc, '$.last_message.text') AS last_text, json_extract(doc, '$.last_message.file.format') AS last_format,
+json_extract(doc, '$.last_message.file.name') AS last_name
+FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
+
+function listRow(row: ListRowSql): ChatListRow {
+  return {
+    id: row.id,
+    name: row.name ?? '',
+    team_id: row.team_id ?? 0,
+    is_direct_message: row.direct === null ? null : row.direct ? 1 : 0,
+    photo: row.photo,
+    photo_url: row.photo_url,
+    chat_last_updated: row.chat_last_updated,
+    updated_at: row.updated_at,
+    last_message_status: row.last_message_status,
+    last: row.has_last ? { text: row.last_text, format: row.last_format, name: row.last_name } : null,
+  };
+}
+
 const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
 
 /**
@@ -195,6 +252,13 @@ export class ChatRepo {
       [clubId],
     );
     return rows.map((row) => this.toChat(row));
+  }
+
+  /** The club's chats as the chat list draws them, in the order of `listClubChats`. */
+  async listClubChatRows(clubId: number): Promise<ChatListRow[]> {
+    const db = await this.db;
+    const rows = await db.all<ListRowSql>(LIST_ROWS, [clubId]);
+    return rows.map(listRow);
   }
 
   /** Whether any chat of the club has a falsy read mark (null or 0). */

@@ -8,7 +8,15 @@ export type ImageViewParams = {
   fileName?: string;
   sendFunction?: (...args: never[]) => unknown;
   sendPic?: (...args: never[]) => unknown;
+  /** A chat preview's send: the viewer hands the picture back to the chat screen as `send`. */
+  sendAs?: 'gif' | 'photo';
 };
+
+/** A picture the image viewer hands back to the chat screen to send (`at` tells two sends apart). */
+export type ChatPreviewSend = { kind: 'gif' | 'photo'; url: string; fileName?: string; at: number };
+
+/** A sample inbox row (fixed data of the sample inbox). */
+export type SampleEmail = { id: number; name: string; subject: string; content: string; time: string };
 
 type Item = { item: unknown };
 
@@ -18,12 +26,12 @@ export type HomeStackParamList = {
   PeopleAdmin: undefined;
   ChatMember: undefined;
   VolunteerMember: undefined;
-  ChatScreen: undefined;
+  ChatScreen: { send?: ChatPreviewSend } | undefined;
   MemberProfile: { item: number };
   FileManager: undefined;
   MemberEmail: undefined;
   UpdateMemberProfile: undefined;
-  EmailDetail: Item;
+  EmailDetail: { item: SampleEmail };
   Calendar: undefined;
   CalendarEventDetails: Item;
   PeopleView: { item: number };

@@ -61,6 +61,10 @@ export function ImageView({ navigation, route }: Props) {
       navigation.popTo('ChatScreen');
       return;
     }
+    if (route.params?.sendAs && url) {
+      navigation.popTo('ChatScreen', { send: { kind: route.params.sendAs, url, fileName, at: Date.now() } });
+      return;
+    }
     navigation.goBack();
     setTimeout(() => sendFunction?.(url, fileName), PREVIEW_SEND_DELAY_MS);
   };

@@ -7,6 +7,7 @@ import { clubs } from './clubs';
 import { clubSwitch } from './clubSwitch';
 import { files } from './files';
 import { home } from './home';
+import { messages } from './messages';
 import { pages } from './pages';
 import { people } from './people';
 import { settings } from './settings';
@@ -19,6 +20,7 @@ export const areas: Record<string, AreaModule> = {
   clubSwitch,
   files,
   home,
+  messages,
   pages,
   people,
   settings,
