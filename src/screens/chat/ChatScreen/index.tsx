@@ -85,20 +85,28 @@ export function ChatScreen({ navigation, route }: Props) {
     [repo, store],
   );
 
-  // A picture the viewer handed back: sent 200 ms after returning here.
+  // A picture the viewer handed back: sent 200 ms after returning here, once.
   const send = route.params?.send;
+  const handled = useRef<number | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!send) return undefined;
+    if (!send || handled.current === send.at) return;
+    handled.current = send.at;
     navigation.setParams({ send: undefined });
     const timer = setTimeout(() => {
+      timers.current.delete(timer);
       if (send.kind === 'gif') {
         void sendInto({ uri: send.url, name: gifFileName(send.url, send.fileName), type: 'image/gif' }, 'Send Gif', 'The GIF could not be sent.');
       } else {
         void sendInto(describeLocalFile(send.url, send.fileName), 'Photo send in chat', 'The photo could not be sent.');
       }
     }, SEND_DELAY_MS);
-    return () => clearTimeout(timer);
+    timers.current.add(timer);
   }, [navigation, send, sendInto]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   if (!chat) {
     return (
