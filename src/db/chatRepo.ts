@@ -61,42 +61,33 @@ export interface ChatListRow {
 
 interface ListRowSql {
   id: number;
-  name: string | null;
-  team_id: number | null;
-  direct: number | null;
-  photo: string | null;
-  photo_url: string | null;
   chat_last_updated: string | null;
-  updated_at: number | null;
   last_message_status: number | null;
-  has_last: number;
-  last_text: string | null;
-  last_format: string | null;
-  last_name: string | null;
+  /** The JSON array of LIST_ROW_PATHS' values. */
+  fields: string;
   [key: string]: SqlValue;
 }
 
-// The list reads a few properties of each stored chat instead of parsing whole records.
-const LIST_ROWS = `SELECT id, json_extract(doc, '$.name') AS name, json_extract(doc, '$.team_id') AS team_id,
-json_extract(doc, '$.is_direct_message') AS direct, json_extract(doc, '$.photo') AS photo,
-json_extract(doc, '$.photo_url') AS photo_url, chat_last_updated, json_extract(doc, '$.updated_at') AS updated_at,
-last_message_status, json_type(doc, '$.last_message') = 'object' AS has_last,
-json_extract(doc, '$.last_message.text') AS last_text, json_extract(doc, '$.last_message.file.format') AS last_format,
-json_extract(doc, '$.last_message.file.name') AS last_name
+// The list reads the few properties its rows draw from a column the database fills on every write
+// (see LIST_ROW in schema.ts) instead of parsing whole records with their members.
+const LIST_ROWS = `SELECT id, chat_last_updated, last_message_status, list_row AS fields
 FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
 
+type ListFields = [string | null, number | null, number | null, string | null, string | null, number | null, number | null, string | null, string | null, string | null];
+
 function listRow(row: ListRowSql): ChatListRow {
+  const [name, teamId, direct, photo, photoUrl, updatedAt, lastId, lastText, lastFormat, lastName] = JSON.parse(row.fields) as ListFields;
   return {
     id: row.id,
-    name: row.name ?? '',
-    team_id: row.team_id ?? 0,
-    is_direct_message: row.direct === null ? null : row.direct ? 1 : 0,
-    photo: row.photo,
-    photo_url: row.photo_url,
+    name: name ?? '',
+    team_id: teamId ?? 0,
+    is_direct_message: direct === null ? null : direct ? 1 : 0,
+    photo,
+    photo_url: photoUrl,
     chat_last_updated: row.chat_last_updated,
-    updated_at: row.updated_at,
+    updated_at: updatedAt,
     last_message_status: row.last_message_status,
-    last: row.has_last ? { text: row.last_text, format: row.last_format, name: row.last_name } : null,
+    last: lastId !== null ? { text: lastText, format: lastFormat, name: lastName } : null,
   };
 }
 
