@@ -31,6 +31,7 @@ export function MemberEmail({ navigation }: Props) {
         data={SAMPLE_EMAILS}
         keyExtractor={(row) => String(row.id)}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={SAMPLE_EMAILS.length}
         renderItem={({ item }) => <EmailList item={item} active={MARKED_EMAILS} onOpen={() => navigation.navigate('EmailDetail', { item })} />}
       />
     </View>
