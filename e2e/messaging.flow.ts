@@ -10,7 +10,9 @@ const session = useSession();
 
 type State = {
   core: { users: { id: number; email: string; first_name: string }[] };
-  chats: { chats: { id: number; name: string; team_id: number; is_direct_message: number; members: { id: number }[] }[] };
+  chats: {
+    chats: { id: number; name: string; team_id: number; is_direct_message: number; members: { id: number }[] }[];
+  };
   home: { tags: Record<number, { id: number; name: string }[]> };
   directory: { memberTags: Record<string, number[]> };
 };
@@ -55,7 +57,10 @@ describe('messaging between two members', () => {
     await b.getByTestId('imageView.send.button').click();
     await session.callsTo('api/v1/chats/send-message', 2);
     const gifSend = (await session.calls('api/v1/chats/send-message'))[1];
-    assert.deepEqual(gifSend.files.map((f) => [f.field, f.name, f.type]), [['file', 'cheer01.gif', 'image/gif']]);
+    assert.deepEqual(
+      gifSend.files.map((f) => [f.field, f.name, f.type]),
+      [['file', 'cheer01.gif', 'image/gif']],
+    );
 
     // B sends a photo from a file chooser.
     await chatScreen(b).plus().click();
@@ -145,7 +150,11 @@ describe('messaging between two members', () => {
 
     // A text sent while the server refuses stays in the field with the error shown.
     await a.route('**/api/v1/chats/send-message', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Sending is paused.' }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Sending is paused.' }),
+      }),
     );
     await chatList(a).rowByName(direct.name).click();
     await chatScreen(a).input().fill('Are you there?');

@@ -12,7 +12,8 @@ export const chatList = (page: Page) => ({
 /** The open chat: header, messages and composer. */
 export const chatScreen = (page: Page) => ({
   name: () => page.locator('[data-testid="chat.header.name"]:visible'),
-  messageText: (text: string) => page.locator('[data-testid^="chat.message."][data-testid$=".text"]:visible', { hasText: text }),
+  messageText: (text: string) =>
+    page.locator('[data-testid^="chat.message."][data-testid$=".text"]:visible', { hasText: text }),
   pictures: () => page.locator('[data-testid^="chat.message."][data-testid$=".picture"]:visible'),
   input: () => page.locator('[data-testid="chat.composer.input"]:visible'),
   send: () => page.locator('[data-testid="chat.composer.send"]:visible'),

@@ -79,18 +79,32 @@ export function getChatListPage(): Promise<Result<ChatListPage>> {
 
 /** A further page of the chat list, at the address the previous page named (club server only). */
 export function getChatListNextPage(url: string): Promise<Result<PagedList<ChatRecord>>> {
-  return call({ url, clubOnly: true }, { method: 'POST', label: 'Load More Chats' }, v.object({ chatList: pagedList(chatRecord) }), (d) =>
-    page(d.chatList),
+  return call(
+    { url, clubOnly: true },
+    { method: 'POST', label: 'Load More Chats' },
+    v.object({ chatList: pagedList(chatRecord) }),
+    (d) => page(d.chatList),
   );
 }
 
 const SearchReply = v.object({
-  data: v.optional(v.nullable(v.object({ chatList: v.optional(v.nullable(v.object({ data: v.optional(lenientArray(chatRecord)) }))) }))),
+  data: v.optional(
+    v.nullable(
+      v.object({ chatList: v.optional(v.nullable(v.object({ data: v.optional(lenientArray(chatRecord)) }))) }),
+    ),
+  ),
 });
 
 /** The chats matching a search; a reply without rows is an empty list. */
 export function searchChats(search: string): Promise<Result<ChatRecord[]>> {
-  return callReply('allChats', { method: 'POST', label: 'Search Chat', form: { search } }, v.pipe(SearchReply, v.transform((r) => r.data?.chatList?.data ?? [])));
+  return callReply(
+    'allChats',
+    { method: 'POST', label: 'Search Chat', form: { search } },
+    v.pipe(
+      SearchReply,
+      v.transform((r) => r.data?.chatList?.data ?? []),
+    ),
+  );
 }
 
 /** The club's member tags. */
@@ -116,7 +130,13 @@ export function deleteMessage(messageId: number): Promise<Result<unknown>> {
 }
 
 // The sent message arrives as `message` in `data` (older servers send it as `data` itself).
-const SentReply = v.union([v.pipe(v.object({ message: chatMessage }), v.transform((d) => d.message)), chatMessage]);
+const SentReply = v.union([
+  v.pipe(
+    v.object({ message: chatMessage }),
+    v.transform((d) => d.message),
+  ),
+  chatMessage,
+]);
 
 /** Sends a text into a chat; the server's message comes back. */
 export function sendText(chatId: number, message: string): Promise<Result<ChatMessage>> {
@@ -132,23 +152,29 @@ export function sendFile(chatId: number, file: FilePart, label: string): Promise
 
 /** The members of a group chat. */
 export function getChatGroupMembers(chatId: number): Promise<Result<ChatMember[]>> {
-  return call('viewGroupMember', { method: 'POST', label: 'View Group Members', form: { select: chatId } }, lenientArray(chatMember)) as Promise<
-    Result<ChatMember[]>
-  >;
+  return call(
+    'viewGroupMember',
+    { method: 'POST', label: 'View Group Members', form: { select: chatId } },
+    lenientArray(chatMember),
+  ) as Promise<Result<ChatMember[]>>;
 }
 
 /** Every member a chat can be started with. */
 export function getChatMembers(): Promise<Result<ChatMember[]>> {
-  return call('getSelectedMember', { method: 'POST', label: 'Get Selected Members', json: {} }, lenientArray(chatMember)) as Promise<
-    Result<ChatMember[]>
-  >;
+  return call(
+    'getSelectedMember',
+    { method: 'POST', label: 'Get Selected Members', json: {} },
+    lenientArray(chatMember),
+  ) as Promise<Result<ChatMember[]>>;
 }
 
 /** The members the server finds for tag groups (empty groups already left out). */
 export function getTagGroupMembers(tagGroup: TagGroups): Promise<Result<ChatMember[]>> {
-  return call('getSelectedMember', { method: 'POST', label: 'Get Tag Group Members', json: { tagGroup } }, lenientArray(chatMember)) as Promise<
-    Result<ChatMember[]>
-  >;
+  return call(
+    'getSelectedMember',
+    { method: 'POST', label: 'Get Tag Group Members', json: { tagGroup } },
+    lenientArray(chatMember),
+  ) as Promise<Result<ChatMember[]>>;
 }
 
 export type NewChatPhoto = FilePart | null;
@@ -173,10 +199,19 @@ const ChannelAuth = v.object({ auth: v.pipe(v.string(), v.nonEmpty()), channel_d
 export type ChannelAuthorisation = v.InferOutput<typeof ChannelAuth>;
 
 /** The club server's signature that lets this user's connection join a private channel. */
-export function authoriseChannel(userId: number, socketId: string, channelName: string): Promise<Result<ChannelAuthorisation>> {
+export function authoriseChannel(
+  userId: number,
+  socketId: string,
+  channelName: string,
+): Promise<Result<ChannelAuthorisation>> {
   return callReply(
     { url: `${NetworkConfig.BASE_URL}api/socket-connect` },
-    { method: 'POST', label: 'Socket Connect', query: { id: userId }, form: { socket_id: socketId, channel_name: channelName } },
+    {
+      method: 'POST',
+      label: 'Socket Connect',
+      query: { id: userId },
+      form: { socket_id: socketId, channel_name: channelName },
+    },
     ChannelAuth,
   );
 }
@@ -192,7 +227,10 @@ const gifResult = v.looseObject({
 });
 export type GifResult = v.InferOutput<typeof gifResult>;
 
-const GifReply = v.pipe(v.looseObject({ data: v.optional(v.nullable(lenientArray(gifResult))) }), v.transform((r) => r.data ?? []));
+const GifReply = v.pipe(
+  v.looseObject({ data: v.optional(v.nullable(lenientArray(gifResult))) }),
+  v.transform((r) => r.data ?? []),
+);
 
 export type GifPlatform = 'ios' | 'other';
 

@@ -21,7 +21,12 @@ export function replaceLiveTransport(transport: LiveTransport | null): LiveChann
  * Listens to `event` on `channel` while the screen is mounted and the channel is known; `userId`
  * is the member the channel is authorised for. `onEvent` may change between renders.
  */
-export function useLiveEvent(channel: string | null, event: string, userId: number | null | undefined, onEvent: () => void) {
+export function useLiveEvent(
+  channel: string | null,
+  event: string,
+  userId: number | null | undefined,
+  onEvent: () => void,
+) {
   const latest = useRef(onEvent);
   latest.current = onEvent;
   useEffect(() => {

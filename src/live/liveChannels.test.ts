@@ -18,7 +18,12 @@ function recorder() {
 
 describe('live channels', () => {
   it.each([
-    { note: 'leave then open', order: ['stopA', 'startB'], subscribed: [teamChannel(5)], log: ['+private-App.Team.5', '-private-App.Team.5', '+private-App.Team.5'] },
+    {
+      note: 'leave then open',
+      order: ['stopA', 'startB'],
+      subscribed: [teamChannel(5)],
+      log: ['+private-App.Team.5', '-private-App.Team.5', '+private-App.Team.5'],
+    },
     { note: 'open then leave', order: ['startB', 'stopA'], subscribed: [teamChannel(5)], log: ['+private-App.Team.5'] },
   ])('two chats of one team, $note: the channel ends subscribed', ({ order, subscribed, log }) => {
     const r = recorder();

@@ -46,7 +46,9 @@ export function pusherTransport(userId: () => number | null | undefined): LiveTr
     subscribe(channel, onEvent) {
       const subscription = pusher.subscribe(channel);
       subscription.bind('pusher:subscription_succeeded', () => console.log('Subscribed successfully'));
-      subscription.bind('pusher:subscription_error', () => logError('Error Connecting pusher', `Subscription to ${channel} refused`));
+      subscription.bind('pusher:subscription_error', () =>
+        logError('Error Connecting pusher', `Subscription to ${channel} refused`),
+      );
       // Only the event's name is handed on; its data stays here.
       subscription.bind_global((event: string) => {
         if (!event.startsWith('pusher')) onEvent(event);

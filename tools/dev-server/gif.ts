@@ -30,9 +30,28 @@ function frame(colourIndex: number): number[] {
   }
   if (bits > 0) bytes.push(acc & 0xff);
   return [
-    0x21, 0xf9, 0x04, 0x00, 0x32, 0x00, 0x00, 0x00, // graphic control: 0.5 s
-    0x2c, 0, 0, 0, 0, 4, 0, 4, 0, 0x00, // image descriptor 4 x 4
-    0x02, bytes.length, ...bytes, 0x00,
+    0x21,
+    0xf9,
+    0x04,
+    0x00,
+    0x32,
+    0x00,
+    0x00,
+    0x00, // graphic control: 0.5 s
+    0x2c,
+    0,
+    0,
+    0,
+    0,
+    4,
+    0,
+    4,
+    0,
+    0x00, // image descriptor 4 x 4
+    0x02,
+    bytes.length,
+    ...bytes,
+    0x00,
   ];
 }
 

@@ -49,7 +49,10 @@ async function connect() {
 }
 
 async function authorise(token: string, userId: number, socketId: string, channel: string) {
-  return call(running.club, 'POST', `api/socket-connect?id=${userId}`, { token, form: { socket_id: socketId, channel_name: channel } });
+  return call(running.club, 'POST', `api/socket-connect?id=${userId}`, {
+    token,
+    form: { socket_id: socketId, channel_name: channel },
+  });
 }
 
 describe('the live channel', () => {
@@ -80,8 +83,18 @@ describe('the live channel', () => {
   });
 
   it.each([
-    { note: "another user's id", id: (own: number) => own + 1, channel: (team: number) => `private-App.Team.${team}`, status: 403 },
-    { note: 'a team the user is not in', id: (own: number) => own, channel: () => 'private-App.Team.999999', status: 403 },
+    {
+      note: "another user's id",
+      id: (own: number) => own + 1,
+      channel: (team: number) => `private-App.Team.${team}`,
+      status: 403,
+    },
+    {
+      note: 'a team the user is not in',
+      id: (own: number) => own,
+      channel: () => 'private-App.Team.999999',
+      status: 403,
+    },
   ])('refuses the authorisation for $note', async ({ id, channel, status }) => {
     const login = await signIn(running.club);
     const own = (login.user as { id: number }).id;
@@ -94,7 +107,12 @@ describe('the live channel', () => {
     const teamId = login.team_settings.team_id as number;
     const channel = `private-App.Team.${teamId}`;
     const client = await connect();
-    const { reply } = await authorise(login.token.access_token, (login.user as { id: number }).id, client.socketId, channel);
+    const { reply } = await authorise(
+      login.token.access_token,
+      (login.user as { id: number }).id,
+      client.socketId,
+      channel,
+    );
     client.send({ event: 'pusher:subscribe', data: { channel, auth: reply.auth } });
     await client.next('pusher_internal:subscription_succeeded');
     const chat = running.club.state.chats.chats.find((c) => c.team_id === teamId)!;
@@ -116,7 +134,11 @@ describe('the GIF paths', () => {
     const search = await call(running.club, 'GET', 'v1/gifs/search?api_key=k&q=clap');
     expect(search.reply.data.map((g: { id: string }) => g.id)).toEqual(['clap02']);
     expect((await call(running.club, 'GET', 'v1/gifs/trending')).status).toBe(401);
-    const file = await call(running.club, 'GET', new URL(search.reply.data[0].images.fixed_height.url).pathname.slice(1));
+    const file = await call(
+      running.club,
+      'GET',
+      new URL(search.reply.data[0].images.fixed_height.url).pathname.slice(1),
+    );
     expect(file.headers.get('content-type')).toBe('image/gif');
     expect(file.text.startsWith('GIF89a')).toBe(true);
   });

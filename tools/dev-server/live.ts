@@ -75,7 +75,8 @@ const send = (socket: WebSocket, message: object) => {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
 };
 
-const protocolError = (socket: WebSocket, code: number, message: string) => send(socket, { event: 'pusher:error', data: { code, message } });
+const protocolError = (socket: WebSocket, code: number, message: string) =>
+  send(socket, { event: 'pusher:error', data: { code, message } });
 
 function readData(data: unknown): Record<string, unknown> {
   if (typeof data === 'string') {
@@ -116,7 +117,10 @@ export function attachLiveChannel(server: http.Server, hub: LiveHub, { key, secr
     const stop = hub.listen((fired) => {
       if (channels.has(fired.channel)) send(ws, fired);
     });
-    send(ws, { event: 'pusher:connection_established', data: JSON.stringify({ socket_id: socketId, activity_timeout: 120 }) });
+    send(ws, {
+      event: 'pusher:connection_established',
+      data: JSON.stringify({ socket_id: socketId, activity_timeout: 120 }),
+    });
 
     ws.on('message', (raw) => {
       let message: { event?: unknown; data?: unknown; channel?: unknown };
@@ -132,9 +136,17 @@ export function attachLiveChannel(server: http.Server, hub: LiveHub, { key, secr
       else if (event === 'pusher:subscribe') {
         const channel = typeof data.channel === 'string' ? data.channel : '';
         if (!channel.startsWith('private-')) {
-          send(ws, { event: 'pusher:subscription_error', channel, data: { type: 'AuthError', error: 'Only private channels', status: 403 } });
+          send(ws, {
+            event: 'pusher:subscription_error',
+            channel,
+            data: { type: 'AuthError', error: 'Only private channels', status: 403 },
+          });
         } else if (!validAuth(key, secret, socketId, channel, data.auth)) {
-          send(ws, { event: 'pusher:subscription_error', channel, data: { type: 'AuthError', error: 'Invalid signature', status: 401 } });
+          send(ws, {
+            event: 'pusher:subscription_error',
+            channel,
+            data: { type: 'AuthError', error: 'Invalid signature', status: 401 },
+          });
         } else {
           channels.add(channel);
           send(ws, { event: 'pusher_internal:subscription_succeeded', channel, data: '{}' });

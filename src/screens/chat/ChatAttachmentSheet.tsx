@@ -43,7 +43,11 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
     if (!(await requestPhotoLibraryAccess('photo'))) return;
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.1, allowsMultipleSelection: false });
+      result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 0.1,
+        allowsMultipleSelection: false,
+      });
     } catch (error) {
       logError('Error', error);
       return;
@@ -86,7 +90,12 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
         navigation.navigate('CameraChat');
       },
     },
-    { label: 'Upload Photo', icon: Images.PhotoIcon, testID: 'chat.attach.photo', onPress: () => void handlePhotoPick() },
+    {
+      label: 'Upload Photo',
+      icon: Images.PhotoIcon,
+      testID: 'chat.attach.photo',
+      onPress: () => void handlePhotoPick(),
+    },
     { label: 'Upload File', icon: Images.UploadFile, testID: 'chat.attach.file', onPress: () => void handleFileSend() },
   ];
 
@@ -95,7 +104,15 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
       <View style={chatModalStyles.backdrop}>
         <View style={[chatModalStyles.attachmentPanel, { marginBottom: scaleSize(Platform.OS === 'ios' ? 55 : 25) }]}>
           {rows.map((row, i) => (
-            <Pressable key={row.label} testID={row.testID} onPress={row.onPress} style={[chatModalStyles.chooserRow, i > 0 ? { borderTopWidth: 0.5, borderColor: 'rgba(0,0,0,0.1)' } : null]}>
+            <Pressable
+              key={row.label}
+              testID={row.testID}
+              onPress={row.onPress}
+              style={[
+                chatModalStyles.chooserRow,
+                i > 0 ? { borderTopWidth: 0.5, borderColor: 'rgba(0,0,0,0.1)' } : null,
+              ]}
+            >
               <Image source={row.icon} style={chatModalStyles.icon} resizeMode="contain" />
               <Text style={chatModalStyles.chooserLabel}>{row.label}</Text>
             </Pressable>
@@ -105,7 +122,16 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
           testID="chat.attach.close"
           accessibilityLabel="Close"
           onPress={close}
-          style={{ alignSelf: 'center', width: scaleSize(70), height: scaleSize(70), borderRadius: scaleSize(35), backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginBottom: scaleSize(20) }}
+          style={{
+            alignSelf: 'center',
+            width: scaleSize(70),
+            height: scaleSize(70),
+            borderRadius: scaleSize(35),
+            backgroundColor: 'white',
+            alignItems: 'center',
+            justifyContent: 'center',
+            marginBottom: scaleSize(20),
+          }}
         >
           <Image source={Images.Cross} style={chatModalStyles.icon} resizeMode="contain" />
         </Pressable>

@@ -40,7 +40,12 @@ function ChatScreenStub() {
 }
 
 async function showList(chatRepo = testChatRepo()) {
-  const view = await renderWithApp(ChatMember, { server, route: 'ChatMember', screens: { ChatScreen: ChatScreenStub }, chatRepo });
+  const view = await renderWithApp(ChatMember, {
+    server,
+    route: 'ChatMember',
+    screens: { ChatScreen: ChatScreenStub },
+    chatRepo,
+  });
   await screen.findAllByTestId(/^chat\.row\.\d+$/);
   return view;
 }
@@ -52,7 +57,9 @@ const rowIds = () => screen.queryAllByTestId(/^chat\.row\.\d+$/).map((row) => Nu
 describe('the chat list', () => {
   it('shows page 1 from the database newest first, records its route, and stores the permissions and tags', async () => {
     const { store } = await showList();
-    const page = northsideChats().slice(0, 10).map((c) => c.id);
+    const page = northsideChats()
+      .slice(0, 10)
+      .map((c) => c.id);
     await waitFor(() => expect(rowIds()).toEqual(page));
     expect(store.getState().App.route).toBe('ChatMember');
     expect(store.getState().App.chatDelete).toBe(true);
@@ -96,7 +103,12 @@ describe('the chat list', () => {
     await fireEvent.changeText(input, 'Ca');
     await fireEvent.changeText(input, 'Car');
     await waitFor(() => expect(screen.getByText('Car Wash Crew')).toBeTruthy());
-    expect(server.calls('api/v1/chats').map((c) => c.fields.search).filter(Boolean)).toEqual(['C', 'Ca', 'Car']);
+    expect(
+      server
+        .calls('api/v1/chats')
+        .map((c) => c.fields.search)
+        .filter(Boolean),
+    ).toEqual(['C', 'Ca', 'Car']);
     expect(rowIds()).toHaveLength(1);
     await fireEvent.changeText(input, 'zzz');
     await screen.findByText('No Result Found');
@@ -115,10 +127,15 @@ describe('the chat list', () => {
 
     await fireEvent.press(screen.getByTestId(`chat.row.${direct.id}.delete`));
     await waitFor(() => expect(screen.queryByTestId(`chat.row.${direct.id}`)).toBeNull());
-    expect(server.calls('api/v1/chats/delete-chat')[0].fields).toEqual({ userId: String(demoUser().id), selected: String(direct.id) });
+    expect(server.calls('api/v1/chats/delete-chat')[0].fields).toEqual({
+      userId: String(demoUser().id),
+      selected: String(direct.id),
+    });
 
     await fireEvent.press(screen.getByTestId(`chat.row.${group.id}.delete`));
-    expect(screen.getByText('Once you delete the group you will not get the latest updates of this group.')).toBeTruthy();
+    expect(
+      screen.getByText('Once you delete the group you will not get the latest updates of this group.'),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chat.confirm.cancel'));
     expect(server.calls('api/v1/chats/delete-chat')).toHaveLength(1);
     await fireEvent.press(screen.getByTestId(`chat.row.${group.id}.delete`));
@@ -135,7 +152,9 @@ describe('the chat list', () => {
     const direct = northsideChats().find((c) => c.is_direct_message === 1)!;
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId(`chat.row.${direct.id}.delete`));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('The chat could not be deleted.', undefined, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('The chat could not be deleted.', undefined, undefined, expect.anything()),
+    );
     alerts.mockRestore();
     expect(screen.getByTestId(`chat.row.${direct.id}`)).toBeTruthy();
   });

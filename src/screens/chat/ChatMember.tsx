@@ -177,7 +177,9 @@ export function ChatMember({ navigation }: Props) {
         <View style={styles.backdrop}>
           <View style={styles.card} testID="chat.confirm.card">
             <Image source={Images.Alert} style={styles.warning} resizeMode="contain" />
-            <Text style={styles.confirmText}>Once you delete the group you will not get the latest updates of this group.</Text>
+            <Text style={styles.confirmText}>
+              Once you delete the group you will not get the latest updates of this group.
+            </Text>
             <View style={styles.confirmButtons}>
               <Pressable testID="chat.confirm.cancel" onPress={() => setConfirmId(null)}>
                 <Text style={styles.cancel}>Cancel</Text>
@@ -220,7 +222,12 @@ function ChatRow({
       rightThreshold={37}
       overshootRight={false}
       renderRightActions={() => (
-        <Pressable testID={`chat.row.${row.id}.delete`} accessibilityLabel="Delete" style={styles.deleteButton} onPress={onDelete}>
+        <Pressable
+          testID={`chat.row.${row.id}.delete`}
+          accessibilityLabel="Delete"
+          style={styles.deleteButton}
+          onPress={onDelete}
+        >
           <Image source={Images.WhiteDelete} style={styles.deleteIcon} resizeMode="contain" />
         </Pressable>
       )}
@@ -245,7 +252,9 @@ function ChatRow({
             </Text>
           </View>
           <View style={styles.secondLine}>
-            {preview.photoIcon ? <Image source={Images.PhotoIcon} style={styles.previewIcon} resizeMode="contain" /> : null}
+            {preview.photoIcon ? (
+              <Image source={Images.PhotoIcon} style={styles.previewIcon} resizeMode="contain" />
+            ) : null}
             <Text numberOfLines={1} style={styles.preview} testID={`chat.row.${row.id}.preview`}>
               {preview.text}
             </Text>
@@ -260,9 +269,21 @@ function ChatRow({
 export const chatListStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   search: { marginTop: scaleSize(10) },
-  caption: { color: colors.blue, fontFamily: Fonts.Medium, fontSize: scaleSize(20), marginHorizontal: '5%', marginTop: scaleSize(12) },
+  caption: {
+    color: colors.blue,
+    fontFamily: Fonts.Medium,
+    fontSize: scaleSize(20),
+    marginHorizontal: '5%',
+    marginTop: scaleSize(12),
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor, marginTop: scaleSize(6) },
-  row: { height: 80, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: '4%' },
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: '4%',
+  },
   pictureBox: { width: 50, height: 50, marginRight: scaleSize(12) },
   picture: { width: 50, height: 50, borderRadius: 25 },
   rowText: { flex: 1 },
@@ -272,14 +293,34 @@ export const chatListStyles = StyleSheet.create({
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
   previewIcon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(4) },
   preview: { flex: 1, fontFamily: Fonts.Regular, fontSize: scaleSize(14), color: colors.darkGray },
-  dot: { position: 'absolute', top: 15, right: screenWidth / 5, width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue },
+  dot: {
+    position: 'absolute',
+    top: 15,
+    right: screenWidth / 5,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: colors.blue,
+  },
   deleteButton: { width: 75, height: 80, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: scaleSize(24), height: scaleSize(24) },
   empty: { textAlign: 'center', marginTop: scaleSize(30), fontFamily: Fonts.Regular, color: colors.darkGray },
   backdrop: { flex: 1, backgroundColor: 'rgba(196, 196, 196, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.white, borderRadius: scaleSize(15), padding: scaleSize(20), alignItems: 'center' },
+  card: {
+    width: '80%',
+    backgroundColor: colors.white,
+    borderRadius: scaleSize(15),
+    padding: scaleSize(20),
+    alignItems: 'center',
+  },
   warning: { width: scaleSize(40), height: scaleSize(40), tintColor: colors.red },
-  confirmText: { textAlign: 'center', marginVertical: scaleSize(16), fontFamily: Fonts.Regular, fontSize: scaleSize(16), color: colors.black },
+  confirmText: {
+    textAlign: 'center',
+    marginVertical: scaleSize(16),
+    fontFamily: Fonts.Regular,
+    fontSize: scaleSize(16),
+    color: colors.black,
+  },
   confirmButtons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   cancel: { color: colors.blue, fontFamily: Fonts.Bold, fontSize: scaleSize(17) },
   yes: { color: colors.red, fontFamily: Fonts.Bold, fontSize: scaleSize(17) },

@@ -38,8 +38,8 @@ export function EmailDetail({ navigation, route }: Props) {
         </Text>
         <Text style={styles.heading}>Meeting details</Text>
         <Text style={styles.paragraph}>
-          We will go over the fundraising results, the volunteer schedule for the coming games and the plans for the spring
-          banquet. Please bring your ideas.
+          We will go over the fundraising results, the volunteer schedule for the coming games and the plans for the
+          spring banquet. Please bring your ideas.
         </Text>
         <Text style={styles.paragraph}>Thank you,</Text>
         <Text style={styles.paragraph}>Dana Demo</Text>

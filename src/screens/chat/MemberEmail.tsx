@@ -32,13 +32,23 @@ export function MemberEmail({ navigation }: Props) {
         keyExtractor={(row) => String(row.id)}
         showsVerticalScrollIndicator={false}
         initialNumToRender={SAMPLE_EMAILS.length}
-        renderItem={({ item }) => <EmailList item={item} active={MARKED_EMAILS} onOpen={() => navigation.navigate('EmailDetail', { item })} />}
+        renderItem={({ item }) => (
+          <EmailList item={item} active={MARKED_EMAILS} onOpen={() => navigation.navigate('EmailDetail', { item })} />
+        )}
       />
     </View>
   );
 }
 
-export function EmailList({ item, active, onOpen }: { item: SampleEmail; active: readonly number[]; onOpen: () => void }) {
+export function EmailList({
+  item,
+  active,
+  onOpen,
+}: {
+  item: SampleEmail;
+  active: readonly number[];
+  onOpen: () => void;
+}) {
   return (
     <View>
       <View style={styles.line} />
@@ -70,7 +80,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.searchBackground,
   },
   line: { width: '90%', alignSelf: 'flex-end', height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
-  dot: { position: 'absolute', top: scaleSize(16), left: scaleSize(14), width: 9, height: 9, borderRadius: 5, backgroundColor: 'rgba(31, 74, 173, 0.8)' },
+  dot: {
+    position: 'absolute',
+    top: scaleSize(16),
+    left: scaleSize(14),
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: 'rgba(31, 74, 173, 0.8)',
+  },
   block: { width: '88%', alignSelf: 'flex-end', paddingVertical: scaleSize(10), paddingRight: scaleSize(12) },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: Fonts.Bold, fontSize: scaleSize(16), color: colors.black },

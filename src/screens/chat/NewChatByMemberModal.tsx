@@ -76,7 +76,11 @@ export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMe
             keyExtractor={(m) => String(m.id)}
             extraData={chosen}
             renderItem={({ item }) => (
-              <TagDataSelectedList item={item} selected={chosen.has(item.id)} setSelectedFunction={(id) => setChosen((c) => toggleChosen(c, id))} />
+              <TagDataSelectedList
+                item={item}
+                selected={chosen.has(item.id)}
+                setSelectedFunction={(id) => setChosen((c) => toggleChosen(c, id))}
+              />
             )}
           />
         </View>

@@ -66,7 +66,10 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
   const addGroup = () => {
     const n = nextGroupNumber(descriptors);
     if (n === null) return;
-    setDescriptors((current) => [...current.map((d) => ({ ...d, showGroup: 'none' as const })), { id: n, showGroup: 'flex' }]);
+    setDescriptors((current) => [
+      ...current.map((d) => ({ ...d, showGroup: 'none' as const })),
+      { id: n, showGroup: 'flex' },
+    ]);
   };
 
   const available: [Tag[], (t: Tag[]) => void][] = [
@@ -118,7 +121,14 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
               <Pressable testID="newChat.byTag.picture" onPress={() => void pickPhoto()}>
                 <Image source={photo ? { uri: photo.uri } : Images.PersonIcon} style={styles.chatPicture} />
               </Pressable>
-              <TextInput testID="newChat.byTag.name" style={styles.field} placeholder="Chat Name" autoCapitalize="none" value={name} onChangeText={setName} />
+              <TextInput
+                testID="newChat.byTag.name"
+                style={styles.field}
+                placeholder="Chat Name"
+                autoCapitalize="none"
+                value={name}
+                onChangeText={setName}
+              />
             </View>
             <View style={[styles.nameRow, { justifyContent: 'space-between' }]}>
               <Text style={styles.count}>Filter by Tag</Text>
@@ -134,7 +144,10 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
                   getTags={getTags}
                 />
                 {i > 0 ? (
-                  <Pressable testID={`newChat.byTag.remove_${descriptor.id}`} onPress={() => removeGroup(descriptor.id)}>
+                  <Pressable
+                    testID={`newChat.byTag.remove_${descriptor.id}`}
+                    onPress={() => removeGroup(descriptor.id)}
+                  >
                     <Text style={styles.remove}>Remove</Text>
                   </Pressable>
                 ) : null}

@@ -47,7 +47,12 @@ function ChatScreenStub() {
 }
 
 const northside = () => server.state.core.clubs.find((c) => c.team_id === 101)!;
-const tagsOf = () => clubTags(server.state, northside().team_id).map(({ id, name, primary_color }) => ({ id, name, primary_color })) as Tag[];
+const tagsOf = () =>
+  clubTags(server.state, northside().team_id).map(({ id, name, primary_color }) => ({
+    id,
+    name,
+    primary_color,
+  })) as Tag[];
 const tag = (name: string) => tagsOf().find((t) => t.name === name)!;
 const alerted = (text: string) => expect(alerts).toHaveBeenCalledWith(text, undefined, undefined, expect.anything());
 
@@ -76,7 +81,8 @@ describe('the new-chat chooser', () => {
 });
 
 describe('a chat by members', () => {
-  const rowsInList = () => screen.getAllByTestId(/^chat\.choose\.\d+$/).map((r) => Number(r.props.testID.split('.')[2]));
+  const rowsInList = () =>
+    screen.getAllByTestId(/^chat\.choose\.\d+$/).map((r) => Number(r.props.testID.split('.')[2]));
 
   it('asks for a name when several members are chosen, and sends nothing', async () => {
     await show({ chatByMembers: true });
@@ -89,7 +95,7 @@ describe('a chat by members', () => {
     expect(server.calls('api/v1/chats/create-group')).toEqual([]);
   });
 
-  it('sends the chosen members in list order, stores the new chat, opens it and hands over a sole member\'s photo', async () => {
+  it("sends the chosen members in list order, stores the new chat, opens it and hands over a sole member's photo", async () => {
     const repo = testChatRepo();
     const { store } = await show({ chatByMembers: true }, {}, repo);
     await waitFor(() => expect(rowsInList().length).toBeGreaterThan(2));
@@ -103,7 +109,13 @@ describe('a chat by members', () => {
     await screen.findByText('Chat screen open');
     const [sent] = server.calls('api/v1/chats/create-group');
     expect(sent.fieldNames).toEqual(['photo', 'selectBy', 'isDirectMessage', 'name', 'selectedIds[0]']);
-    expect(sent.fields).toMatchObject({ photo: '', selectBy: 'user', isDirectMessage: '0', name: '', 'selectedIds[0]': String(ids[2]) });
+    expect(sent.fields).toMatchObject({
+      photo: '',
+      selectBy: 'user',
+      isDirectMessage: '0',
+      name: '',
+      'selectedIds[0]': String(ids[2]),
+    });
     const created = store.getState().App.chatGroupName!;
     expect(await repo.getChat(created.id)).toMatchObject({ id: created.id, is_direct_message: 1 });
     const member = server.state.core.users.find((u) => u.id === ids[2])!;
@@ -126,9 +138,17 @@ describe('a chat by members', () => {
   it.each([
     { note: 'a text errors', reply: () => fail('m', 'Not in this club'), text: 'Not in this club' },
     { note: 'no errors', reply: () => fail('The chat exists already.'), text: 'The chat exists already.' },
-    { note: 'the members error', reply: () => fail('m', { selectedIds: ['Pick someone', 'else'] }), text: 'Pick someone,else' },
+    {
+      note: 'the members error',
+      reply: () => fail('m', { selectedIds: ['Pick someone', 'else'] }),
+      text: 'Pick someone,else',
+    },
     // An errors record about another field falls back to its first text.
-    { note: 'an error of another field', reply: () => fail('m', { name: ['The name is taken.'] }), text: 'The name is taken.' },
+    {
+      note: 'an error of another field',
+      reply: () => fail('m', { name: ['The name is taken.'] }),
+      text: 'The name is taken.',
+    },
   ])('a refusal with $note shows "$text", stores nothing and sets no avatar', async ({ reply, text }) => {
     server.restore();
     server = installServer('demo', {
@@ -160,7 +180,9 @@ describe('a chat by members', () => {
 
 /** The real member list of the club server, for areas replaced in a test. */
 function membersRoute() {
-  const { messages } = jest.requireActual('../../../tools/dev-server/routes/messages') as typeof import('../../../tools/dev-server/routes/messages');
+  const { messages } = jest.requireActual(
+    '../../../tools/dev-server/routes/messages',
+  ) as typeof import('../../../tools/dev-server/routes/messages');
   return messages.routes.filter((r) => r.path === 'api/v1/chats/get/members');
 }
 
@@ -199,8 +221,20 @@ describe('a chat by tag groups', () => {
     await fireEvent.press(screen.getByTestId('newChat.byTag.save'));
     await screen.findByText('Chat screen open');
     const [sent] = server.calls('api/v1/chats/create-group');
-    expect(sent.fieldNames).toEqual(['photo', 'selectBy', 'isDirectMessage', 'name', 'tagGroup[0][0]', 'tagGroup[0][1]', 'tagGroup[1][0]']);
-    expect([sent.fields['tagGroup[0][0]'], sent.fields['tagGroup[0][1]'], sent.fields['tagGroup[1][0]']]).toEqual([String(a.id), String(b.id), String(c.id)]);
+    expect(sent.fieldNames).toEqual([
+      'photo',
+      'selectBy',
+      'isDirectMessage',
+      'name',
+      'tagGroup[0][0]',
+      'tagGroup[0][1]',
+      'tagGroup[1][0]',
+    ]);
+    expect([sent.fields['tagGroup[0][0]'], sent.fields['tagGroup[0][1]'], sent.fields['tagGroup[1][0]']]).toEqual([
+      String(a.id),
+      String(b.id),
+      String(c.id),
+    ]);
   });
 
   it('removes group 2 back into its list; a group added again is numbered 2, open and empty', async () => {
@@ -230,7 +264,10 @@ describe('the sample inbox', () => {
     await waitFor(() => expect(rows()).toHaveLength(16));
     await fireEvent.changeText(screen.getByTestId('email.search.input'), 'Coach');
     expect(rows()).toHaveLength(16);
-    expect(screen.getAllByTestId(/^email\.row\.\d+\.dot$/).map((d) => d.props.testID)).toEqual(['email.row.1.dot', 'email.row.2.dot']);
+    expect(screen.getAllByTestId(/^email\.row\.\d+\.dot$/).map((d) => d.props.testID)).toEqual([
+      'email.row.1.dot',
+      'email.row.2.dot',
+    ]);
     await fireEvent.press(screen.getByTestId('email.row.12'));
     await screen.findByTestId('email.detail.subject');
     expect(screen.getByTestId('email.detail.subject')).toHaveTextContent('Monthly meeting moved');

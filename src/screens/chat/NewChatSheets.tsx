@@ -23,9 +23,14 @@ export function NewChatSheets({ flags, setFlag }: CentreSheetProps) {
         />
       ) : null}
       {flags.chatByMembers ? (
-        <NewChatByMemberModal modalVisibleByMember setModalVisibleByMember={(visible) => setFlag('chatByMembers', visible)} />
+        <NewChatByMemberModal
+          modalVisibleByMember
+          setModalVisibleByMember={(visible) => setFlag('chatByMembers', visible)}
+        />
       ) : null}
-      {flags.chatByTag ? <NewChatByTag modalVisibleByTag setModalVisibleByTag={(visible) => setFlag('chatByTag', visible)} /> : null}
+      {flags.chatByTag ? (
+        <NewChatByTag modalVisibleByTag setModalVisibleByTag={(visible) => setFlag('chatByTag', visible)} />
+      ) : null}
     </>
   );
 }

@@ -11,7 +11,11 @@ export function TagDataList({ item }: { item: ChatMember }) {
   return (
     <View>
       <View style={kitStyles.memberRow} testID={`chat.member.${item.id}`}>
-        {item.photo_url ? <Image source={{ uri: item.photo_url }} style={kitStyles.memberPhoto} /> : <View style={kitStyles.memberImage} />}
+        {item.photo_url ? (
+          <Image source={{ uri: item.photo_url }} style={kitStyles.memberPhoto} />
+        ) : (
+          <View style={kitStyles.memberImage} />
+        )}
         <MemberInfo item={item} />
       </View>
       <View style={kitStyles.divider} />
@@ -20,7 +24,15 @@ export function TagDataList({ item }: { item: ChatMember }) {
 }
 
 /** A member row that can be chosen (the new chat by members). */
-export function TagDataSelectedList({ item, selected, setSelectedFunction }: { item: ChatMember; selected: boolean; setSelectedFunction: (id: number) => void }) {
+export function TagDataSelectedList({
+  item,
+  selected,
+  setSelectedFunction,
+}: {
+  item: ChatMember;
+  selected: boolean;
+  setSelectedFunction: (id: number) => void;
+}) {
   return (
     <Pressable
       testID={`chat.choose.${item.id}`}

@@ -51,7 +51,11 @@ export function ViewChatGroupModal({ modalVisible, setModalVisible, item }: Prop
           <View style={styles.band}>
             <Text style={styles.bandLabel}>Members</Text>
           </View>
-          <FlatList data={members} keyExtractor={(m) => String(m.id)} renderItem={({ item: member }) => <TagDataList item={member} />} />
+          <FlatList
+            data={members}
+            keyExtractor={(m) => String(m.id)}
+            renderItem={({ item: member }) => <TagDataList item={member} />}
+          />
         </View>
       </View>
     </Modal>

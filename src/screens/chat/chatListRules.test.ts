@@ -1,6 +1,18 @@
-import { deletesWithoutConfirmation, nextPageToLoad, previewOf, rowDate, rowOfRecord, rowPicture, showsUnreadDot } from './chatListRules';
+import {
+  deletesWithoutConfirmation,
+  nextPageToLoad,
+  previewOf,
+  rowDate,
+  rowOfRecord,
+  rowPicture,
+  showsUnreadDot,
+} from './chatListRules';
 
-const last = (text: string | null, format: string | null = null, name: string | null = null) => ({ text, format, name });
+const last = (text: string | null, format: string | null = null, name: string | null = null) => ({
+  text,
+  format,
+  name,
+});
 
 describe('the preview line of a chat row', () => {
   it.each([
@@ -8,7 +20,12 @@ describe('the preview line of a chat row', () => {
     { note: 'a jpg file', last: last('', 'jpg', 'a.jpg'), text: 'image', photoIcon: true },
     { note: 'a png file', last: last(null, 'png', 'a.png'), text: 'image', photoIcon: true },
     { note: 'a gif file', last: last('', 'gif', 'x.gif'), text: 'GIF', photoIcon: true },
-    { note: 'a jpeg file previews its name', last: last('', 'jpeg', 'photo.jpeg'), text: 'photo.jpeg', photoIcon: false },
+    {
+      note: 'a jpeg file previews its name',
+      last: last('', 'jpeg', 'photo.jpeg'),
+      text: 'photo.jpeg',
+      photoIcon: false,
+    },
     { note: 'a pdf file', last: last('', 'pdf', 'minutes.pdf'), text: 'minutes.pdf', photoIcon: false },
     { note: 'a text with a file shows the text', last: last('Look', 'png', 'a.png'), text: 'Look', photoIcon: false },
     { note: 'no last message', last: null, text: '', photoIcon: false },
@@ -31,11 +48,36 @@ describe('the unread dot', () => {
 describe('the row picture', () => {
   const club = { photo_url: 'https://club/pic.png' };
   it.each([
-    { note: 'direct with a photo', row: { is_direct_message: 1, photo_url: 'https://x/p.png' }, club, picture: { uri: 'https://x/p.png' } },
-    { note: 'direct without a photo', row: { is_direct_message: 1, photo_url: null }, club, picture: { image: 'PersonIcon' } },
-    { note: 'group without a photo: the club picture', row: { is_direct_message: 0, photo_url: null }, club, picture: { uri: 'https://club/pic.png' } },
-    { note: 'group, club without a picture', row: { is_direct_message: 0, photo_url: null }, club: { photo_url: null }, picture: { image: 'ProfileButton' } },
-    { note: 'no direct-message value: none', row: { is_direct_message: null, photo_url: 'https://x/p.png' }, club, picture: null },
+    {
+      note: 'direct with a photo',
+      row: { is_direct_message: 1, photo_url: 'https://x/p.png' },
+      club,
+      picture: { uri: 'https://x/p.png' },
+    },
+    {
+      note: 'direct without a photo',
+      row: { is_direct_message: 1, photo_url: null },
+      club,
+      picture: { image: 'PersonIcon' },
+    },
+    {
+      note: 'group without a photo: the club picture',
+      row: { is_direct_message: 0, photo_url: null },
+      club,
+      picture: { uri: 'https://club/pic.png' },
+    },
+    {
+      note: 'group, club without a picture',
+      row: { is_direct_message: 0, photo_url: null },
+      club: { photo_url: null },
+      picture: { image: 'ProfileButton' },
+    },
+    {
+      note: 'no direct-message value: none',
+      row: { is_direct_message: null, photo_url: 'https://x/p.png' },
+      club,
+      picture: null,
+    },
   ])('$note', ({ row, club: c, picture }) => {
     expect(rowPicture(row, c)).toEqual(picture);
   });

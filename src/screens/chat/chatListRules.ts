@@ -5,19 +5,22 @@ import type { ChatListRow } from '@/db/chatRepo';
 
 export type { ChatListRow };
 
-const str = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
+const str = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** A search result (a chat as the server sent it) in the row form the list draws. */
 export function rowOfRecord(chat: ChatRecord): ChatListRow {
-  const last = chat.last_message && typeof chat.last_message === 'object' ? (chat.last_message as Record<string, unknown>) : null;
+  const last =
+    chat.last_message && typeof chat.last_message === 'object' ? (chat.last_message as Record<string, unknown>) : null;
   const file = last?.file && typeof last.file === 'object' ? (last.file as Record<string, unknown>) : null;
   const direct = chat.is_direct_message;
   return {
     id: chat.id,
     name: chat.name ?? '',
     team_id: chat.team_id ?? 0,
-    is_direct_message: direct === undefined || direct === null ? null : direct === true || direct === 1 || direct === '1' ? 1 : 0,
+    is_direct_message:
+      direct === undefined || direct === null ? null : direct === true || direct === 1 || direct === '1' ? 1 : 0,
     photo: str(chat.photo),
     photo_url: str(chat.photo_url),
     chat_last_updated: str(chat.chat_last_updated),
@@ -47,7 +50,10 @@ export function chatToOpen(row: ChatListRow) {
 export type RowPicture = { uri: string } | { image: ImageName } | null;
 
 /** The row's round picture; a chat without an `is_direct_message` value shows none. */
-export function rowPicture(row: Pick<ChatListRow, 'is_direct_message' | 'photo_url'>, club: Pick<ClubSettings, 'photo_url'> | null): RowPicture {
+export function rowPicture(
+  row: Pick<ChatListRow, 'is_direct_message' | 'photo_url'>,
+  club: Pick<ClubSettings, 'photo_url'> | null,
+): RowPicture {
   if (row.is_direct_message === null) return null;
   if (row.photo_url) return { uri: row.photo_url };
   if (row.is_direct_message) return { image: 'PersonIcon' };

@@ -15,13 +15,18 @@ export function headerPicture(
 ): Picture {
   const own = text(chat.photo_url);
   if (own) return { uri: own };
-  if (isDirect(chat.is_direct_message)) return takenAvatar ? { uri: config.AVATAR + takenAvatar } : { image: 'PersonIcon' };
+  if (isDirect(chat.is_direct_message))
+    return takenAvatar ? { uri: config.AVATAR + takenAvatar } : { image: 'PersonIcon' };
   if (club?.photo_url) return { uri: club.photo_url };
   return { image: 'ProfileButton' };
 }
 
 /** The members view's picture of a group chat: its photo, else the club's logo, else the placeholder. */
-export function groupPicture(chat: ChatItem, club: Pick<ClubSettings, 'logo'> | null, config: { GROUP_CHAT: string; MESSAGEIMAGES: string }): Picture {
+export function groupPicture(
+  chat: ChatItem,
+  club: Pick<ClubSettings, 'logo'> | null,
+  config: { GROUP_CHAT: string; MESSAGEIMAGES: string },
+): Picture {
   const photo = text(chat.photo);
   if (photo) return { uri: config.GROUP_CHAT + photo };
   if (club?.logo) return { uri: config.MESSAGEIMAGES + club.logo };

@@ -23,7 +23,12 @@ const message = (over: Partial<ChatMessage> = {}): ChatMessage => ({
   from_user: null,
   ...over,
 });
-const file = (format: string, name = `f.${format}`) => ({ format, name, photo_url: `https://club/${name}`, url: `https://club/u/${name}` });
+const file = (format: string, name = `f.${format}`) => ({
+  format,
+  name,
+  photo_url: `https://club/${name}`,
+  url: `https://club/u/${name}`,
+});
 
 describe('message kinds', () => {
   it.each([
@@ -72,7 +77,13 @@ describe('message options', () => {
     { note: "another member's file", m: { from: 8, file: file('pdf') }, chatDelete: false, copy: false, del: false },
     { note: 'own file', m: { from: 7, file: file('png') }, chatDelete: false, copy: false, del: true },
     // The echo's id is unknown to the server: deleting it could only fail.
-    { note: 'a local echo offers no delete', m: { id: 0.25, from: 7, text: 'hi' }, chatDelete: true, copy: true, del: false },
+    {
+      note: 'a local echo offers no delete',
+      m: { id: 0.25, from: 7, text: 'hi' },
+      chatDelete: true,
+      copy: true,
+      del: false,
+    },
   ])('$note', ({ m, chatDelete, copy, del }) => {
     expect(messageOptions(message(m), 7, chatDelete)).toEqual({ copy, delete: del });
   });
@@ -82,8 +93,22 @@ describe('merging messages', () => {
   it('keeps newer rows first and each id once', () => {
     const ids = (list: ChatMessage[]) => list.map((m) => m.id);
     const held = [5, 4, 3, 2].map((id) => message({ id }));
-    expect(ids(mergeMessages(held, [3, 2, 1, 0].map((id) => message({ id }))))).toEqual([5, 4, 3, 2, 1, 0]);
-    expect(ids(mergeMessages([6, 5].map((id) => message({ id })), held))).toEqual([6, 5, 4, 3, 2]);
+    expect(
+      ids(
+        mergeMessages(
+          held,
+          [3, 2, 1, 0].map((id) => message({ id })),
+        ),
+      ),
+    ).toEqual([5, 4, 3, 2, 1, 0]);
+    expect(
+      ids(
+        mergeMessages(
+          [6, 5].map((id) => message({ id })),
+          held,
+        ),
+      ),
+    ).toEqual([6, 5, 4, 3, 2]);
   });
 
   it('makes an echo of the sent text with a fractional id and an offset time', () => {
@@ -108,7 +133,14 @@ describe('GIF file names', () => {
 
 describe('links in texts', () => {
   it.each([
-    { text: 'see https://club.example/a?b=1 now', parts: [{ text: 'see ' }, { text: 'https://club.example/a?b=1', url: 'https://club.example/a?b=1' }, { text: ' now' }] },
+    {
+      text: 'see https://club.example/a?b=1 now',
+      parts: [
+        { text: 'see ' },
+        { text: 'https://club.example/a?b=1', url: 'https://club.example/a?b=1' },
+        { text: ' now' },
+      ],
+    },
     { text: 'www.northside.org', parts: [{ text: 'www.northside.org', url: 'http://www.northside.org' }] },
     { text: 'ftp://files.example/x', parts: [{ text: 'ftp://files.example/x' }] },
     { text: 'mail me@club.example', parts: [{ text: 'mail me@club.example' }] },

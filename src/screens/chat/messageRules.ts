@@ -69,7 +69,12 @@ export function mergeMessages(newer: readonly ChatMessage[], older: readonly Cha
 }
 
 /** The record shown at once for a text just sent. */
-export function localEcho(text: string, userId: number, now: Date = new Date(), random: () => number = Math.random): ChatMessage {
+export function localEcho(
+  text: string,
+  userId: number,
+  now: Date = new Date(),
+  random: () => number = Math.random,
+): ChatMessage {
   let id = random();
   if (Number.isInteger(id)) id = 0.5;
   return { id, from: userId, text, created_at: isoWithOffset(now), group_id: null, file: null, from_user: null };

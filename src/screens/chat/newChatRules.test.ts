@@ -1,9 +1,17 @@
 import { encodeForm } from '@/api/formData';
 import { newChatFields } from '@/api/messages';
 
-import { needsGroupName, nextGroupNumber, refusalText, selectedIdsInListOrder, tagGroupValue, toggleChosen } from './newChatRules';
+import {
+  needsGroupName,
+  nextGroupNumber,
+  refusalText,
+  selectedIdsInListOrder,
+  tagGroupValue,
+  toggleChosen,
+} from './newChatRules';
 
-const names = (fields: Record<string, unknown>) => encodeForm(fields as never).map(([name, value]) => [name, typeof value === 'string' ? value : 'FILE']);
+const names = (fields: Record<string, unknown>) =>
+  encodeForm(fields as never).map(([name, value]) => [name, typeof value === 'string' ? value : 'FILE']);
 
 describe('the chat by members form', () => {
   it('sends the chosen ids in list order under selectedIds[i], after photo, selectBy, isDirectMessage and name', () => {
@@ -22,7 +30,10 @@ describe('the chat by members form', () => {
 
   it('sends a picked picture as a file part', () => {
     const photo = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
-    expect(names(newChatFields({ selectBy: 'user', photo, name: 'Crew', selectedIds: [4] }))[0]).toEqual(['photo', 'FILE']);
+    expect(names(newChatFields({ selectBy: 'user', photo, name: 'Crew', selectedIds: [4] }))[0]).toEqual([
+      'photo',
+      'FILE',
+    ]);
   });
 
   it.each([
@@ -61,13 +72,21 @@ describe('the chat by tag groups form', () => {
 });
 
 describe('the text of a refused creation', () => {
-  const refused = (errors: unknown, message?: string) => ({ kind: 'refused' as const, errors: errors as never, message });
+  const refused = (errors: unknown, message?: string) => ({
+    kind: 'refused' as const,
+    errors: errors as never,
+    message,
+  });
   it.each([
     { note: 'the key texts, joined', failure: refused({ selectedIds: ['one', 'two'] }, 'm'), text: 'one,two' },
     { note: 'errors as a text', failure: refused('Not allowed', 'm'), text: 'Not allowed' },
     { note: 'no errors: the message', failure: refused(undefined, 'Server says no'), text: 'Server says no' },
     // An errors record about another field falls back to its first text, then to the message.
-    { note: 'another key: its first text', failure: refused({ name: ['The name field is required.'] }, 'm'), text: 'The name field is required.' },
+    {
+      note: 'another key: its first text',
+      failure: refused({ name: ['The name field is required.'] }, 'm'),
+      text: 'The name field is required.',
+    },
     { note: 'an empty record: the message', failure: refused({}, 'Server says no'), text: 'Server says no' },
     { note: 'a lost call: the fallback', failure: { kind: 'lost' as const, detail: 'x' }, text: 'fallback' },
   ])('$note', ({ failure, text }) => {

@@ -40,7 +40,12 @@ export function refusalText(failure: Failure, key: string, fallback: string): st
   if (typeof errors === 'string' && errors.trim()) return errors;
   if (errors && typeof errors === 'object') {
     const own = errors[key];
-    const texts = (value: unknown) => (Array.isArray(value) ? value.filter((t): t is string => typeof t === 'string') : typeof value === 'string' ? [value] : []);
+    const texts = (value: unknown) =>
+      Array.isArray(value)
+        ? value.filter((t): t is string => typeof t === 'string')
+        : typeof value === 'string'
+          ? [value]
+          : [];
     if (texts(own).length) return texts(own).join(',');
     for (const value of Object.values(errors)) if (texts(value).length) return texts(value)[0];
   }

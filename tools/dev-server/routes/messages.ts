@@ -70,7 +70,9 @@ function messageView(ctx: Pick<PublicCtx, 'absolute' | 'state'>, chat: ChatRecor
     group_id: chat.id,
     file_id: null,
     seen: null,
-    file: m.file ? { name: m.file.name, format: m.file.format, size: String(m.file.size), url: address, photo_url: address } : null,
+    file: m.file
+      ? { name: m.file.name, format: m.file.format, size: String(m.file.size), url: address, photo_url: address }
+      : null,
     from_user: sender ? { first_name: sender.first_name, last_name: sender.last_name } : null,
   };
 }
@@ -96,14 +98,31 @@ function seedMessages(state: ServerState, _scenario: string, b: Builders) {
     const rows: MessageRecord[] = [];
     for (let i = earlier; i >= 1; i -= 1) {
       const from = (i % 2 ? second : first) ?? first;
-      rows.push({ id: nextId++, chat_id: chat.id, from: from.id, text: `Earlier note ${earlier - i + 1} in ${chat.name}`, created_at: dateAt(-1, -i), file: null });
+      rows.push({
+        id: nextId++,
+        chat_id: chat.id,
+        from: from.id,
+        text: `Earlier note ${earlier - i + 1} in ${chat.name}`,
+        created_at: dateAt(-1, -i),
+        file: null,
+      });
     }
     const last = chat.last_message;
-    rows.push({ id: last.id, chat_id: chat.id, from: last.from, text: last.text, created_at: last.created_at, file: null });
+    rows.push({
+      id: last.id,
+      chat_id: chat.id,
+      from: last.from,
+      text: last.text,
+      created_at: last.created_at,
+      file: null,
+    });
     byChat[chat.id] = rows;
   }
   for (const gif of GIF_SET) {
-    state.core.storage[`gifs/${gif.id}.gif`] = { type: 'image/gif', data: blinkingGif(gif.colours[0], gif.colours[1]).toString('base64') };
+    state.core.storage[`gifs/${gif.id}.gif`] = {
+      type: 'image/gif',
+      data: blinkingGif(gif.colours[0], gif.colours[1]).toString('base64'),
+    };
   }
   void b;
   state.messages = { byChat, nextId, left: {} };
@@ -121,11 +140,14 @@ function loadChat(ctx: Ctx) {
 function sendMessage(ctx: Ctx) {
   const chatId = selectedId(ctx);
   const chat = ctx.state.chats.chats.find((c) => c.id === chatId);
-  if (!Number.isInteger(chatId) || !chat) return fail('The selected chat was not found.', { selected: ['The selected chat was not found.'] });
-  if (!chat.members.some((m) => m.id === ctx.user.id)) return fail('You are not a member of this chat.', undefined, 403);
+  if (!Number.isInteger(chatId) || !chat)
+    return fail('The selected chat was not found.', { selected: ['The selected chat was not found.'] });
+  if (!chat.members.some((m) => m.id === ctx.user.id))
+    return fail('You are not a member of this chat.', undefined, 403);
   const file = ctx.files.find((f) => f.field === 'file');
   const text = ctx.fields.message ?? '';
-  if (!file && text.trim() === '') return fail('The message field is required.', { message: ['The message field is required.'] });
+  if (!file && text.trim() === '')
+    return fail('The message field is required.', { message: ['The message field is required.'] });
 
   const created = dateAt(0);
   const id = ctx.state.messages.nextId++;
@@ -135,9 +157,24 @@ function sendMessage(ctx: Ctx) {
     ctx.state.core.storage[storageKey] = { type: file.type, data: file.data.toString('base64') };
     stored = { name: file.name, format: formatOf(file.name), type: file.type, size: file.size, storageKey };
     ctx.state.chatSends ??= { files: [] };
-    ctx.state.chatSends.files.push({ message_id: id, chat_id: chat.id, user_id: ctx.user.id, name: file.name, type: file.type, size: file.size, storageKey });
+    ctx.state.chatSends.files.push({
+      message_id: id,
+      chat_id: chat.id,
+      user_id: ctx.user.id,
+      name: file.name,
+      type: file.type,
+      size: file.size,
+      storageKey,
+    });
   }
-  const record: MessageRecord = { id, chat_id: chat.id, from: ctx.user.id, text: file ? '' : text, created_at: created, file: stored };
+  const record: MessageRecord = {
+    id,
+    chat_id: chat.id,
+    from: ctx.user.id,
+    text: file ? '' : text,
+    created_at: created,
+    file: stored,
+  };
   (ctx.state.messages.byChat[chat.id] ??= []).push(record);
   chat.last_message = { id, from: ctx.user.id, text: record.text, created_at: created };
   chat.chat_last_updated = created.slice(0, 19).replace('T', ' ');
@@ -159,7 +196,8 @@ function deleteMessage(ctx: Ctx) {
     if (at < 0) continue;
     const chat = ctx.state.chats.chats.find((c) => c.id === Number(chatId));
     if (!chat || !chat.members.some((m) => m.id === ctx.user.id)) break;
-    if (rows[at].from !== ctx.user.id && !chatDeleteAllowed(ctx)) return fail('You may not delete this message.', undefined, 403);
+    if (rows[at].from !== ctx.user.id && !chatDeleteAllowed(ctx))
+      return fail('You may not delete this message.', undefined, 403);
     rows.splice(at, 1);
     return ok(null, { message: 'Message deleted' });
   }
@@ -168,7 +206,9 @@ function deleteMessage(ctx: Ctx) {
 
 /** Club officers may delete other members' messages. */
 function chatDeleteAllowed(ctx: Ctx): boolean {
-  return ctx.state.core.memberships.some((m) => m.user_id === ctx.user.id && m.team_id === ctx.user.current_team_id && m.is_admin);
+  return ctx.state.core.memberships.some(
+    (m) => m.user_id === ctx.user.id && m.team_id === ctx.user.current_team_id && m.is_admin,
+  );
 }
 
 function deleteChat(ctx: Ctx) {
@@ -187,13 +227,21 @@ function groupMembers(ctx: Ctx) {
 }
 
 function memberRow(ctx: Ctx, m: ChatParticipant) {
-  return { id: m.id, first_name: m.first_name, last_name: m.last_name, photo: m.photo, photo_url: storageUrl(ctx, 'avatars', m.photo), tags: publicTags(ctx, m.id) };
+  return {
+    id: m.id,
+    first_name: m.first_name,
+    last_name: m.last_name,
+    photo: m.photo,
+    photo_url: storageUrl(ctx, 'avatars', m.photo),
+    tags: publicTags(ctx, m.id),
+  };
 }
 
 function readTagGroup(json: unknown): number[][] | null {
   const groups = (json as { tagGroup?: unknown } | null)?.tagGroup;
   if (groups === undefined) return null;
-  if (!Array.isArray(groups) || !groups.every((g) => Array.isArray(g) && g.every((id) => Number.isInteger(id)))) return null;
+  if (!Array.isArray(groups) || !groups.every((g) => Array.isArray(g) && g.every((id) => Number.isInteger(id))))
+    return null;
   return groups as number[][];
 }
 
@@ -230,13 +278,16 @@ function createGroup(ctx: Ctx) {
   if (by === 'tag') {
     if (!name) return fail('The given data was invalid.', { name: ['The name field is required.'] }, 422);
     members = membersForGroups(ctx, formTagGroups(ctx.body.entries));
-    if (members.length === 0) return fail('The given data was invalid.', { tagGroup: ['No members carry the chosen tags.'] }, 422);
+    if (members.length === 0)
+      return fail('The given data was invalid.', { tagGroup: ['No members carry the chosen tags.'] }, 422);
   } else if (by === 'user') {
     const ids = ctx.body.entries.filter(([k]) => /^selectedIds\[\d+\]$/.test(k)).map(([, v]) => Number(v));
     const club = clubMembers(ctx);
     members = ids.map((id) => club.find((u) => u.id === id)).filter((u): u is UserRecord => !!u);
-    if (members.length === 0) return fail('The given data was invalid.', { selectedIds: ['Please select at least one member.'] }, 422);
-    if (members.length > 1 && !name) return fail('The given data was invalid.', { name: ['The name field is required.'] }, 422);
+    if (members.length === 0)
+      return fail('The given data was invalid.', { selectedIds: ['Please select at least one member.'] }, 422);
+    if (members.length > 1 && !name)
+      return fail('The given data was invalid.', { name: ['The name field is required.'] }, 422);
   } else {
     return fail('The given data was invalid.', { selectBy: ['The select by field is required.'] }, 422);
   }
@@ -244,7 +295,8 @@ function createGroup(ctx: Ctx) {
   const direct = by === 'user' && everyone.length === 2;
   const photo = ctx.files.find((f) => f.field === 'photo');
   const photoName = photo ? `${ctx.state.messages.nextId}-${photo.name}` : null;
-  if (photo && photoName) ctx.state.core.storage[`group_chat/${photoName}`] = { type: photo.type, data: photo.data.toString('base64') };
+  if (photo && photoName)
+    ctx.state.core.storage[`group_chat/${photoName}`] = { type: photo.type, data: photo.data.toString('base64') };
   const now = dateAt(0);
   const chat: ChatRecord = {
     id: ctx.state.messages.nextId++,
@@ -273,7 +325,9 @@ function socketConnect(ctx: Ctx) {
   const teamId = team ? Number(team[1]) : NaN;
   const belongs = ctx.state.core.memberships.some((m) => m.user_id === ctx.user.id && m.team_id === teamId);
   if (!/^\d+\.\d+$/.test(socketId) || !belongs) return fail('This channel is not yours.', undefined, 403);
-  return new Response(JSON.stringify(channelAuth(liveKey(), liveSecret(), socketId, channel)), { headers: { 'Content-Type': 'application/json' } });
+  return new Response(JSON.stringify(channelAuth(liveKey(), liveSecret(), socketId, channel)), {
+    headers: { 'Content-Type': 'application/json' },
+  });
 }
 
 function gifView(ctx: PublicCtx, gif: (typeof GIF_SET)[number]) {
@@ -290,7 +344,11 @@ function gifView(ctx: PublicCtx, gif: (typeof GIF_SET)[number]) {
 }
 
 function gifs(ctx: PublicCtx, search: boolean) {
-  if (!ctx.query.api_key) return new Response(JSON.stringify({ message: 'No API key found in request.' }), { status: 401, headers: { 'Content-Type': 'application/json' } });
+  if (!ctx.query.api_key)
+    return new Response(JSON.stringify({ message: 'No API key found in request.' }), {
+      status: 401,
+      headers: { 'Content-Type': 'application/json' },
+    });
   const q = (ctx.query.q ?? '').trim().toLowerCase();
   const rows = search ? GIF_SET.filter((g) => g.title.includes(q) || g.id.includes(q)) : GIF_SET;
   return new Response(JSON.stringify({ data: rows.map((g) => gifView(ctx, g)), meta: { status: 200, msg: 'OK' } }), {

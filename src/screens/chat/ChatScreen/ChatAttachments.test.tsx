@@ -41,7 +41,12 @@ const demo = () => server.state.core.users.find((u) => u.email === 'demo@quillor
 async function openChat() {
   const chat = chatsOf(server.state, demo()).find((c) => c.name === 'Concession Crew')!;
   const item = chatView({ absolute: (p: string) => `${NetworkConfig.BASE_URL}${p}` } as never, chat, demo());
-  await renderWithApp(ChatScreen, { server, route: 'ChatScreen', screens: { ImageView }, preloadedState: { App: { chatGroupName: item } as never } });
+  await renderWithApp(ChatScreen, {
+    server,
+    route: 'ChatScreen',
+    screens: { ImageView },
+    preloadedState: { App: { chatGroupName: item } as never },
+  });
   await screen.findByTestId('chat.messages.list');
   await fireEvent.press(screen.getByTestId('chat.composer.plus'));
   return chat;
@@ -59,7 +64,9 @@ describe('the attachment sheet', () => {
     await fireEvent.press(screen.getByTestId('chat.attach.photo'));
     await fireEvent.press(await screen.findByTestId('imageView.send.button'));
     await waitFor(() => expect(sends()).toHaveLength(1), { timeout: 3000 });
-    expect(sends()[0].files).toEqual([{ field: 'file', name: 'team.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
+    expect(sends()[0].files).toEqual([
+      { field: 'file', name: 'team.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
     expect(sends()[0].fieldNames).toEqual(['selected', 'file']);
     expect(sends()[0].fields.selected).toBe(String(chat.id));
   });
@@ -98,7 +105,17 @@ describe('the attachment sheet', () => {
 
   it('shows that a document is sending and says when it fails', async () => {
     server.restore();
-    server = installServer('demo', { extraAreas: { messages: { ...messagesArea(), routes: [route('POST', 'api/v1/chats/send-message', () => fail('Too large.')), ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/send-message')] } } });
+    server = installServer('demo', {
+      extraAreas: {
+        messages: {
+          ...messagesArea(),
+          routes: [
+            route('POST', 'api/v1/chats/send-message', () => fail('Too large.')),
+            ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/send-message'),
+          ],
+        },
+      },
+    });
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'file:///docs/big.pdf', name: 'big.pdf', mimeType: 'application/pdf', size: 10 }],
@@ -108,12 +125,16 @@ describe('the attachment sheet', () => {
     await fireEvent.press(screen.getByTestId('chat.attach.file'));
     expect(await screen.findByTestId('chat.sending.text')).toHaveTextContent('Sending…');
     held();
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('The file could not be sent.', undefined, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('The file could not be sent.', undefined, undefined, expect.anything()),
+    );
     expect(screen.queryByTestId('chat.sending.text')).toBeNull();
   });
 });
 
 function messagesArea() {
-  const { messages } = jest.requireActual('../../../../tools/dev-server/routes/messages') as typeof import('../../../../tools/dev-server/routes/messages');
+  const { messages } = jest.requireActual(
+    '../../../../tools/dev-server/routes/messages',
+  ) as typeof import('../../../../tools/dev-server/routes/messages');
   return messages;
 }

@@ -95,7 +95,10 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
     // The text was not taken: its echo goes, the text comes back for another try.
     flatListRef.current?.dropEcho(message);
     if (current.current === '') setText(message);
-    showAlert('The message could not be sent.', result.failure.kind === 'refused' ? (result.failure.message ?? undefined) : undefined);
+    showAlert(
+      'The message could not be sent.',
+      result.failure.kind === 'refused' ? (result.failure.message ?? undefined) : undefined,
+    );
   };
 
   const openGif = (gif: GifResult) => {
@@ -109,7 +112,12 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
       <View style={styles.row}>
         {buttonsShown ? (
           <>
-            <Pressable testID="chat.composer.plus" accessibilityLabel="Attach" onPress={() => setModalVisible(true)} hitSlop={6}>
+            <Pressable
+              testID="chat.composer.plus"
+              accessibilityLabel="Attach"
+              onPress={() => setModalVisible(true)}
+              hitSlop={6}
+            >
               <Image source={Images.PlusButton} style={styles.plus} resizeMode="contain" />
             </Pressable>
             <Pressable
@@ -166,7 +174,10 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
             <ScrollView contentContainerStyle={styles.gifGrid}>
               {gifs.map((gif) => (
                 <Pressable key={gif.id} testID={`chat.gif.${gif.id}`} onPress={() => openGif(gif)}>
-                  <Image source={gif.images.preview_gif?.url ? { uri: gif.images.preview_gif.url } : undefined} style={styles.gifThumb} />
+                  <Image
+                    source={gif.images.preview_gif?.url ? { uri: gif.images.preview_gif.url } : undefined}
+                    style={styles.gifThumb}
+                  />
                 </Pressable>
               ))}
             </ScrollView>
@@ -181,7 +192,16 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, paddingVertical: scaleSize(6) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: scaleSize(6) },
   plus: { width: 25, height: 25 },
-  gifToggle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.blue },
+  gifToggle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.blue,
+  },
   gifToggleOpen: { backgroundColor: colors.blue },
   gifLabel: { fontFamily: Fonts.Bold, color: colors.blue },
   gifLabelOpen: { color: colors.white },
@@ -194,10 +214,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chatBackground,
     paddingHorizontal: scaleSize(10),
   },
-  input: { flex: 1, maxHeight: scaleSize(100), fontFamily: Fonts.Regular, fontSize: scaleSize(15), color: colors.black },
+  input: {
+    flex: 1,
+    maxHeight: scaleSize(100),
+    fontFamily: Fonts.Regular,
+    fontSize: scaleSize(15),
+    color: colors.black,
+  },
   send: { width: 27, height: 27 },
   gifPanel: { height: scaleSize(300), backgroundColor: colors.blackZero, padding: scaleSize(8) },
-  gifSearch: { height: 40, borderRadius: 20, backgroundColor: colors.white, paddingHorizontal: scaleSize(12), marginBottom: scaleSize(8) },
+  gifSearch: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    paddingHorizontal: scaleSize(12),
+    marginBottom: scaleSize(8),
+  },
   gifGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   gifThumb: { width: scaleSize(180), height: scaleSize(100), borderRadius: 8, margin: 4 },
 });

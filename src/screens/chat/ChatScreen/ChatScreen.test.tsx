@@ -56,7 +56,8 @@ afterEach(() => {
 const demo = () => server.state.core.users.find((u) => u.email === 'demo@quillora.test')!;
 const chatNamed = (name: string) => chatsOf(server.state, demo()).find((c) => c.name === name)!;
 const directChat = () => chatsOf(server.state, demo()).find((c) => c.is_direct_message === 1)!;
-const asItem = (chat: ChatRecord) => chatView({ absolute: (p: string) => `${NetworkConfig.BASE_URL}${p}` } as never, chat, demo());
+const asItem = (chat: ChatRecord) =>
+  chatView({ absolute: (p: string) => `${NetworkConfig.BASE_URL}${p}` } as never, chat, demo());
 
 async function openChat(chat: ChatRecord, App: Record<string, unknown> = {}, chatRepo = testChatRepo()) {
   const view = await renderWithApp(ChatScreen, {
@@ -103,7 +104,10 @@ describe('the chat screen', () => {
     expect(live.subscribed()).toEqual([channel]);
     // The members view follows the chat on show.
     await waitFor(() =>
-      expect(server.calls('api/v1/chats/group/members').map((c) => c.fields.select)).toEqual([String(first.id), String(second.id)]),
+      expect(server.calls('api/v1/chats/group/members').map((c) => c.fields.select)).toEqual([
+        String(first.id),
+        String(second.id),
+      ]),
     );
     await view.unmount();
     expect(live.subscribed()).toEqual([]);
@@ -114,7 +118,9 @@ describe('the chat screen', () => {
     const chat = chatNamed('Concession Crew');
     await openChat(chat);
     await fireEvent.press(screen.getByTestId('chat.header.button'));
-    await waitFor(() => expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`),
+    );
     expect(server.calls('api/v1/chats/group/members')).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('chat.members.close'));
     await fireEvent.press(screen.getByTestId('chat.header.button'));
@@ -124,11 +130,17 @@ describe('the chat screen', () => {
   it('shows " 0 Members" until the members have loaded', async () => {
     const chat = chatNamed('Concession Crew');
     const held = holdRequests();
-    await renderWithApp(ChatScreen, { server, route: 'ChatScreen', preloadedState: { App: { chatGroupName: asItem(chat) } as never } });
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      preloadedState: { App: { chatGroupName: asItem(chat) } as never },
+    });
     await fireEvent.press(screen.getByTestId('chat.header.button'));
     expect(screen.getByTestId('chat.members.count')).toHaveTextContent(' 0 Members');
     held();
-    await waitFor(() => expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`),
+    );
   });
 
   it('disables the header of a direct chat and shows the avatar handed over by a new chat once', async () => {
@@ -178,15 +190,23 @@ describe('the composer', () => {
   ])('a $note text send takes back its echo, puts the text back and says so', async ({ offline, detail }) => {
     server.restore();
     server = installServer('demo', {
-      extraAreas: { messages: { routes: [route('POST', 'api/v1/chats/send-message', () => fail('Sending is paused.'))] } },
+      extraAreas: {
+        messages: { routes: [route('POST', 'api/v1/chats/send-message', () => fail('Sending is paused.'))] },
+      },
     });
     const chat = chatNamed('Concession Crew');
-    await renderWithApp(ChatScreen, { server, route: 'ChatScreen', preloadedState: { App: { chatGroupName: asItem(chat) } as never } });
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      preloadedState: { App: { chatGroupName: asItem(chat) } as never },
+    });
     await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
     await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Are you there?');
     server.network.offline = offline;
     await fireEvent.press(screen.getByTestId('chat.composer.send'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('The message could not be sent.', detail, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('The message could not be sent.', detail, undefined, expect.anything()),
+    );
     expect(screen.getByTestId('chat.composer.input').props.value).toBe('Are you there?');
     expect(screen.queryByText('Are you there?', { exact: true, includeHiddenElements: false })).toBeNull();
   });

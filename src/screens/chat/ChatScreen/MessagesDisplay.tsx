@@ -169,8 +169,17 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
         />
       ) : null}
       {messages.length > 0 ? (
-        <Animated.View style={[styles.jump, { opacity: offset.interpolate({ inputRange: [10, 15], outputRange: [0, 1], extrapolate: 'clamp' }) }]}>
-          <Pressable testID="chat.messages.newest" accessibilityLabel="Newest" onPress={() => list.current?.scrollToOffset({ offset: 0, animated: false })}>
+        <Animated.View
+          style={[
+            styles.jump,
+            { opacity: offset.interpolate({ inputRange: [10, 15], outputRange: [0, 1], extrapolate: 'clamp' }) },
+          ]}
+        >
+          <Pressable
+            testID="chat.messages.newest"
+            accessibilityLabel="Newest"
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
+          >
             <MaterialIcons name="keyboard-double-arrow-down" size={scaleSize(40)} color={colors.blue} />
           </Pressable>
         </Animated.View>
@@ -180,10 +189,20 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
           <Pressable style={styles.sheet} accessible={false} onPress={() => undefined} testID="chat.options.sheet">
             <View style={styles.handle} />
             {selected && options?.copy ? (
-              <OptionRow testID="chat.options.copy" icon="content-copy" label="Copy" onPress={() => void copy(selected)} />
+              <OptionRow
+                testID="chat.options.copy"
+                icon="content-copy"
+                label="Copy"
+                onPress={() => void copy(selected)}
+              />
             ) : null}
             {selected && options?.delete ? (
-              <OptionRow testID="chat.options.delete" icon="delete" label="Delete" onPress={() => void remove(selected)} />
+              <OptionRow
+                testID="chat.options.delete"
+                icon="delete"
+                label="Delete"
+                onPress={() => void remove(selected)}
+              />
             ) : null}
           </Pressable>
         </Pressable>
@@ -193,7 +212,17 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   );
 }
 
-function OptionRow({ icon, label, onPress, testID }: { icon: 'content-copy' | 'delete'; label: string; onPress: () => void; testID: string }) {
+function OptionRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'content-copy' | 'delete';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} style={styles.optionRow} onPress={onPress}>
       <View style={styles.optionBadge}>
@@ -262,7 +291,11 @@ function MessageRow({
         <Text testID={`chat.message.${message.id}.text`} style={own ? styles.ownText : styles.otherText}>
           {linkParts(message.text ?? '').map((part, i) =>
             part.url ? (
-              <Text key={i} style={styles.link} onPress={() => Linking.openURL(part.url as string).catch(() => undefined)}>
+              <Text
+                key={i}
+                style={styles.link}
+                onPress={() => Linking.openURL(part.url as string).catch(() => undefined)}
+              >
                 {part.text}
               </Text>
             ) : (
@@ -304,15 +337,42 @@ const styles = StyleSheet.create({
   ownFrame: { borderColor: colors.blue, backgroundColor: colors.blue },
   otherFrame: { borderColor: colors.verLightGrey, backgroundColor: colors.verLightGrey },
   picture: { width: scaleSize(250), height: scaleSize(200), borderRadius: 10 },
-  credit: { position: 'absolute', left: 8, bottom: 6, color: colors.darkGray, fontFamily: Fonts.BoldC ?? Fonts.Bold, fontSize: 10 },
+  credit: {
+    position: 'absolute',
+    left: 8,
+    bottom: 6,
+    color: colors.darkGray,
+    fontFamily: Fonts.BoldC ?? Fonts.Bold,
+    fontSize: 10,
+  },
   stamp: { fontFamily: Fonts.Regular, fontSize: scaleSize(11), color: colors.darkGray, marginTop: 2 },
   stampRight: { textAlign: 'right' },
   jump: { position: 'absolute', right: scaleSize(12), bottom: scaleSize(12) },
   optionsBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.transparent },
-  sheet: { height: 200, backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: scaleSize(20) },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.blackZero, marginVertical: 10 },
+  sheet: {
+    height: 200,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: scaleSize(20),
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: colors.blackZero,
+    marginVertical: 10,
+  },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(10) },
-  optionBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.whisper, alignItems: 'center', justifyContent: 'center', marginRight: scaleSize(14) },
+  optionBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.whisper,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleSize(14),
+  },
   optionLabel: { fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
 });
-

@@ -61,7 +61,9 @@ export function ChatScreen({ navigation, route }: Props) {
     if (typeof chatId === 'number') dispatch(setSelectedChat(chatId));
   }, [chatId, dispatch]);
 
-  useLiveEvent(teamId === null ? null : teamChannel(teamId), 'message.sent', user?.id, () => setLiveEvents((n) => n + 1));
+  useLiveEvent(teamId === null ? null : teamChannel(teamId), 'message.sent', user?.id, () =>
+    setLiveEvents((n) => n + 1),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -96,7 +98,11 @@ export function ChatScreen({ navigation, route }: Props) {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (send.kind === 'gif') {
-        void sendInto({ uri: send.url, name: gifFileName(send.url, send.fileName), type: 'image/gif' }, 'Send Gif', 'The GIF could not be sent.');
+        void sendInto(
+          { uri: send.url, name: gifFileName(send.url, send.fileName), type: 'image/gif' },
+          'Send Gif',
+          'The GIF could not be sent.',
+        );
       } else {
         void sendInto(describeLocalFile(send.url, send.fileName), 'Photo send in chat', 'The photo could not be sent.');
       }
@@ -130,7 +136,11 @@ export function ChatScreen({ navigation, route }: Props) {
           disabled={!opensMembers(chat)}
           onPress={() => setMembersVisible(true)}
         >
-          <Image testID="chat.header.picture" source={'uri' in picture ? { uri: picture.uri } : Images[picture.image]} style={styles.picture} />
+          <Image
+            testID="chat.header.picture"
+            source={'uri' in picture ? { uri: picture.uri } : Images[picture.image]}
+            style={styles.picture}
+          />
           <Text numberOfLines={1} style={styles.name} testID="chat.header.name">
             {String(chat.name ?? '')}
           </Text>
@@ -141,7 +151,14 @@ export function ChatScreen({ navigation, route }: Props) {
           Sending…
         </Text>
       ) : null}
-      <MessagesDisplay key={chat.id} item={chat} data={liveEvents} user={user ?? null} directMessage={chat.is_direct_message} flatListRef={list} />
+      <MessagesDisplay
+        key={chat.id}
+        item={chat}
+        data={liveEvents}
+        user={user ?? null}
+        directMessage={chat.is_direct_message}
+        flatListRef={list}
+      />
       <ChatInput item={chat} setModalVisible={setAttachVisible} flatListRef={list} />
       <ChatAttachmentSheet
         modalVisible={attachVisible}
@@ -155,7 +172,14 @@ export function ChatScreen({ navigation, route }: Props) {
 
 export const chatScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderColor,
+  },
   back: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(10) },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   picture: { width: 40, height: 40, borderRadius: 20, marginRight: scaleSize(10) },
