@@ -174,4 +174,36 @@ describe('the chat list', () => {
     await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
     expect(rowIds()).toHaveLength(10);
   });
+
+  it('shows the reply of the latest search even when an earlier one answers later', async () => {
+    const { chats } = jest.requireActual('../../../tools/dev-server/routes/chats') as typeof import('../../../tools/dev-server/routes/chats');
+    const list = chats.routes.find((r) => r.path === 'api/v1/chats')!;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        chats: {
+          ...chats,
+          routes: [
+            route('POST', 'api/v1/chats', async (ctx) => {
+              if (ctx.fields.search === 'Ca') await firstHeld;
+              return list.handler(ctx);
+            }),
+            ...chats.routes.filter((r) => r !== list),
+          ],
+        },
+      },
+    });
+    await showList();
+    const input = screen.getByTestId('chat.search.input');
+    await fireEvent.changeText(input, 'Ca');
+    await fireEvent.changeText(input, 'Car');
+    await waitFor(() => expect(screen.getByText('Car Wash Crew')).toBeTruthy());
+    await act(async () => releaseFirst());
+    await waitFor(() => expect(server.calls('api/v1/chats').filter((c) => c.fields.search === 'Ca')[0]?.status).toBe(200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // "Ca" alone would also list "Pancake Breakfast".
+    expect(rowIds()).toHaveLength(1);
+  });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { NetworkConfig } from '@/config/network';
 import { replaceLiveTransport } from '@/live/live';
@@ -10,7 +10,7 @@ import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
-import { fail, route } from '../../../../tools/dev-server/core';
+import { fail, ok, route } from '../../../../tools/dev-server/core';
 import { chatsOf, chatView, type ChatRecord } from '../../../../tools/dev-server/routes/chats';
 import { ChatScreen } from './index';
 
@@ -251,3 +251,46 @@ describe('the message options', () => {
     expect(server.calls('api/v1/chats/delete-message')[0].fields).toEqual({ selected: String(own.id) });
   });
 });
+
+describe('long chats and the back button', () => {
+  it('draws about a screenful of a chat with thousands of loaded messages', async () => {
+    const chat = chatNamed('Concession Crew');
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ id: 90_000 - i, from: 7, text: `Note ${i}`, created_at: '2027-01-01T10:00:00Z', group_id: chat.id, file: null }));
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: { messages: { ...messagesArea(), routes: [route('POST', 'api/v1/chats/load', () => ok({ data: rows, next_page_url: null })), ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/load')] } },
+    });
+    await openChat(chat);
+    const drawn = screen.getAllByTestId(/^chat\.message\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+  });
+
+  it('closes an open GIF panel on the back button and consumes it; with the panel closed it does not', async () => {
+    type Listener = () => boolean | null | undefined;
+    let handlers: Listener[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler as Listener);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    await openChat(chatNamed('Concession Crew'));
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await screen.findByTestId('chat.gif.panel');
+    let consumed: unknown;
+    await act(async () => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('chat.gif.panel')).toBeNull();
+    await act(async () => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(false);
+    spy.mockRestore();
+  });
+});
+
+function messagesArea() {
+  const { messages } = jest.requireActual('../../../../tools/dev-server/routes/messages') as typeof import('../../../../tools/dev-server/routes/messages');
+  return messages;
+}
