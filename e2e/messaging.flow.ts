@@ -142,11 +142,13 @@ describe('messaging between two members', () => {
     assert.match(await crew.innerText(), /\d\d\/\d\d\/\d\d/);
 
     // With the chat calls blocked, a reload still shows the list from the device.
-    await a.route('**/api/v1/chats', (route) => route.abort());
+    const blocked = (url: URL) => url.pathname.startsWith('/api/v1/chats');
+    await a.route(blocked, (route) => route.abort());
     await a.reload();
     await openChats(a);
     await chatList(a).rowByName('Snack Shift').waitFor();
-    await a.unroute('**/api/v1/chats');
+    await chatList(a).row('Concession Crew').getByText('Who has the cash box keys?').waitFor();
+    await a.unroute(blocked);
 
     // A text sent while the server refuses stays in the field with the error shown.
     await a.route('**/api/v1/chats/send-message', (route) =>

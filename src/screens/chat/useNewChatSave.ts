@@ -12,7 +12,7 @@ import { describeLocalFile } from '@/lib/localFile';
 import { logError } from '@/lib/log';
 import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
 import type { RootState } from '@/store';
-import { setChatGroupName, setOneToOneChatCreatePhoto } from '@/store/appSlice';
+import { setChatGroupName, setOneToOneChatCreatePhoto, setSelectedArrayToEmpty } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { refusalText } from './newChatRules';
@@ -54,6 +54,10 @@ export function useNewChatSave(close: () => void) {
     try {
       const result = await createGroupChat(form);
       if (!result.ok) {
+        // The tag-group choosers are told of a refusal that names no field.
+        if (errorKey === 'tagGroup' && result.failure.kind === 'refused' && result.failure.errors === undefined) {
+          dispatch(setSelectedArrayToEmpty(true));
+        }
         showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.'));
         return;
       }

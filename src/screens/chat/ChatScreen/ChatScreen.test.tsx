@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Linking } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { NetworkConfig } from '@/config/network';
 import { replaceLiveTransport } from '@/live/live';
@@ -294,3 +296,34 @@ function messagesArea() {
   const { messages } = jest.requireActual('../../../../tools/dev-server/routes/messages') as typeof import('../../../../tools/dev-server/routes/messages');
   return messages;
 }
+
+describe('pictures and documents', () => {
+  it('opens a picture in the viewer and a document in the browser, and credits only own GIFs', async () => {
+    const chat = chatNamed('Concession Crew');
+    const other = chat.members.find((m) => m.id !== demo().id)!;
+    const file = (name: string, format: string) => ({ name, format, type: 'x', size: 1, storageKey: `chat-files/${chat.id}/${name}` });
+    server.state.messages.byChat[chat.id].push(
+      { id: 70_001, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:00:00Z', file: file('pic.png', 'png') },
+      { id: 70_002, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:01:00Z', file: file('minutes.pdf', 'pdf') },
+      { id: 70_003, chat_id: chat.id, from: demo().id, text: '', created_at: '2027-01-01T10:02:00Z', file: file('cheer.gif', 'gif') },
+      { id: 70_004, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:03:00Z', file: file('wave.gif', 'gif') },
+    );
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const Viewer = ({ route: r }: { route: { params: { url: string; path: string } } }) => <Text>{`viewer ${r.params.path} ${r.params.url}`}</Text>;
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      screens: { ImageView: Viewer },
+      preloadedState: { App: { chatGroupName: asItem(chat) } as never },
+    });
+    await screen.findByTestId('chat.message.70002.document');
+    expect(screen.getByTestId('chat.message.70002.document')).toHaveTextContent(/minutes\.pdf/);
+    expect(screen.getByTestId('chat.message.70003.picture')).toHaveTextContent(/GIPHY/);
+    expect(screen.getByTestId('chat.message.70004.picture')).not.toHaveTextContent(/GIPHY/);
+    await fireEvent.press(screen.getByTestId('chat.message.70002.document'));
+    expect(opened).toHaveBeenCalledWith(expect.stringContaining('minutes.pdf'));
+    await fireEvent.press(screen.getByTestId('chat.message.70001.picture'));
+    await screen.findByText(/^viewer displayMessages .*pic\.png$/);
+    opened.mockRestore();
+  });
+});

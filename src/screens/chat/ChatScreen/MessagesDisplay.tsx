@@ -158,7 +158,13 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
               directMessage={directMessage}
               highlighted={selected?.id === message.id}
               onLongPress={() => setSelected(message)}
-              onOpenImage={(url) => navigation.navigate('ImageView', { url, path: 'displayMessages' })}
+              onOpenImage={(url) =>
+                navigation.navigate('ImageView', {
+                  url,
+                  path: 'displayMessages',
+                  ...(isOwn(message, user?.id) && typeof message.mode === 'string' ? { mode: message.mode } : {}),
+                })
+              }
             />
           )}
           onEndReached={() => void loadOlder()}
