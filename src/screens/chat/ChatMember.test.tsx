@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { aChatItem } from '@test/chatBuilders';
 import { testChatRepo } from '@test/chatDb';
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -205,5 +207,20 @@ describe('the chat list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // "Ca" alone would also list "Pancake Breakfast".
     expect(rowIds()).toHaveLength(1);
+  });
+
+  it('prunes the shown chats that page 1 no longer has, and leaves other clubs alone', async () => {
+    const repo = testChatRepo();
+    const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
+    await repo.upsertPage(clubId, [aChatItem({ id: 990_001, name: 'Gone Chat', chat_last_updated: '2099-01-01 00:00:00' })]);
+    await repo.upsertPage(clubId + 1, [aChatItem({ id: 990_002, name: 'Other Club Chat' })]);
+    const held = holdRequests();
+    const view = await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });
+    // The list shows the stored chat; the refresh of page 1 then drops it.
+    await view.findByText('Gone Chat');
+    held();
+    await waitFor(() => expect(screen.queryByText('Gone Chat')).toBeNull());
+    expect(await repo.getChat(990_001)).toBeNull();
+    expect(await repo.getChat(990_002)).not.toBeNull();
   });
 });

@@ -71,12 +71,12 @@ export function ChatMember({ navigation }: Props) {
     refreshRunning.current = true;
     setRefreshing(true);
     const clubId = clubRecord(store.getState().App.selectedClub)?.id;
-    const shownIds = shown.current;
     try {
       const result = await getChatListPage();
       if (!result.ok || typeof clubId !== 'number') return;
       const ids = await repo.upsertPage(clubId, result.value.data);
-      await repo.prune(clubId, shownIds, ids);
+      // The chats the list showed at its last render, which page 1 no longer has, leave the device.
+      await repo.prune(clubId, shown.current, ids);
       dispatch(setIschatDelete(result.value.chatDelete));
       dispatch(setShowChatByTag(result.value.chatByTag));
       nextPage.current = result.value.next_page_url;
