@@ -2,7 +2,9 @@
  * Speed of the local chat database on this machine (sql.js in Node): page upserts and the live
  * queries of the chat list and the dashboard. Prints medians of several runs.
  */
+import type { ChatMessage } from '@/api/messages';
 import { ChatRepo } from '@/db/chatRepo';
+import { mergeMessages } from '@/screens/chat/messageRules';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem, resetChatIds } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
@@ -78,6 +80,31 @@ async function main() {
     [3],
   );
   console.log(`(one club of 5 with 10,000 chats stored: ${listed} chats listed; query plan: ${plan.map((p) => p.detail).join('; ')})`);
+
+  // The chat list screen reads only what its rows draw.
+  let rows = 0;
+  await measure('chat-list rows query of the list screen, first read', async () => {
+    const cold = new ChatRepo(driver);
+    return async () => {
+      rows = (await cold.listClubChatRows(3)).length;
+    };
+  }, 10);
+  await measure('chat-list rows query, rerun after a commit that changed one chat', async () => {
+    await repo.markRead(spread.find((r) => r.club === 3)!.chat.id as number);
+    return () => repo.listClubChatRows(3);
+  }, 10);
+  console.log(`(${rows} rows drawn by the list screen)`);
+
+  // The open chat: a reloaded first page of 50 merged with 5,000 held messages, each id once.
+  const message = (id: number): ChatMessage => ({ id, from: id % 3, text: `Message ${id}`, created_at: '2027-01-01T10:00:00Z', group_id: 1, file: null, from_user: null });
+  const held = Array.from({ length: 5_000 }, (_, i) => message(5_000 - i));
+  const firstPage = Array.from({ length: 50 }, (_, i) => message(5_025 - i));
+  let merged = 0;
+  await measure('merge a first page of 50 into 5,000 held messages', async () => () => {
+    merged = mergeMessages(firstPage, held).length;
+    return Promise.resolve();
+  }, 5);
+  console.log(`(${merged} messages after the merge, newest first, no id twice)`);
 }
 
 main().catch((error) => {

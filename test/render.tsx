@@ -10,6 +10,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -74,24 +75,26 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
         <Provider store={store}>
           <MomentTimeZoneProvider>
             <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
-                  {options.asRoot && isValidElement(ui) ? (
-                    ui
-                  ) : (
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                      {Object.entries(options.screens ?? {})
-                        .filter(([name]) => name !== route.name)
-                        .map(([name, component]) => (
-                          <Stack.Screen key={name} name={name} component={component} />
-                        ))}
-                    </Stack.Navigator>
-                  )}
-                </CentreSheetsContext.Provider>
-                <Toast config={toastConfig} />
-                <AlertHost />
-              </BottomSheetModalProvider>
+              <GestureHandlerRootView style={{ flex: 1 }}>
+                <BottomSheetModalProvider>
+                  <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
+                    {options.asRoot && isValidElement(ui) ? (
+                      ui
+                    ) : (
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                        {Object.entries(options.screens ?? {})
+                          .filter(([name]) => name !== route.name)
+                          .map(([name, component]) => (
+                            <Stack.Screen key={name} name={name} component={component} />
+                          ))}
+                      </Stack.Navigator>
+                    )}
+                  </CentreSheetsContext.Provider>
+                  <Toast config={toastConfig} />
+                  <AlertHost />
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
             </SafeAreaProvider>
           </MomentTimeZoneProvider>
         </Provider>

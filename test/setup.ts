@@ -1,4 +1,8 @@
 /* Mocks for native modules that have no jest build of their own, and the console error rule. */
+// As in the run and test commands, the GIF service is the local club server, with a key.
+process.env.EXPO_PUBLIC_GIPHY_HOST ??= process.env.EXPO_PUBLIC_BASE_URL || 'http://127.0.0.1:8787/';
+process.env.EXPO_PUBLIC_GIPHY_KEY ??= 'testgifkeytestgifkeytestgifkeyte';
+process.env.EXPO_PUBLIC_GIPHY_KEY_IOS ??= 'testgifkeytestgifkeytestgifkeyte';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -13,6 +13,11 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+function portNumber(value: string | undefined): number {
+  const parsed = Number(setting(value));
+  return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : 0;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -34,8 +39,14 @@ export const Settings = {
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN),
   PUSHER_KEY: setting(process.env.EXPO_PUBLIC_PUSHER_KEY),
   PUSHER_CLUSTER: setting(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'us3'),
-  /** A self-hosted live-channel host (host or host:port); empty for the hosted service. */
+  /** A self-hosted live-channel host name; empty for the hosted service. */
   PUSHER_HOST: setting(process.env.EXPO_PUBLIC_PUSHER_HOST),
+  /** The self-hosted host's port; 0 for the protocol's default. */
+  PUSHER_PORT: portNumber(process.env.EXPO_PUBLIC_PUSHER_PORT),
+  /** Whether the live channel uses TLS ("0" or "false" turns it off, for a local host). */
+  PUSHER_TLS: !/^(0|false|no)$/i.test(setting(process.env.EXPO_PUBLIC_PUSHER_TLS, 'true')),
+  /** The GIF service's API host, ending in "/". */
+  GIPHY_HOST: withTrailingSlash(setting(process.env.EXPO_PUBLIC_GIPHY_HOST, 'https://api.giphy.com/')),
   GIPHY_KEY_IOS: setting(process.env.EXPO_PUBLIC_GIPHY_KEY_IOS),
   GIPHY_KEY: setting(process.env.EXPO_PUBLIC_GIPHY_KEY),
   HELP_CENTRE_URL: setting(process.env.EXPO_PUBLIC_HELP_CENTRE_URL),

@@ -67,6 +67,54 @@ async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, 
   return found;
 }
 
+/** What a chat-list row draws, read without the chat's members. */
+export interface ChatListRow {
+  id: number;
+  name: string;
+  team_id: number;
+  /** 1 direct, 0 group, null when the chat carries no such value. */
+  is_direct_message: number | null;
+  photo: string | null;
+  photo_url: string | null;
+  chat_last_updated: string | null;
+  /** Epoch milliseconds as stored, or a server text for a search result. */
+  updated_at: number | string | null;
+  last_message_status: number | null;
+  last: { text: string | null; format: string | null; name: string | null } | null;
+}
+
+interface ListRowSql {
+  id: number;
+  chat_last_updated: string | null;
+  last_message_status: number | null;
+  /** The JSON array of LIST_ROW_PATHS' values. */
+  fields: string;
+  [key: string]: SqlValue;
+}
+
+// The list reads the few properties its rows draw from a column the database fills on every write
+// (see LIST_ROW in schema.ts) instead of parsing whole records with their members.
+const LIST_ROWS = `SELECT id, chat_last_updated, last_message_status, list_row AS fields
+FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
+
+type ListFields = [string | null, number | null, number | null, string | null, string | null, number | null, number | null, string | null, string | null, string | null];
+
+function listRow(row: ListRowSql): ChatListRow {
+  const [name, teamId, direct, photo, photoUrl, updatedAt, lastId, lastText, lastFormat, lastName] = JSON.parse(row.fields) as ListFields;
+  return {
+    id: row.id,
+    name: name ?? '',
+    team_id: teamId ?? 0,
+    is_direct_message: direct === null ? null : direct ? 1 : 0,
+    photo,
+    photo_url: photoUrl,
+    chat_last_updated: row.chat_last_updated,
+    updated_at: updatedAt,
+    last_message_status: row.last_message_status,
+    last: lastId !== null ? { text: lastText, format: lastFormat, name: lastName } : null,
+  };
+}
+
 const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
 
 /**
@@ -222,6 +270,13 @@ export class ChatRepo {
       [clubId],
     );
     return rows.map((row) => this.toChat(row));
+  }
+
+  /** The club's chats as the chat list draws them, in the order of `listClubChats`. */
+  async listClubChatRows(clubId: number): Promise<ChatListRow[]> {
+    const db = await this.db;
+    const rows = await db.all<ListRowSql>(LIST_ROWS, [clubId]);
+    return rows.map(listRow);
   }
 
   /** Whether any chat of the club has a falsy read mark (null or 0). */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
-import type { ChatChange, ChatRepo } from '@/db/chatRepo';
+import type { ChatChange, ChatListRow, ChatRepo } from '@/db/chatRepo';
 import type { Chat } from '@/db/schema';
 import { logError } from '@/lib/log';
 
@@ -53,6 +53,13 @@ const touchesClub = (change: ChatChange, clubId: number) => change.clubs.has(clu
 /** The club's chats, newest first; redraws when one of them changes. */
 export function useClubChats(clubId: number | null | undefined): Chat[] {
   return useLive(validId(clubId), NO_CHATS, (repo, id) => repo.listClubChats(id), touchesClub);
+}
+
+const NO_ROWS: ChatListRow[] = [];
+
+/** The club's chats as the chat list draws them, newest first. */
+export function useClubChatRows(clubId: number | null | undefined): ChatListRow[] {
+  return useLive(validId(clubId), NO_ROWS, (repo, id) => repo.listClubChatRows(id), touchesClub);
 }
 
 /** Whether some chat of the club is unread; false while unknown or without a club. */

@@ -145,13 +145,29 @@ export interface Chat {
   club_id: number;
 }
 
+/** The properties a chat-list row draws, in the order of the `list_row` array. */
+export const LIST_ROW_PATHS = [
+  '$.name',
+  '$.team_id',
+  '$.is_direct_message',
+  '$.photo',
+  '$.photo_url',
+  '$.updated_at',
+  '$.last_message.id',
+  '$.last_message.text',
+  '$.last_message.file.format',
+  '$.last_message.file.name',
+] as const;
+
+// `list_row` is kept by the database itself on every write: the list reads it without the members.
 const TABLES = `
 CREATE TABLE chats (
   id INTEGER PRIMARY KEY NOT NULL,
   club_id INTEGER NOT NULL,
   chat_last_updated TEXT,
   last_message_status INTEGER,
-  doc TEXT NOT NULL
+  doc TEXT NOT NULL,
+  list_row TEXT GENERATED ALWAYS AS (json_extract(doc, ${LIST_ROW_PATHS.map((p) => `'${p}'`).join(', ')})) STORED
 );
 CREATE INDEX chats_by_club ON chats (club_id, chat_last_updated);
 CREATE TABLE meta (key TEXT PRIMARY KEY NOT NULL, value TEXT);

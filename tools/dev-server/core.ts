@@ -46,6 +46,8 @@ export interface PublicCtx {
   origin: string;
   /** An absolute address on this server for a path relative to its root. */
   absolute(path: string): string;
+  /** Fires a server event on a live channel (to every connection subscribed to it). */
+  live: { fire(channel: string, event: string, payload: unknown): void };
 }
 
 export interface Ctx extends PublicCtx {

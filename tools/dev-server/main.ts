@@ -13,9 +13,10 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
+import { attachLiveChannel } from './live';
 import { pagePaths } from './routes/pages';
 import { createClubServer, type ClubServer } from './server';
-import { DEMO_EMAIL } from './settings';
+import { DEMO_EMAIL, liveKey, liveSecret } from './settings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,7 +57,7 @@ function arg(name: string): string | undefined {
 
 /** Paths the club server answers itself; everything else may come from the static folder. */
 function isServerPath(p: string): boolean {
-  return /^\/(api|storage|__test|broadcasting)(\/|$)/.test(p) || pagePaths.test(p);
+  return /^\/(api|storage|__test|broadcasting|v1)(\/|$)/.test(p) || pagePaths.test(p);
 }
 
 /** The file under `root` for a request path, or null if it would leave the folder or does not exist. */
@@ -176,6 +177,14 @@ export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; c
       res.end(JSON.stringify({ success: false, message: 'Server Error' }));
     }
   });
+
+  // The live channel shares the port: WebSocket upgrades to /app/<key>.
+  const stopLive = attachLiveChannel(listener, club.live, { key: liveKey(), secret: liveSecret() });
+  const closeHttp = listener.close.bind(listener);
+  listener.close = ((callback?: (error?: Error) => void) => {
+    stopLive();
+    return closeHttp(callback);
+  }) as typeof listener.close;
 
   return new Promise((resolve, reject) => {
     listener.once('error', reject);

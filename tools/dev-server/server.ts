@@ -5,6 +5,7 @@
 import { BodyError, parseBody } from './body';
 import { fail, json, trimSlashes, unauthenticated, type AreaModule, type Ctx, type ParsedBody, type RouteDef } from './core';
 import { createFaultTable, faultEndpoint, type FaultTable } from './faults';
+import { LiveHub } from './live';
 import { placeholderPng } from './png';
 import { areas as defaultAreas } from './routes';
 import { createBuilders } from './scenarios/builders';
@@ -55,6 +56,8 @@ export interface ClubServer {
    * addresses on `origin`. Throws for an unknown e-mail.
    */
   signIn(email?: string, origin?: string): SignInData;
+  /** The live channel's events, fired by the routes; the WebSocket endpoint listens here. */
+  readonly live: LiveHub;
 }
 
 export type { SignInData };
@@ -138,12 +141,13 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
   const log: LogEntry[] = [];
   let seq = 0;
   const faults = createFaultTable();
+  const live = new LiveHub();
 
   function reset(scenario = opts.scenario ?? DEFAULT_SCENARIO) {
     const build = scenarios[scenario];
     if (!build) throw new Error(`Unknown scenario "${scenario}". Known: ${Object.keys(scenarios).join(', ')}`);
     const b = createBuilders();
-    state = { scenario, core: build(b) } as ServerState;
+    state = { scenario, core: build(b), live: { events: [] } } as unknown as ServerState;
     for (const area of Object.values(areas)) area.seed?.(state, scenario, b);
     log.length = 0;
     seq = 0;
@@ -228,6 +232,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
       token: token as string,
       origin: url.origin,
       absolute: (p: string) => `${url.origin}/${trimSlashes(p)}`,
+      live: { fire: (channel, event, payload) => live.fire(state, channel, event, payload) },
     };
     return def.handler(ctx);
   }
@@ -284,6 +289,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
     },
     log,
     faults,
+    live,
     reset,
     calls: (p: string) => log.filter((e) => trimSlashes(e.path) === trimSlashes(p)),
     signIn(email = DEMO_EMAIL, origin = 'http://127.0.0.1:8787') {

@@ -4,6 +4,10 @@ import { Camera } from '@/components/Camera';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
 import { CashierScreen } from '@/screens/cashier/CashierScreen';
+import { ChatMember } from '@/screens/chat/ChatMember';
+import { ChatScreen } from '@/screens/chat/ChatScreen';
+import { EmailDetail } from '@/screens/chat/EmailDetail';
+import { MemberEmail } from '@/screens/chat/MemberEmail';
 import { Clubs } from '@/screens/clubs/Clubs';
 import { AllActivity } from '@/screens/home/AllActivity';
 import { Announcements } from '@/screens/home/Announcements';
@@ -26,14 +30,14 @@ export function HomeNavigator() {
       <Stack.Screen name="MemberDashboard" component={MemberDashboard} />
       <Stack.Screen name="UpcomingEventDescription" component={PlaceholderScreen} />
       <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
-      <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
+      <Stack.Screen name="ChatMember" component={ChatMember} />
       <Stack.Screen name="VolunteerMember" component={PlaceholderScreen} />
-      <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
+      <Stack.Screen name="ChatScreen" component={ChatScreen} />
       <Stack.Screen name="MemberProfile" component={MemberProfile} />
       <Stack.Screen name="FileManager" component={FileManager} />
-      <Stack.Screen name="MemberEmail" component={PlaceholderScreen} />
+      <Stack.Screen name="MemberEmail" component={MemberEmail} />
       <Stack.Screen name="UpdateMemberProfile" component={UpdateMemberProfile} />
-      <Stack.Screen name="EmailDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="EmailDetail" component={EmailDetail} />
       <Stack.Screen name="Calendar" component={PlaceholderScreen} />
       <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
       <Stack.Screen name="PeopleView" component={PeopleView} />

@@ -1,4 +1,5 @@
 import type { CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
+import { NewChatSheets } from '@/screens/chat/NewChatSheets';
 import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
 import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
 
@@ -9,4 +10,5 @@ import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
 export const centreSheets: CentreSheetTable = {
   Files: FileManagerSheets,
   PeopleAdmin: PeopleFilterSheets,
+  ChatMember: NewChatSheets,
 };

@@ -1,7 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Ticket } from '@/api/tickets';
-import type { ImageViewParams } from '@/components/ImageView/imageViewParams';
+import type { ChatPreviewSend, ImageViewParams } from '@/components/ImageView/imageViewParams';
+
+export type { ChatPreviewSend };
+
+/** A sample inbox row (fixed data of the sample inbox). */
+export type SampleEmail = { id: number; name: string; subject: string; content: string; time: string };
 
 type Item = { item: unknown };
 
@@ -11,12 +16,12 @@ export type HomeStackParamList = {
   PeopleAdmin: undefined;
   ChatMember: undefined;
   VolunteerMember: undefined;
-  ChatScreen: undefined;
+  ChatScreen: { send?: ChatPreviewSend } | undefined;
   MemberProfile: { item: number };
   FileManager: undefined;
   MemberEmail: undefined;
   UpdateMemberProfile: undefined;
-  EmailDetail: Item;
+  EmailDetail: { item: SampleEmail };
   Calendar: undefined;
   CalendarEventDetails: Item;
   PeopleView: { item: number };

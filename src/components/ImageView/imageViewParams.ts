@@ -6,7 +6,12 @@ export type ImageViewParams = {
   fileName?: string;
   /** The send waiting for the viewer's send button, from `registerSend`. */
   sendId?: string;
+  /** A chat preview's send: the viewer hands the picture back to the chat screen as `send`. */
+  sendAs?: 'gif' | 'photo';
 };
+
+/** A picture the image viewer hands back to the chat screen to send (`at` tells two sends apart). */
+export type ChatPreviewSend = { kind: 'gif' | 'photo'; url: string; fileName?: string; at: number };
 
 type Send = (url?: string, fileName?: string) => unknown;
 

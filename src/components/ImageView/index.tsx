@@ -8,10 +8,13 @@ import { useHiddenTabBar } from '@/components/tabBar';
 import { Images } from '@/config/images';
 import { colors, scaleSize } from '@/config/theme';
 
-import { takeSend, type ImageViewParams } from './imageViewParams';
+import { takeSend, type ChatPreviewSend, type ImageViewParams } from './imageViewParams';
 import { loadPercent, PREVIEW_SEND_DELAY_MS, showsLoadCircle, viewerHidesTabBar, viewerKind } from './imageViewRules';
 
-type Props = NativeStackScreenProps<{ ImageView: ImageViewParams; ChatScreen: undefined }, 'ImageView'>;
+type Props = NativeStackScreenProps<
+  { ImageView: ImageViewParams; ChatScreen: { send?: ChatPreviewSend } | undefined },
+  'ImageView'
+>;
 
 /** The full-screen picture viewer; also the preview before a picture is sent into a chat. */
 export function ImageView({ navigation, route }: Props) {
@@ -57,6 +60,10 @@ export function ImageView({ navigation, route }: Props) {
     if (kind === 'camera') {
       send?.();
       navigation.popTo('ChatScreen');
+      return;
+    }
+    if (route.params?.sendAs && url) {
+      navigation.popTo('ChatScreen', { send: { kind: route.params.sendAs, url, fileName, at: Date.now() } });
       return;
     }
     navigation.goBack();

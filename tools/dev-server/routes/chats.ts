@@ -201,8 +201,16 @@ export const chats: AreaModule = {
   seed: seedChats,
   routes: [
     route('POST', 'api/v1/chats', (ctx) => {
-      const page = paged(ctx, chatsOf(ctx.state, ctx.user), { perPage: ctx.state.chats.pageSize ?? CHAT_PAGE_SIZE });
-      return ok({ chatList: { ...page, data: page.data.map((c) => chatView(ctx, c, ctx.user)) } });
+      const search = (ctx.fields.search ?? '').trim().toLowerCase();
+      const left = ctx.state.messages?.left[ctx.user.id] ?? [];
+      const rows = chatsOf(ctx.state, ctx.user).filter((c) => !left.includes(c.id) && c.name.toLowerCase().includes(search));
+      const page = paged(ctx, rows, { perPage: ctx.state.chats.pageSize ?? CHAT_PAGE_SIZE });
+      const officer = ctx.state.core.memberships.some((m) => m.user_id === ctx.user.id && m.team_id === ctx.user.current_team_id && m.is_admin);
+      return ok({
+        chatList: { ...page, data: page.data.map((c) => chatView(ctx, c, ctx.user)) },
+        chatDelete: officer ? 1 : 0,
+        chatByTag: officer ? 1 : 0,
+      });
     }),
     route(
       'POST',
@@ -218,61 +226,3 @@ export const chats: AreaModule = {
     ),
   ],
 };
-
-// ---- Sends into a chat (texts and files) ----
-
-/** A file sent into a chat, kept so that tests and the message list can find it. */
-export interface SentFileRecord {
-  message_id: number;
-  chat_id: number;
-  user_id: number;
-  name: string;
-  type: string;
-  size: number;
-  /** Where the bytes are kept, below storage/. */
-  storageKey: string;
-}
-
-declare module '../state' {
-  interface ServerState {
-    chatSends?: { files: SentFileRecord[] };
-  }
-}
-
-/** The format word of a file name ("jpg", "pdf"), as message files carry it. */
-function formatOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-}
-
-function sendMessage(ctx: Ctx) {
-  const chatId = Number(ctx.fields.selected);
-  const chat = ctx.state.chats.chats.find((c) => c.id === chatId);
-  if (!Number.isInteger(chatId) || !chat) return fail('The selected chat was not found.', { selected: ['The selected chat was not found.'] });
-  if (!chat.members.some((m) => m.id === ctx.user.id)) return fail('You are not a member of this chat.', undefined, 403);
-  const file = ctx.files.find((f) => f.field === 'file');
-  const text = ctx.fields.message ?? '';
-  if (!file && text.trim() === '') return fail('The message field is required.', { message: ['The message field is required.'] });
-
-  const created = dateAt(0);
-  const messageId = Math.max(0, ...ctx.state.chats.chats.map((c) => c.last_message?.id ?? 0)) + 1;
-  const message: ChatMessageRecord = { id: messageId, from: ctx.user.id, text: file ? '' : text, created_at: created };
-  let sent: SentFileRecord | undefined;
-  if (file) {
-    const storageKey = `chat-files/${chat.id}/${messageId}/${file.name}`;
-    ctx.state.core.storage[storageKey] = { type: file.type, data: file.data.toString('base64') };
-    sent = { message_id: messageId, chat_id: chat.id, user_id: ctx.user.id, name: file.name, type: file.type, size: file.size, storageKey };
-    ctx.state.chatSends ??= { files: [] };
-    ctx.state.chatSends.files.push(sent);
-  }
-  chat.last_message = message;
-  chat.chat_last_updated = created.slice(0, 19).replace('T', ' ');
-  chat.read_by = [ctx.user.id];
-  const view = messageView(chat, message);
-  return ok({
-    ...view,
-    file: sent ? { name: sent.name, format: formatOf(sent.name), size: String(sent.size), url: ctx.absolute(`storage/${sent.storageKey.split('/').map(encodeURIComponent).join('/')}`) } : null,
-  });
-}
-
-chats.routes.push(route('POST', 'api/v1/chats/send-message', sendMessage, { expects: 'multipart' }));

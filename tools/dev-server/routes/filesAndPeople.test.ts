@@ -133,9 +133,9 @@ describe('sending a photo into a chat', () => {
     const { server, token } = await signedIn();
     const chat = server.state.chats.chats.find((c) => c.team_id === 101)!;
     const { reply } = await call(server, 'POST', 'api/v1/chats/send-message', { token, form: { selected: String(chat.id), file: [jpeg(), 'shot.jpg'] } });
-    expect(reply).toMatchObject({ success: true, data: { group_id: chat.id, text: '', file: { name: 'shot.jpg', format: 'jpg' } } });
+    expect(reply).toMatchObject({ success: true, data: { message: { group_id: chat.id, text: '', file: { name: 'shot.jpg', format: 'jpg' } } } });
     expect(server.state.chatSends?.files).toMatchObject([{ chat_id: chat.id, name: 'shot.jpg', type: 'image/jpeg' }]);
-    const stored = await call(server, 'GET', reply.data.file.url.replace(/^https?:\/\/[^/]+\//, ''));
+    const stored = await call(server, 'GET', reply.data.message.file.url.replace(/^https?:\/\/[^/]+\//, ''));
     expect(stored.status).toBe(200);
   });
 

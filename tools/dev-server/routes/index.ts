@@ -9,6 +9,7 @@ import { files } from './files';
 import { home } from './home';
 import { inventory } from './inventory';
 import { office } from './office';
+import { messages } from './messages';
 import { pages } from './pages';
 import { people } from './people';
 import { settings } from './settings';
@@ -24,6 +25,7 @@ export const areas: Record<string, AreaModule> = {
   home,
   inventory,
   office,
+  messages,
   pages,
   people,
   settings,

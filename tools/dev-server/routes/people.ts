@@ -151,7 +151,12 @@ declare module '../state' {
 
 const tagKey = (teamId: number | null | undefined, userId: number) => `${teamId ?? 0}:${userId}`;
 
-function publicTags(ctx: Ctx, userId: number) {
+/** The tag ids a member carries in the signed-in user's current club. */
+export function memberTagIds(ctx: Ctx, userId: number): number[] {
+  return ctx.state.directory.memberTags[tagKey(ctx.user.current_team_id, userId)] ?? [];
+}
+
+export function publicTags(ctx: Ctx, userId: number) {
   const teamId = ctx.user.current_team_id;
   const ids = ctx.state.directory.memberTags[tagKey(teamId, userId)] ?? [];
   return clubTags(ctx.state, teamId)
@@ -160,7 +165,7 @@ function publicTags(ctx: Ctx, userId: number) {
 }
 
 /** The members of the signed-in user's current club, by last and first name. */
-function clubMembers(ctx: Ctx): UserRecord[] {
+export function clubMembers(ctx: Ctx): UserRecord[] {
   const teamId = ctx.user.current_team_id;
   return ctx.state.core.memberships
     .filter((m) => m.team_id === teamId)

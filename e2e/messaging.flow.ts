@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useSession } from './harness';
+import { second, signInAs } from './screens/auth';
+import { chatList, chatScreen, newChat } from './screens/chat';
+import { dashboard } from './screens/home';
+
+const session = useSession();
+
+type State = {
+  core: { users: { id: number; email: string; first_name: string }[] };
+  chats: {
+    chats: { id: number; name: string; team_id: number; is_direct_message: number; members: { id: number }[] }[];
+  };
+  home: { tags: Record<number, { id: number; name: string }[]> };
+  directory: { memberTags: Record<string, number[]> };
+};
+
+async function openChats(page: import('playwright-core').Page) {
+  await dashboard(page).tile('chat').click();
+  await chatList(page).list().waitFor();
+}
+
+describe('messaging between two members', () => {
+  it('sends texts live, a GIF and a photo, copies and deletes, creates chats, and works from the device list', async () => {
+    const a = await session.reset('demo');
+    await a.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const state = await session.serverState<State>();
+    const sam = state.core.users.find((u) => u.email === second.email)!;
+    const direct = state.chats.chats.find((c) => c.is_direct_message === 1 && c.members.some((m) => m.id === sam.id))!;
+
+    // Member B (Sam) opens the direct chat in a second browser.
+    const bContext = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+    const b = await bContext.newPage();
+    b.on('pageerror', (error) => console.error('[page error B]', error.message));
+    b.on('console', (m) => m.type() === 'error' && console.error('[B console]', m.text()));
+    await signInAs(b, second);
+    await openChats(b);
+    await chatList(b).rowByName(direct.name).click();
+    await chatScreen(b).input().waitFor();
+
+    // Member A (Dana) opens the same chat and sends a text.
+    await signInAs(a);
+    await openChats(a);
+    await chatList(a).rowByName(direct.name).click();
+    await chatScreen(a).input().fill('Hello from Dana');
+    await chatScreen(a).send().click();
+    await chatScreen(a).messageText('Hello from Dana').waitFor();
+
+    // B sees it without a reload.
+    await chatScreen(b).messageText('Hello from Dana').waitFor({ timeout: 10_000 });
+
+    // B replies with a GIF from the panel.
+    await chatScreen(b).gifToggle().click();
+    await chatScreen(b).gif('cheer01').click();
+    await b.getByTestId('imageView.send.button').click();
+    await session.callsTo('api/v1/chats/send-message', 2);
+    const gifSend = (await session.calls('api/v1/chats/send-message'))[1];
+    assert.deepEqual(
+      gifSend.files.map((f) => [f.field, f.name, f.type]),
+      [['file', 'cheer01.gif', 'image/gif']],
+    );
+
+    // B sends a photo from a file chooser.
+    await chatScreen(b).plus().click();
+    const chooser = b.waitForEvent('filechooser');
+    await b.getByTestId('chat.attach.photo').click();
+    await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: await pngBytes() });
+    await b.getByTestId('imageView.send.button').click();
+    await session.callsTo('api/v1/chats/send-message', 3);
+    const photoSend = (await session.calls('api/v1/chats/send-message'))[2];
+    assert.equal(photoSend.files[0].type, 'image/png');
+
+    // A sees both pictures arrive.
+    await a.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="chat.message."][data-testid$=".picture"]').length >= 2,
+      undefined,
+      { timeout: 10_000 },
+    );
+
+    // A copies its own message and deletes it.
+    await chatScreen(a).messageText('Hello from Dana').click({ delay: 900 });
+    await chatScreen(a).copy().click();
+    await a.getByText('Message Copied').waitFor();
+    assert.equal(await a.evaluate(() => navigator.clipboard.readText()), 'Hello from Dana');
+    await a.getByTestId('chat.options.sheet').waitFor({ state: 'detached' });
+    await chatScreen(a).messageText('Hello from Dana').click({ delay: 900 });
+    await chatScreen(a).delete().click();
+    await chatScreen(a).messageText('Hello from Dana').waitFor({ state: 'detached' });
+    await session.callsTo('api/v1/chats/delete-message');
+
+    // A creates a group chat by members.
+    await chatScreen(a).back().click();
+    await chatList(a).list().waitFor();
+    await newChat(a).centre().click();
+    await newChat(a).byMembers().click();
+    await newChat(a).memberName().fill('Snack Shift');
+    await newChat(a).member(sam.id).click();
+    const others = state.core.users.filter((u) => u.id !== sam.id && u.email !== 'demo@quillora.test').slice(0, 1);
+    await newChat(a).member(others[0].id).click();
+    await newChat(a).saveMembers().click();
+    await chatScreen(a).name().filter({ hasText: 'Snack Shift' }).waitFor();
+    const [created] = await session.calls('api/v1/chats/create-group');
+    assert.deepEqual(
+      (created.fieldNames as string[]).filter((n) => n.startsWith('selectedIds')),
+      ['selectedIds[0]', 'selectedIds[1]'],
+    );
+
+    // And one by two tag groups.
+    await chatScreen(a).back().click();
+    await newChat(a).centre().click();
+    await newChat(a).byTag().click();
+    await newChat(a).tagName().fill('Band and Football');
+    const clubTags = Object.values(state.home.tags).flat();
+    const band = clubTags.find((t) => t.name === 'Band')!;
+    const football = clubTags.find((t) => t.name === 'Football')!;
+    await newChat(a).groupBox(1).click();
+    await newChat(a).groupTag(1, band.id).click();
+    await newChat(a).addGroup().click();
+    await newChat(a).groupTag(2, football.id).click();
+    await newChat(a).saveTags().click();
+    await chatScreen(a).name().filter({ hasText: 'Band and Football' }).waitFor();
+    const byTag = (await session.calls('api/v1/chats/create-group'))[1];
+    assert.deepEqual(byTag.fields['tagGroup[0][0]'], String(band.id));
+    assert.deepEqual(byTag.fields['tagGroup[1][0]'], String(football.id));
+
+    // Meanwhile B writes into a group chat that A has not opened.
+    await chatScreen(b).back().click();
+    await chatList(b).rowByName('Concession Crew').click();
+    await chatScreen(b).input().fill('Who has the cash box keys?');
+    await chatScreen(b).send().click();
+    await chatScreen(b).messageText('Who has the cash box keys?').waitFor();
+
+    // The list shows the new chats, the preview and unread dot of B's message, and dates.
+    await chatScreen(a).back().click();
+    await chatList(a).rowByName('Band and Football').waitFor();
+    await chatList(a).rowByName('Snack Shift').waitFor();
+    const crew = chatList(a).row('Concession Crew');
+    await crew.getByText('Who has the cash box keys?').waitFor();
+    await crew.locator('[data-testid$=".dot"]').waitFor();
+    assert.match(await crew.innerText(), /\d\d\/\d\d\/\d\d/);
+
+    // With the chat calls blocked, a reload still shows the list from the device.
+    const blocked = (url: URL) => url.pathname.startsWith('/api/v1/chats');
+    await a.route(blocked, (route) => route.abort());
+    await a.reload();
+    await openChats(a);
+    await chatList(a).rowByName('Snack Shift').waitFor();
+    await chatList(a).row('Concession Crew').getByText('Who has the cash box keys?').waitFor();
+    await a.unroute(blocked);
+
+    // A text sent while the server refuses stays in the field with the error shown.
+    await a.route('**/api/v1/chats/send-message', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, message: 'Sending is paused.' }),
+      }),
+    );
+    await chatList(a).rowByName(direct.name).click();
+    await chatScreen(a).input().fill('Are you there?');
+    await chatScreen(a).send().click();
+    await a.getByText('The message could not be sent.').waitFor();
+    assert.equal(await chatScreen(a).input().inputValue(), 'Are you there?');
+    await bContext.close();
+  });
+});
+
+async function pngBytes(): Promise<Buffer> {
+  const reply = await fetch(`${(await import('./harness')).baseUrl}storage/avatars/e2e-photo.png`);
+  return Buffer.from(await reply.arrayBuffer());
+}

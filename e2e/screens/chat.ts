@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+/** The chat list as a person sees it. */
+export const chatList = (page: Page) => ({
+  list: () => page.locator('[data-testid="chat.list"]:visible'),
+  row: (name: string) => page.locator('[data-testid^="chat.row."]:visible', { hasText: name }).first(),
+  rowByName: (name: string) =>
+    page.locator(`[data-testid$=".name"]:visible`, { hasText: new RegExp(`^${name}$`) }).first(),
+  search: () => page.locator('[data-testid="chat.search.input"]:visible'),
+});
+
+/** The open chat: header, messages and composer. */
+export const chatScreen = (page: Page) => ({
+  name: () => page.locator('[data-testid="chat.header.name"]:visible'),
+  messageText: (text: string) =>
+    page.locator('[data-testid^="chat.message."][data-testid$=".text"]:visible', { hasText: text }),
+  pictures: () => page.locator('[data-testid^="chat.message."][data-testid$=".picture"]:visible'),
+  input: () => page.locator('[data-testid="chat.composer.input"]:visible'),
+  send: () => page.locator('[data-testid="chat.composer.send"]:visible'),
+  plus: () => page.locator('[data-testid="chat.composer.plus"]:visible'),
+  gifToggle: () => page.locator('[data-testid="chat.composer.gif"]:visible'),
+  gif: (id: string) => page.locator(`[data-testid="chat.gif.${id}"]:visible`),
+  back: () => page.locator('[data-testid="chat.back.button"]:visible'),
+  copy: () => page.getByTestId('chat.options.copy'),
+  delete: () => page.getByTestId('chat.options.delete'),
+});
+
+/** The new-chat sheets of the centre button. */
+export const newChat = (page: Page) => ({
+  centre: () => page.locator('[data-testid="centre.button"]:visible'),
+  byMembers: () => page.getByTestId('newChat.byMembers.button'),
+  byTag: () => page.getByTestId('newChat.byTag.button'),
+  memberName: () => page.getByTestId('newChat.byMembers.name'),
+  member: (id: number) => page.getByTestId(`chat.choose.${id}`),
+  saveMembers: () => page.getByTestId('newChat.byMembers.save'),
+  tagName: () => page.getByTestId('newChat.byTag.name'),
+  groupBox: (group: number) => page.getByTestId(`tagGroup.box_${group}.button`),
+  groupTag: (group: number, tagId: number) => page.getByTestId(`tagGroup.row_${group}_${tagId}.button`),
+  addGroup: () => page.getByTestId('newChat.byTag.addGroup'),
+  saveTags: () => page.getByTestId('newChat.byTag.save'),
+});

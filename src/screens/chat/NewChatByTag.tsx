@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, Modal, Pressable, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getMemberTags, getTagGroupMembers, type ChatMember } from '@/api/messages';
+import type { Tag } from '@/api/types';
+import { CustomDropDown, type TagGroupDescriptor } from '@/components/CustomDropDown';
+import { useTagGroupLists } from '@/components/CustomDropDown/useTagGroupLists';
+import { Text, TextInput } from '@/components/Text';
+import { Images } from '@/config/images';
+import { showAlert } from '@/lib/alert';
+import { useLatestOnly } from '@/lib/useLatestOnly';
+import type { RootState } from '@/store';
+
+import { chatModalStyles as styles } from './chatModalStyles';
+import { nextGroupNumber, tagGroupValue } from './newChatRules';
+import { TagDataList } from './TagDataList';
+import { useNewChatSave } from './useNewChatSave';
+
+type Props = { modalVisibleByTag: boolean; setModalVisibleByTag: (visible: boolean) => void };
+
+/** A new chat for the members found by up to three tag groups. */
+export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props) {
+  const store = useStore<RootState>();
+  const { lists, readGroups, offerTags } = useTagGroupLists(1);
+  const [descriptors, setDescriptors] = useState<TagGroupDescriptor[]>([{ id: 1, showGroup: 'none' }]);
+  const [preview, setPreview] = useState<ChatMember[]>([]);
+  const [name, setName] = useState('');
+  const latestPreview = useLatestOnly();
+  const close = () => setModalVisibleByTag(false);
+  const { photo, pickPhoto, save, saving } = useNewChatSave(close);
+
+  const loadPreview = useCallback(() => {
+    const isLatest = latestPreview.begin();
+    void getTagGroupMembers(tagGroupValue(readGroups())).then((result) => {
+      if (result.ok && isLatest()) setPreview(result.value);
+    });
+  }, [latestPreview, readGroups]);
+
+  const getTags = useCallback(() => {
+    void getMemberTags().then((result) => {
+      if (result.ok) offerTags(result.value);
+    });
+  }, [offerTags]);
+
+  useEffect(() => {
+    offerTags(store.getState().App.tags ?? []);
+    loadPreview();
+    // Once per opening: the sheet is mounted while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const handler = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => handler.remove();
+  });
+
+  const showSelectedDropdown = (pressed: TagGroupDescriptor) =>
+    setDescriptors((current) =>
+      current.map((d) => ({ ...d, showGroup: d.id === pressed.id && d.showGroup !== 'flex' ? 'flex' : 'none' })),
+    );
+
+  const addGroup = () => {
+    const n = nextGroupNumber(descriptors);
+    if (n === null) return;
+    setDescriptors((current) => [
+      ...current.map((d) => ({ ...d, showGroup: 'none' as const })),
+      { id: n, showGroup: 'flex' },
+    ]);
+  };
+
+  const available: [Tag[], (t: Tag[]) => void][] = [
+    [lists.tagsOne, lists.setTagsOne],
+    [lists.tagsTwo ?? [], lists.setTagsTwo!],
+    [lists.tagsThree ?? [], lists.setTagsThree!],
+  ];
+  const chips: [Tag[], (t: Tag[]) => void][] = [
+    [lists.selectedMaintainTagsForOne, lists.setSelectedMaintainTagsForOne],
+    [lists.selectedMaintainTagsForTwo ?? [], lists.setSelectedMaintainTagsForTwo!],
+    [lists.selectedMaintainTagsForThree ?? [], lists.setSelectedMaintainTagsForThree!],
+  ];
+
+  const removeGroup = (group: number) => {
+    const at = group - 1;
+    const [offered, setOffered] = available[at];
+    const [chosen, setChosen] = chips[at];
+    setOffered([...offered, ...chosen]);
+    setChosen([]);
+    const slots = readGroups().map((slot, i) => (i === at ? [] : slot));
+    lists.setGroups?.(slots);
+    setDescriptors((current) => current.filter((d) => d.id !== group));
+    loadPreview();
+  };
+
+  const onSave = () => {
+    if (name === '') {
+      showAlert('Please enter chat name');
+      return;
+    }
+    void save({ selectBy: 'tag', photo, name, tagGroup: tagGroupValue(readGroups()) }, 'tagGroup');
+  };
+
+  return (
+    <Modal transparent visible={modalVisibleByTag} animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="newChat.byTag.panel">
+          <View style={styles.headRow}>
+            <Pressable testID="newChat.byTag.close" accessibilityLabel="Close" onPress={close}>
+              <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
+            </Pressable>
+            <Text style={styles.title}> Chat Group by Tag</Text>
+            <Pressable testID="newChat.byTag.save" accessibilityLabel="Save" disabled={saving} onPress={onSave}>
+              <Image source={Images.Save} style={styles.icon} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <ScrollView nestedScrollEnabled>
+            <View style={styles.nameRow}>
+              <Pressable testID="newChat.byTag.picture" onPress={() => void pickPhoto()}>
+                <Image source={photo ? { uri: photo.uri } : Images.PersonIcon} style={styles.chatPicture} />
+              </Pressable>
+              <TextInput
+                testID="newChat.byTag.name"
+                style={styles.field}
+                placeholder="Chat Name"
+                autoCapitalize="none"
+                value={name}
+                onChangeText={setName}
+              />
+            </View>
+            <View style={[styles.nameRow, { justifyContent: 'space-between' }]}>
+              <Text style={styles.count}>Filter by Tag</Text>
+              <Text style={styles.count} testID="newChat.byTag.count">{`${preview.length} People`}</Text>
+            </View>
+            {descriptors.map((descriptor, i) => (
+              <View key={descriptor.id}>
+                <CustomDropDown
+                  selected={descriptor}
+                  showSelectedDropdown={showSelectedDropdown}
+                  {...lists}
+                  ApplyFilter={loadPreview}
+                  getTags={getTags}
+                />
+                {i > 0 ? (
+                  <Pressable
+                    testID={`newChat.byTag.remove_${descriptor.id}`}
+                    onPress={() => removeGroup(descriptor.id)}
+                  >
+                    <Text style={styles.remove}>Remove</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            ))}
+            {descriptors.length < 3 ? (
+              <Pressable testID="newChat.byTag.addGroup" style={styles.nameRow} onPress={addGroup}>
+                <Image source={Images.PlusButton} style={styles.icon} resizeMode="contain" />
+                <Text style={[styles.count, { marginLeft: 8 }]}>Add more groups</Text>
+              </Pressable>
+            ) : null}
+            <View style={styles.band}>
+              <Text style={styles.bandLabel}>Members</Text>
+            </View>
+            {preview.length === 0 ? (
+              <Text style={styles.empty}>No user to be shown. Please seleact a tag that have users associated</Text>
+            ) : (
+              preview.map((member) => <TagDataList key={member.id} item={member} />)
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

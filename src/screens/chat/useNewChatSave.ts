@@ -1,0 +1,78 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import * as ImagePicker from 'expo-image-picker';
+import { useContext, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { FilePart } from '@/api/formData';
+import { createGroupChat, type NewChatForm } from '@/api/messages';
+import { clubRecord } from '@/components/clubLook';
+import { useChatRepo } from '@/db/ChatDatabaseProvider';
+import { showAlert } from '@/lib/alert';
+import { describeLocalFile } from '@/lib/localFile';
+import { logError } from '@/lib/log';
+import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
+import type { RootState } from '@/store';
+import { setChatGroupName, setOneToOneChatCreatePhoto, setSelectedArrayToEmpty } from '@/store/appSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { refusalText } from './newChatRules';
+
+/** The picture and the save of a new-chat sheet; the save is inert while its request runs. */
+export function useNewChatSave(close: () => void) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const repo = useChatRepo();
+  const root = useContext(NavigationContainerRefContext);
+  const [photo, setPhoto] = useState<FilePart | null>(null);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  const pickPhoto = async () => {
+    if (!(await requestPhotoLibraryAccess('photo'))) return;
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: true });
+    } catch (error) {
+      logError('Error', error);
+      return;
+    }
+    if (!result || result.canceled || !result.assets?.[0]) {
+      logError('User cancelled image picker');
+      return;
+    }
+    const asset = result.assets[0];
+    const described = describeLocalFile(asset.uri, asset.fileName);
+    setPhoto({ uri: asset.uri, name: described.name, type: asset.mimeType || described.type });
+  };
+
+  /** Creates the chat; `soleMemberPhoto` is the avatar of a one-member chat, handed to the chat screen. */
+  const save = async (form: NewChatForm, errorKey: string, soleMemberPhoto?: string | null) => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
+    try {
+      const result = await createGroupChat(form);
+      if (!result.ok) {
+        // The tag-group choosers are told of a refusal that names no field.
+        if (errorKey === 'tagGroup' && result.failure.kind === 'refused' && result.failure.errors === undefined) {
+          dispatch(setSelectedArrayToEmpty(true));
+        }
+        showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.'));
+        return;
+      }
+      if (typeof clubId === 'number') {
+        await repo.storeNewChat(clubId, result.value).catch((error: unknown) => logError('Create Group Chat', error));
+      }
+      if (soleMemberPhoto !== undefined) dispatch(setOneToOneChatCreatePhoto(soleMemberPhoto ?? null));
+      dispatch(setChatGroupName({ ...result.value, team_id: result.value.team_id ?? undefined }));
+      close();
+      root?.navigate('ChatScreen');
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  };
+
+  return { photo, pickPhoto, save, saving };
+}
