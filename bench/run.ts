@@ -1,11 +1,13 @@
 /**
  * Speed of the local chat database on this machine (sql.js in Node): page upserts and the live
- * queries of the chat list and the dashboard. Prints medians of several runs.
+ * queries of the chat list and the dashboard; and the calendar's month marks. Prints medians of several runs.
  */
 import { ChatRepo } from '@/db/chatRepo';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem, resetChatIds } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
+
+import { benchCalendarMarks } from './calendarMarks';
 
 const RUNS = 7;
 
@@ -78,6 +80,8 @@ async function main() {
     [3],
   );
   console.log(`(one club of 5 with 10,000 chats stored: ${listed} chats listed; query plan: ${plan.map((p) => p.detail).join('; ')})`);
+
+  await benchCalendarMarks(measure);
 }
 
 main().catch((error) => {
