@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Camera } from '@/components/Camera';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
+import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
 import { CashierScreen } from '@/screens/cashier/CashierScreen';
 import { Clubs } from '@/screens/clubs/Clubs';
 import { AllActivity } from '@/screens/home/AllActivity';
@@ -34,7 +35,7 @@ export function HomeNavigator() {
       <Stack.Screen name="MemberEmail" component={PlaceholderScreen} />
       <Stack.Screen name="UpdateMemberProfile" component={UpdateMemberProfile} />
       <Stack.Screen name="EmailDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="Calendar" component={PlaceholderScreen} />
+      <Stack.Screen name="Calendar" component={CalendarScreen} />
       <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
       <Stack.Screen name="PeopleView" component={PeopleView} />
       <Stack.Screen name="Camera" component={Camera} />

@@ -174,10 +174,10 @@ describe('the screen actions', () => {
   }
   const registered = { ...centreSheets };
   afterEach(() => {
-    delete centreSheets.VolunteerMember;
-    delete centreSheets.Calendar;
-    delete centreSheets.ChatMember;
-    centreSheets.PeopleAdmin = registered.PeopleAdmin;
+    for (const route of ['VolunteerMember', 'Calendar', 'ChatMember', 'PeopleAdmin'] as const) {
+      if (registered[route]) centreSheets[route] = registered[route];
+      else delete centreSheets[route];
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { ComponentType, RefObject } from 'react';
 
+import { CalendarFilterSheets } from '@/screens/calendar/CalendarFilterByTagModal';
 import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
 import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
 
@@ -52,4 +53,5 @@ export type CentreSheetProps = {
 export const centreSheets: Partial<Record<SheetRoute, ComponentType<CentreSheetProps>>> = {
   Files: FileManagerSheets,
   PeopleAdmin: PeopleFilterSheets,
+  Calendar: CalendarFilterSheets,
 };

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
+
+import { setEventFilterTags } from '@/store/appSlice';
+import { renderWithApp } from '@test/render';
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { CalendarScreen } from './index';
+
+// Only the clock is fixed (4 January 2027, 9 am in Chicago); timers stay real.
+const NOW = new Date('2027-01-04T15:00:00Z');
+const realTimers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
+  'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+  'cancelIdleCallback', 'hrtime', 'performance'] as const;
+
+let server: TestServer;
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: [...realTimers] });
+  server = installServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
+
+async function openCalendar() {
+  const view = await renderWithApp(CalendarScreen, { server, route: 'Calendar', screens: { CalendarEventDetails: Probe } });
+  await waitFor(() => expect(Object.keys(view.store.getState().App.markedList).length).toBeGreaterThan(1));
+  return view;
+}
+
+const dayCalls = () => server.calls('api/v1/events');
+const dots = (marks: Record<string, object>) =>
+  Object.entries(marks)
+    .filter(([, mark]) => 'marked' in mark)
+    .map(([day]) => day);
+
+async function tapDay(day: string) {
+  await fireEvent.press(screen.getByTestId(`calendar.month.day_${day}`));
+}
+
+describe('calendar screen', () => {
+  it('opens on today with "No Events", this month\'s dots, no tag filter, and records its route', async () => {
+    const { store } = await openCalendar();
+    expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 4, 2027');
+    expect(screen.getByText('No Events')).toBeTruthy();
+    expect(server.calls('api/v1/events/monthly').map((c) => c.fields)).toEqual([{ month: '1', year: '2027' }]);
+    const { App } = store.getState();
+    expect(App).toMatchObject({ route: 'Calendar', eventFilterTags: null });
+    expect(App.tags?.map((t) => t.name)).toEqual(expect.arrayContaining(['Football', 'Band', 'Board']));
+    expect(App.markedList['2027-01-04']).toEqual({ selected: true, selectedColor: '#2C48A2' });
+    // The 7 pm board meeting of the 12th keeps its dot on the 12th (01:00 UTC of the 13th).
+    expect(dots(App.markedList)).toEqual(
+      expect.arrayContaining(['2027-01-08', '2027-01-12', '2027-01-16', '2027-01-20', '2027-01-30', '2027-01-31', '2027-02-01']),
+    );
+    expect(dots(App.markedList)).not.toContain('2027-01-13');
+  });
+
+  it('shows the weekday headings of its own locale', async () => {
+    await openCalendar();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('calendar.month.header.dayNames', hidden)).toHaveTextContent('SMTWTFS');
+    expect(screen.getByTestId('calendar.month.header.title', hidden)).toHaveTextContent('January 2027');
+    expect(LocaleConfig.locales[LocaleConfig.defaultLocale].dayNames[3]).toBe('Wednesdy');
+  });
+
+  it('a tapped day lists its events with times in the club zone, pages once per address and opens a row', async () => {
+    await openCalendar();
+    await tapDay('2027-01-08');
+    expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 8, 2027');
+    expect(await screen.findByText('Parent coffee')).toBeTruthy();
+    expect(screen.getByText('08:00 AM')).toBeTruthy();
+    expect(dayCalls().map((c) => c.fields)).toEqual([{ date: '2027-01-08' }]);
+
+    const list = screen.getByTestId('calendar.events.list');
+    // Two end-of-list events before the page comes back ask for it once.
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    expect(await screen.findByText('Winter concert')).toBeTruthy();
+    const pages = dayCalls().filter((c) => c.query.page);
+    expect(pages).toHaveLength(1);
+    expect(pages[0].query).toMatchObject({ date: '2027-01-08', page: '2' });
+    // The last page says so: no further request.
+    await act(async () => list.props.onEndReached());
+    expect(dayCalls().filter((c) => c.query.page)).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId(`calendar.day.row_${pages.length && rowId('Parent coffee')}`));
+    expect(await screen.findByText(/^CalendarEventDetails \{"item":\{"id":\d+,"name":"Parent coffee"/)).toBeTruthy();
+  });
+
+  it('a day tap sends the chosen tags of the filter, in their order, and none without a filter', async () => {
+    const { store } = await openCalendar();
+    await tapDay('2027-01-12');
+    await act(async () => {
+      store.dispatch(setEventFilterTags([9, 5]));
+    });
+    await tapDay('2027-01-20');
+    await waitFor(() => expect(dayCalls()).toHaveLength(2));
+    expect(dayCalls().map((c) => c.fieldNames)).toEqual([['date'], ['date', 'selected_tags[0]', 'selected_tags[1]']]);
+    expect(dayCalls()[1].fields).toMatchObject({ 'selected_tags[0]': '9', 'selected_tags[1]': '5' });
+  });
+
+  it('searches on every keystroke, ignores day taps meanwhile, and goes back to the last tapped day', async () => {
+    await openCalendar();
+    await tapDay('2027-01-16');
+    expect(await screen.findByText('Car wash fundraiser')).toBeTruthy();
+    const box = screen.getByTestId('calendar.search.input');
+    await fireEvent.changeText(box, 'w');
+    await fireEvent.changeText(box, 'wi');
+    expect(await screen.findByText('Winter concert')).toBeTruthy();
+    expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('Search Events');
+    expect(server.calls('api/v1/events/search-filter').map((c) => c.fields.search)).toEqual(['w', 'wi']);
+    // A search row shows the start date, and "11:59 PM" for an event without an end.
+    expect(screen.getByText('01/8/2027')).toBeTruthy();
+
+    await tapDay('2027-01-20');
+    expect(dayCalls()).toHaveLength(1);
+
+    await fireEvent.changeText(box, 'no such event');
+    expect(await screen.findByText('No Result Found')).toBeTruthy();
+    await fireEvent.changeText(box, '');
+    expect(await screen.findByText('Car wash fundraiser')).toBeTruthy();
+    expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 16, 2027');
+    expect(dayCalls().map((c) => c.fields.date)).toEqual(['2027-01-16', '2027-01-16']);
+  });
+
+  it('an emptied search without a tapped day shows "No Events" and loads nothing', async () => {
+    await openCalendar();
+    const box = screen.getByTestId('calendar.search.input');
+    await fireEvent.changeText(box, 'g');
+    await screen.findByText('Home game vs. Central');
+    expect(screen.getByText('11:59 PM')).toBeTruthy();
+    await fireEvent.changeText(box, '');
+    expect(await screen.findByText('No Events')).toBeTruthy();
+    expect(dayCalls()).toHaveLength(0);
+  });
+
+  it('a day row without an end shows an empty second line', async () => {
+    await openCalendar();
+    await tapDay('2027-01-22');
+    expect(await screen.findByText('Home game vs. Central')).toBeTruthy();
+    expect(screen.getByText('07:00 PM')).toBeTruthy();
+    expect(screen.queryByText('11:59 PM')).toBeNull();
+  });
+
+  it('a month change loads that month and its unfiltered dots replace the filtered ones', async () => {
+    const { store } = await openCalendar();
+    await act(async () => {
+      store.dispatch({ type: 'MarkedList', payload: { '2027-01-04': { marked: true, dotColor: '#2C48A2' } } });
+    });
+    await fireEvent.press(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(2));
+    expect(server.calls('api/v1/events/monthly')[1].fields).toEqual({ month: '2', year: '2027' });
+    await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
+    expect(store.getState().App.markedList['2027-01-04']).toEqual({ selected: true, selectedColor: '#2C48A2' });
+  });
+
+  it('a failed month load writes no marks and keeps the earlier ones', async () => {
+    const { store } = await openCalendar();
+    const before = store.getState().App.markedList;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    await fireEvent.press(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(store.getState().App.markedList).toBe(before);
+    logged.mockRestore();
+  });
+});
+
+/** The id of a seeded event by its name. */
+function rowId(name: string): number {
+  const event = (server.state as unknown as { events: { events: { id: number; name: string }[] } }).events.events.find(
+    (e) => e.name === name,
+  );
+  return event!.id;
+}
