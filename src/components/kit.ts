@@ -10,4 +10,4 @@ export { Camera } from './Camera';
 export { CameraChat } from './CameraChat';
 export { ImageView } from './ImageView';
 export { MainLoader } from '@/screens/auth/MainLoader';
-// ShowVolunteerModal joins this list when the volunteering screens are built.
+export { ShowVolunteerModal } from './ShowVolunteerModal';

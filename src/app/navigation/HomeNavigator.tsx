@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Camera } from '@/components/Camera';
 import { CameraChat } from '@/components/CameraChat';
 import { ImageView } from '@/components/ImageView';
+import { CalendarEventDetails } from '@/screens/calendar/CalendarEventDetails';
 import { CalendarScreen } from '@/screens/calendar/CalendarScreen';
+import { UpcomingEventDescription } from '@/screens/calendar/UpcomingEventDescription';
 import { CashierScreen } from '@/screens/cashier/CashierScreen';
 import { Clubs } from '@/screens/clubs/Clubs';
 import { AllActivity } from '@/screens/home/AllActivity';
@@ -25,7 +27,7 @@ export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="MemberDashboard" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MemberDashboard" component={MemberDashboard} />
-      <Stack.Screen name="UpcomingEventDescription" component={PlaceholderScreen} />
+      <Stack.Screen name="UpcomingEventDescription" component={UpcomingEventDescription} />
       <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
       <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
       <Stack.Screen name="VolunteerMember" component={PlaceholderScreen} />
@@ -36,7 +38,7 @@ export function HomeNavigator() {
       <Stack.Screen name="UpdateMemberProfile" component={UpdateMemberProfile} />
       <Stack.Screen name="EmailDetail" component={PlaceholderScreen} />
       <Stack.Screen name="Calendar" component={CalendarScreen} />
-      <Stack.Screen name="CalendarEventDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="CalendarEventDetails" component={CalendarEventDetails} />
       <Stack.Screen name="PeopleView" component={PeopleView} />
       <Stack.Screen name="Camera" component={Camera} />
       <Stack.Screen name="ImageView" component={ImageView} />

@@ -3,20 +3,15 @@ import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
+import { fixClock } from '@test/fixedClock';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { CalendarScreen } from './index';
 
-// Only the clock is fixed (4 January 2027, 9 am in Chicago); timers stay real.
-const NOW = new Date('2027-01-04T15:00:00Z');
-const realTimers = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate',
-  'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
-  'cancelIdleCallback', 'hrtime', 'performance'] as const;
-
 let server: TestServer;
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: [...realTimers] });
+  fixClock('2027-01-04T15:00:00Z');
   server = installServer();
 });
 afterEach(() => {
