@@ -26,3 +26,26 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('@/app/push/push', () => jest.requireActual('@/app/push/push.web'));
 // expo-sqlite has no jest build: the chat database file is an in-memory sql.js one.
 jest.mock('@/db/expoDriver', () => ({ expoDatabaseFile: require('@test/sqljsDriver').sqljsDatabaseFile() }));
+// The native pager has no jest build: a plain view that reports the page it is asked to show, as the
+// phone's pager does once it has moved there.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{
+    children?: unknown;
+    style?: unknown;
+    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
+  }> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { style: this.props.style, testID: 'pager.view' }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView as PagerTabView } from 'react-native-tab-view';
+
+import { colors, Fonts } from '@/config/theme';
+
+/** One page of a tab pager: `key` names it (and its tab's test id), `title` labels its tab. */
+export type TabPage = { key: string; title: string };
+
+export type TabViewProps<T extends TabPage> = {
+  pages: readonly T[];
+  /** The page shown; the pager reports changes (tab presses and swipes) through `onIndexChange`. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (page: T) => ReactNode;
+  /** Prefix of the tab buttons' test ids: `<testID>.<key>.tab`. */
+  testID: string;
+};
+
+/**
+ * The app's tab pager: the white `Tab` bar with the accent indicator over pages that swipe sideways.
+ * Every page is built when the pager is, so each page loads at once. Phones page natively; the web build
+ * and jest page with the library's gesture responder (see test/setup.ts).
+ */
+export function TabView<T extends TabPage>({ pages, index, onIndexChange, renderPage, testID }: TabViewProps<T>) {
+  const { width } = useWindowDimensions();
+  const routes = pages.map((page) => ({ key: page.key, title: page.title, testID: `${testID}.${page.key}.tab` }));
+  return (
+    <PagerTabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      // Every page is built at once (no deferred build of the pages not shown).
+      lazyPreloadDistance={pages.length}
+      renderScene={({ route }) => {
+        const page = pages.find((candidate) => candidate.key === route.key);
+        return page ? renderPage(page) : null;
+      }}
+      commonOptions={{ labelStyle: styles.label }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.bar}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.blackZero}
+          inactiveColor={colors.blackZero}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white },
+  indicator: { backgroundColor: colors.blue },
+  label: { fontFamily: Fonts.Regular, fontSize: 14, fontWeight: '500', color: colors.blackZero, textTransform: 'none' },
+});
