@@ -16,6 +16,7 @@ import { MemberProfile } from '@/screens/people/MemberProfile';
 import { PeopleAdmin } from '@/screens/people/PeopleAdmin';
 import { PeopleView } from '@/screens/people/PeopleView';
 import { UpdateMemberProfile } from '@/screens/people/UpdateMemberProfile';
+import { VolunteerMember } from '@/screens/volunteering/VolunteerMember';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './types';
@@ -30,7 +31,7 @@ export function HomeNavigator() {
       <Stack.Screen name="UpcomingEventDescription" component={UpcomingEventDescription} />
       <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
       <Stack.Screen name="ChatMember" component={PlaceholderScreen} />
-      <Stack.Screen name="VolunteerMember" component={PlaceholderScreen} />
+      <Stack.Screen name="VolunteerMember" component={VolunteerMember} />
       <Stack.Screen name="ChatScreen" component={PlaceholderScreen} />
       <Stack.Screen name="MemberProfile" component={MemberProfile} />
       <Stack.Screen name="FileManager" component={FileManager} />

@@ -3,6 +3,7 @@ import type { ComponentType, RefObject } from 'react';
 import { CalendarFilterSheets } from '@/screens/calendar/CalendarFilterByTagModal';
 import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
 import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
+import { VolunteerFilterSheets } from '@/screens/volunteering/VolunteerFilters';
 
 import type { SheetRoute } from './centreRoutes';
 
@@ -54,4 +55,5 @@ export const centreSheets: Partial<Record<SheetRoute, ComponentType<CentreSheetP
   Files: FileManagerSheets,
   PeopleAdmin: PeopleFilterSheets,
   Calendar: CalendarFilterSheets,
+  VolunteerMember: VolunteerFilterSheets,
 };
