@@ -70,7 +70,7 @@ declare module '../state' {
   }
 }
 
-export const DAY_PAGE_SIZE = 2;
+export const DAY_PAGE_SIZE = 10;
 export const SEARCH_PAGE_SIZE = 6;
 export const OPPORTUNITY_PAGE_SIZE = 5;
 

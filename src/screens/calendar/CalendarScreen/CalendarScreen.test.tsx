@@ -65,6 +65,10 @@ describe('calendar screen', () => {
   });
 
   it('a tapped day lists its events with times in the club zone, pages once per address and opens a row', async () => {
+    // Twelve more events on the 8th: the day has two pages.
+    const seeded = server.state as unknown as { events: { events: { id: number; start: string }[] } };
+    const concert = seeded.events.events.find((e) => e.start.startsWith('2027-01-08 18'))!;
+    for (let i = 0; i < 12; i++) seeded.events.events.push({ ...concert, id: 9000 + i, name: `Extra rehearsal ${i}`, start: '2027-01-08 21:00:00' } as never);
     await openCalendar();
     await tapDay('2027-01-08');
     expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 8, 2027');
@@ -78,7 +82,10 @@ describe('calendar screen', () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
-    expect(await screen.findByText('Winter concert')).toBeTruthy();
+    const names = () => screen.getByTestId('calendar.events.list').props.data.map((row: { name: string }) => row.name);
+    await waitFor(() => expect(names()).toHaveLength(15));
+    expect(names().slice(0, 3)).toEqual(['Parent coffee', 'Spirit wear pick-up', 'Winter concert']);
+    expect(names()[14]).toBe('Extra rehearsal 11');
     const pages = dayCalls().filter((c) => c.query.page);
     expect(pages).toHaveLength(1);
     expect(pages[0].query).toMatchObject({ date: '2027-01-08', page: '2' });
