@@ -34,10 +34,15 @@ const volunteer = v.looseObject({
 });
 export type Volunteer = v.InferOutput<typeof volunteer>;
 
-const volunteers = v.pipe(
-  v.optional(v.nullable(lenientArray(volunteer))),
-  v.transform((list) => list ?? []),
-);
+/** A list that may be missing or null: an empty list then. */
+function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.pipe(
+    v.optional(v.nullable(lenientArray(item)), []),
+    v.transform((list) => list ?? []),
+  );
+}
+
+const volunteers = listOf(volunteer);
 
 /** A file or link of an event: `file_url` is absolute, `file_path` is under the storage folder. */
 const attachment = v.looseObject({
@@ -69,9 +74,9 @@ const eventDetail = v.looseObject({
   description: maybeText,
   start_date: maybeText,
   end_formatted: maybeText,
-  tags: v.pipe(v.optional(v.nullable(tagList)), v.transform((list) => list ?? [])),
-  attachments: v.pipe(v.optional(v.nullable(lenientArray(attachment))), v.transform((list) => list ?? [])),
-  custom_fields: v.pipe(v.optional(v.nullable(lenientArray(eventOpportunity))), v.transform((list) => list ?? [])),
+  tags: listOf(tag),
+  attachments: listOf(attachment),
+  custom_fields: listOf(eventOpportunity),
 });
 export type EventDetail = v.InferOutput<typeof eventDetail>;
 
