@@ -4,16 +4,20 @@ import { Alert, Text } from 'react-native';
 import { fixClock } from '@test/fixedClock';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
+import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { CalendarEventDetails } from './CalendarEventDetails';
 
 let server: TestServer;
+let open: ReturnType<typeof countOpenRequests>;
 beforeEach(() => {
   fixClock('2027-01-04T15:00:00Z');
   server = installServer();
+  open = countOpenRequests();
 });
-afterEach(() => {
+afterEach(async () => {
+  await open.settle();
   server.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -3,16 +3,20 @@ import { Linking, Text } from 'react-native';
 
 import { fixClock } from '@test/fixedClock';
 import { renderWithApp } from '@test/render';
+import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { UpcomingEventDescription } from './UpcomingEventDescription';
 
 let server: TestServer;
+let open: ReturnType<typeof countOpenRequests>;
 beforeEach(() => {
   fixClock('2027-01-04T15:00:00Z');
   server = installServer();
+  open = countOpenRequests();
 });
-afterEach(() => {
+afterEach(async () => {
+  await open.settle();
   server.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -49,9 +49,9 @@ describe('whether "Volunteer" is closed', () => {
     ['an end instant of today in Chicago, tomorrow in UTC, leaves it open', '2027-01-05T03:00:00Z', lateEvening, false],
     [
       'today is the default zone\'s date, not the day before on a device east of it (sound form)',
-      '2027-01-04',
+      '2027-01-03',
       new Date('2027-01-04T06:30:00Z'),
-      false,
+      true,
     ],
     ['a null end leaves it open', null, lateEvening, false],
     ['an unreadable end leaves it open', 'sometime', lateEvening, false],

@@ -5,18 +5,34 @@ import { setVolunteerFilter } from '@/store/appSlice';
 import { fixClock } from '@test/fixedClock';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
+import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { VolunteerMember } from './VolunteerMember';
 
+/** The lists draw new rows in batches a moment after their data changes: each step lets that happen inside act. */
+const drawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+async function pressAndDraw(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await drawn();
+}
+async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], value: string) {
+  await fireEvent.changeText(element, value);
+  await drawn();
+}
+
+
 let server: TestServer;
+let open: ReturnType<typeof countOpenRequests>;
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   fixClock('2027-01-04T15:00:00Z');
   server = installServer();
+  open = countOpenRequests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await open.settle();
   server.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -33,6 +49,7 @@ async function openVolunteering(App: object = {}) {
   await waitFor(() => expect(assignmentCalls()).toHaveLength(1));
   await waitFor(() => expect(opportunityCalls()).toHaveLength(1));
   await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+  await drawn();
   return view;
 }
 
@@ -64,7 +81,7 @@ describe('volunteering screen', () => {
     const table = slotNamed('Ticket table');
     expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.button`)).toBeDisabled();
     expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.count`)).toHaveTextContent('2/2');
-    await fireEvent.press(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
     expect(screen.getByTestId(`volunteer.opportunity_${table.id}.button`)).toBeDisabled();
     expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.count`)).toHaveTextContent('2/2');
   });
@@ -72,17 +89,17 @@ describe('volunteering screen', () => {
   it('signs up for two slots with a message, once for a double press, and reloads both pages', async () => {
     await openVolunteering();
     const table = slotNamed('Ticket table');
-    await fireEvent.press(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
     // Three free slots: "+" stops at 3.
-    for (let i = 0; i < 4; i++) await fireEvent.press(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    for (let i = 0; i < 4; i++) await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
     expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('3');
-    await fireEvent.press(screen.getAllByTestId('volunteerSlots.minus.button', hidden)[0]);
-    await fireEvent.changeText(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Snacks & café, 6pm');
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.minus.button', hidden)[0]);
+    await typeAndDraw(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Snacks & café, 6pm');
     const before = { opportunities: opportunityCalls().length, assignments: assignmentCalls().length };
     const release = holdRequests();
     const volunteer = screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0];
-    await fireEvent.press(volunteer);
-    await fireEvent.press(volunteer);
+    await pressAndDraw(volunteer);
+    await pressAndDraw(volunteer);
     expect(release.asked()).toBe(1);
     await act(async () => release());
     await waitFor(() => alerted('Thank you for volunteering!'));
@@ -100,12 +117,12 @@ describe('volunteering screen', () => {
   it('a lost sign-up says so and keeps the chosen slots and message', async () => {
     await openVolunteering();
     const wash = slotNamed('Washing crew');
-    await fireEvent.press(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`));
-    await fireEvent.press(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
-    await fireEvent.changeText(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Bringing buckets');
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`));
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    await typeAndDraw(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Bringing buckets');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
-    await fireEvent.press(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
     await waitFor(() => alerted('Could not sign you up. Please try again.'));
     expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('2');
     expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('Bringing buckets');
@@ -121,14 +138,32 @@ describe('volunteering screen', () => {
     const before = opportunityCalls().length;
     const release = holdRequests();
     const button = screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden);
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await pressAndDraw(button);
+    await pressAndDraw(button);
     expect(release.asked()).toBe(1);
     await act(async () => release());
     await waitFor(() => alerted('You have been removed from this opportunity.'));
     expect(server.calls(`api/v1/volunteer/${table.id}/unsubscribe`)).toHaveLength(1);
     expect(alerts).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(opportunityCalls().length).toBe(before + 1));
+  });
+
+  it('tracks withdrawals per row: a press on another row does not open the first row again (sound form)', async () => {
+    const danaId = server.signedIn().data.user.id;
+    const table = slotNamed('Ticket table');
+    const wash = slotNamed('Washing crew');
+    for (const slot of [table, wash]) slot.signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    await openVolunteering();
+    await screen.findByTestId(`volunteer.assignment_${wash.id}.button`, hidden);
+    const release = holdRequests();
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${wash.id}.button`, hidden));
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    expect(release.asked()).toBe(2);
+    await act(async () => release());
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(server.calls(`api/v1/volunteer/${table.id}/unsubscribe`)).toHaveLength(1);
+    expect(server.calls(`api/v1/volunteer/${wash.id}/unsubscribe`)).toHaveLength(1);
   });
 
   it('a refused withdrawal shows the server\'s text, reloads nothing and the row stays', async () => {
@@ -140,7 +175,7 @@ describe('volunteering screen', () => {
     table.signups = table.signups.filter((s) => s.user_id !== danaId);
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const before = opportunityCalls().length;
-    await fireEvent.press(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
     await waitFor(() => alerted('You have not volunteered for this opportunity.'));
     expect(opportunityCalls()).toHaveLength(before);
     expect(screen.getByTestId(`volunteer.assignment_${table.id}.row`, hidden)).toBeTruthy();
@@ -169,7 +204,7 @@ describe('volunteering search', () => {
     await openVolunteering();
     const box = screen.getByTestId('volunteer.opportunities.search.input');
     const before = opportunityCalls().length;
-    for (const text of ['c', 'ch', 'cha']) await fireEvent.changeText(box, text);
+    for (const text of ['c', 'ch', 'cha']) await typeAndDraw(box, text);
     const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
     await pause(600);
     expect(opportunityCalls()).toHaveLength(before);

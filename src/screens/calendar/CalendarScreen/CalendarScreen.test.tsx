@@ -5,16 +5,32 @@ import { LocaleConfig } from 'react-native-calendars';
 import { setEventFilterTags } from '@/store/appSlice';
 import { fixClock } from '@test/fixedClock';
 import { renderWithApp } from '@test/render';
+import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { CalendarScreen } from './index';
 
+/** The lists draw new rows in batches a moment after their data changes: each step lets that happen inside act. */
+const drawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+async function pressAndDraw(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await drawn();
+}
+async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], value: string) {
+  await fireEvent.changeText(element, value);
+  await drawn();
+}
+
+
 let server: TestServer;
+let open: ReturnType<typeof countOpenRequests>;
 beforeEach(() => {
   fixClock('2027-01-04T15:00:00Z');
   server = installServer();
+  open = countOpenRequests();
 });
-afterEach(() => {
+afterEach(async () => {
+  await open.settle();
   server.restore();
   jest.useRealTimers();
 });
@@ -26,8 +42,10 @@ const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
 async function openCalendar() {
   const view = await renderWithApp(CalendarScreen, { server, route: 'Calendar', screens: { CalendarEventDetails: Probe } });
   await waitFor(() => expect(Object.keys(view.store.getState().App.markedList).length).toBeGreaterThan(1));
+  await drawn();
   return view;
 }
+
 
 const dayCalls = () => server.calls('api/v1/events');
 const dots = (marks: Record<string, object>) =>
@@ -36,7 +54,8 @@ const dots = (marks: Record<string, object>) =>
     .map(([day]) => day);
 
 async function tapDay(day: string) {
-  await fireEvent.press(screen.getByTestId(`calendar.month.day_${day}`));
+  await pressAndDraw(screen.getByTestId(`calendar.month.day_${day}`));
+  await drawn();
 }
 
 describe('calendar screen', () => {
@@ -93,7 +112,7 @@ describe('calendar screen', () => {
     await act(async () => list.props.onEndReached());
     expect(dayCalls().filter((c) => c.query.page)).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId(`calendar.day.row_${pages.length && rowId('Parent coffee')}`));
+    await pressAndDraw(screen.getByTestId(`calendar.day.row_${pages.length && rowId('Parent coffee')}`));
     expect(await screen.findByText(/^CalendarEventDetails \{"item":\{"id":\d+,"name":"Parent coffee"/)).toBeTruthy();
   });
 
@@ -114,8 +133,8 @@ describe('calendar screen', () => {
     await tapDay('2027-01-16');
     expect(await screen.findByText('Car wash fundraiser')).toBeTruthy();
     const box = screen.getByTestId('calendar.search.input');
-    await fireEvent.changeText(box, 'w');
-    await fireEvent.changeText(box, 'wi');
+    await typeAndDraw(box, 'w');
+    await typeAndDraw(box, 'wi');
     expect(await screen.findByText('Winter concert')).toBeTruthy();
     expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('Search Events');
     expect(server.calls('api/v1/events/search-filter').map((c) => c.fields.search)).toEqual(['w', 'wi']);
@@ -125,9 +144,9 @@ describe('calendar screen', () => {
     await tapDay('2027-01-20');
     expect(dayCalls()).toHaveLength(1);
 
-    await fireEvent.changeText(box, 'no such event');
+    await typeAndDraw(box, 'no such event');
     expect(await screen.findByText('No Result Found')).toBeTruthy();
-    await fireEvent.changeText(box, '');
+    await typeAndDraw(box, '');
     expect(await screen.findByText('Car wash fundraiser')).toBeTruthy();
     expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 16, 2027');
     expect(dayCalls().map((c) => c.fields.date)).toEqual(['2027-01-16', '2027-01-16']);
@@ -136,10 +155,10 @@ describe('calendar screen', () => {
   it('an emptied search without a tapped day shows "No Events" and loads nothing', async () => {
     await openCalendar();
     const box = screen.getByTestId('calendar.search.input');
-    await fireEvent.changeText(box, 'g');
+    await typeAndDraw(box, 'g');
     await screen.findByText('Home game vs. Central');
     expect(screen.getByText('11:59 PM')).toBeTruthy();
-    await fireEvent.changeText(box, '');
+    await typeAndDraw(box, '');
     expect(await screen.findByText('No Events')).toBeTruthy();
     expect(dayCalls()).toHaveLength(0);
   });
@@ -157,7 +176,7 @@ describe('calendar screen', () => {
     await act(async () => {
       store.dispatch({ type: 'MarkedList', payload: { '2027-01-04': { marked: true, dotColor: '#2C48A2' } } });
     });
-    await fireEvent.press(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(2));
     expect(server.calls('api/v1/events/monthly')[1].fields).toEqual({ month: '2', year: '2027' });
     await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
@@ -169,7 +188,7 @@ describe('calendar screen', () => {
     const before = store.getState().App.markedList;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
-    await fireEvent.press(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(store.getState().App.markedList).toBe(before);
     logged.mockRestore();
@@ -183,3 +202,25 @@ function rowId(name: string): number {
   );
   return event!.id;
 }
+
+describe('calendar search replies out of order', () => {
+  it('shows only the newest search\'s rows when an older reply comes back last', async () => {
+    await openCalendar();
+    const inner = global.fetch;
+    let first = true;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const slow = first && String(input).includes('search-filter');
+      if (slow) first = false;
+      const reply = await inner(input, init);
+      if (slow) await new Promise((resolve) => setTimeout(resolve, 150));
+      return reply;
+    }) as typeof fetch;
+    const box = screen.getByTestId('calendar.search.input');
+    await typeAndDraw(box, 'w');
+    await typeAndDraw(box, 'wi');
+    expect(await screen.findByText('Winter concert')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.queryByText('Car wash fundraiser')).toBeNull();
+    global.fetch = inner;
+  });
+});
