@@ -1,6 +1,6 @@
 /**
  * Speed of the local chat database on this machine (sql.js in Node): page upserts and the live
- * queries of the chat list and the dashboard. Prints medians of several runs.
+ * queries of the chat list and the dashboard; and the calendar's month marks. Prints medians of several runs.
  */
 import type { ChatMessage } from '@/api/messages';
 import { ChatRepo } from '@/db/chatRepo';
@@ -8,6 +8,8 @@ import { mergeMessages } from '@/screens/chat/messageRules';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem, resetChatIds } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
+
+import { benchCalendarMarks } from './calendarMarks';
 
 const RUNS = 7;
 
@@ -105,6 +107,8 @@ async function main() {
     return Promise.resolve();
   }, 5);
   console.log(`(${merged} messages after the merge, newest first, no id twice)`);
+
+  await benchCalendarMarks(measure);
 }
 
 main().catch((error) => {

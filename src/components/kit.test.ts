@@ -12,6 +12,7 @@ describe('the kit index', () => {
     'RouteDependentButton',
     'ProductCard',
     'ToolsOption',
+    'ShowVolunteerModal',
   ])('offers %s', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

@@ -9,4 +9,4 @@ export { RouteDependentButton } from './RouteDependentButton';
 export { Camera } from './Camera';
 export { CameraChat } from './CameraChat';
 export { ImageView } from './ImageView';
-// ShowVolunteerModal joins this list when the volunteering screens are built.
+export { ShowVolunteerModal } from './ShowVolunteerModal';

@@ -1,7 +1,9 @@
 import type { CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
+import { CalendarFilterSheets } from '@/screens/calendar/CalendarFilterByTagModal';
 import { NewChatSheets } from '@/screens/chat/NewChatSheets';
 import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
 import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
+import { VolunteerFilterSheets } from '@/screens/volunteering/VolunteerFilters';
 
 /**
  * The sheets the centre button opens, by the route value of the screen on show: one line per route.
@@ -11,4 +13,6 @@ export const centreSheets: CentreSheetTable = {
   Files: FileManagerSheets,
   PeopleAdmin: PeopleFilterSheets,
   ChatMember: NewChatSheets,
+  Calendar: CalendarFilterSheets,
+  VolunteerMember: VolunteerFilterSheets,
 };

@@ -1,35 +1,58 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView as PagedTabs } from 'react-native-tab-view';
+import { TabBar, TabView as PagerTabView } from 'react-native-tab-view';
 
-import { Text } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 
-export type TabRoute = { key: string; title: string };
+/** One page of a tab pager: `key` names it (and its tab's test id), `title` labels its tab. */
+export type TabPage = { key: string; title: string };
 
-export type TabViewProps = {
-  routes: readonly TabRoute[];
-  renderScene: (route: TabRoute) => ReactNode;
-  /** Prefix of the tab labels' test ids: `${testID}.${key}.tab`. */
-  testID?: string;
+export type TabViewProps<T extends TabPage> = {
+  pages: readonly T[];
+  renderPage: (page: T) => ReactNode;
+  /** Prefix of the tab buttons' test ids: `<testID>.<key>.tab`. */
+  testID: string;
+  /** The page shown, for a caller that steers the pager; without it the pager keeps its own, from the first page. */
+  index?: number;
+  /** Tab presses and swipes. */
+  onIndexChange?: (index: number) => void;
 };
 
 /**
- * Pages that follow the finger under the shared top tab bar: white, a blue line under the current
- * tab, each tab labelled with its page's title. Opens on the first tab; the pages take the window's width.
+ * The app's tab pager: the white tab bar with the accent indicator over pages that swipe sideways.
+ * Every page is built when the pager is, so each page loads at once. Phones page natively; the web build
+ * and jest page with the library's gesture responder (see test/setup.ts).
  */
-export function TabView({ routes, renderScene, testID = 'tabs' }: TabViewProps) {
+export function TabView<T extends TabPage>({ pages, renderPage, testID, index, onIndexChange }: TabViewProps<T>) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const shown = index ?? ownIndex;
+  const routes = pages.map((page) => ({ key: page.key, title: page.title, testID: `${testID}.${page.key}.tab` }));
+  const handleIndexChange = (next: number) => {
+    setOwnIndex(next);
+    onIndexChange?.(next);
+  };
   return (
-    <PagedTabs
-      navigationState={{ index, routes: [...routes] }}
-      onIndexChange={setIndex}
+    <PagerTabView
+      navigationState={{ index: shown, routes }}
+      onIndexChange={handleIndexChange}
       initialLayout={{ width }}
-      renderScene={({ route }) => renderScene(route)}
-      options={Object.fromEntries(routes.map((route) => [route.key, { testID: `${testID}.${route.key}.tab` }]))}
-      commonOptions={{ label: ({ route }) => <Text style={styles.label}>{route.title}</Text> }}
-      renderTabBar={(props) => <TabBar {...props} style={styles.bar} indicatorStyle={styles.indicator} />}
+      // Every page is built at once (no deferred build of the pages not shown).
+      lazyPreloadDistance={pages.length}
+      renderScene={({ route }) => {
+        const page = pages.find((candidate) => candidate.key === route.key);
+        return page ? renderPage(page) : null;
+      }}
+      commonOptions={{ labelStyle: styles.label }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={styles.bar}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.blackZero}
+          inactiveColor={colors.blackZero}
+        />
+      )}
     />
   );
 }
@@ -37,5 +60,5 @@ export function TabView({ routes, renderScene, testID = 'tabs' }: TabViewProps) 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   indicator: { backgroundColor: colors.blue },
-  label: { fontSize: 14, fontWeight: '500', color: colors.black, fontFamily: Fonts.Regular },
+  label: { fontFamily: Fonts.Regular, fontSize: 14, fontWeight: '500', color: colors.blackZero, textTransform: 'none' },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getInventory, type InventoryLists, type ListedItem } from '@/api/inventory';
 import { Header } from '@/components/kit';
 import { Loading } from '@/components/Loading';
-import { TabView, type TabRoute } from '@/components/TabView';
+import { TabView, type TabPage } from '@/components/TabView';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
@@ -15,7 +15,7 @@ import { assignText, returnText } from './inventoryDates';
 
 type ListKey = keyof InventoryLists;
 
-const TABS: (TabRoute & { key: ListKey; empty: string })[] = [
+const TABS: (TabPage & { key: ListKey; empty: string })[] = [
   { key: 'instruments', title: 'Instruments', empty: 'There are no instruments' },
   { key: 'music', title: 'Music', empty: 'There are no music' },
   { key: 'uniforms', title: 'Uniforms', empty: 'There are no uniforms' },
@@ -47,7 +47,7 @@ export function Inventory() {
     void load();
   }, [load]);
 
-  const renderScene = (route: TabRoute) => {
+  const renderPage = (route: TabPage) => {
     const tab = TABS.find((t) => t.key === route.key) ?? TABS[0];
     if (state === 'loading') {
       return (
@@ -72,7 +72,7 @@ export function Inventory() {
   return (
     <View style={styles.screen} testID="inventory.screen">
       <Header />
-      <TabView routes={TABS} renderScene={renderScene} testID="inventory" />
+      <TabView pages={TABS} renderPage={renderPage} testID="inventory" />
     </View>
   );
 }

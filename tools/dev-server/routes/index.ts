@@ -5,6 +5,7 @@ import { cashier } from './cashier';
 import { chats } from './chats';
 import { clubs } from './clubs';
 import { clubSwitch } from './clubSwitch';
+import { events } from './events';
 import { files } from './files';
 import { home } from './home';
 import { inventory } from './inventory';
@@ -23,6 +24,7 @@ export const areas: Record<string, AreaModule> = {
   clubSwitch,
   files,
   home,
+  events,
   inventory,
   office,
   messages,

@@ -25,8 +25,8 @@ export function Accounting() {
       <Header />
       <TabView
         testID="accounting"
-        routes={TABS}
-        renderScene={({ key }) =>
+        pages={TABS}
+        renderPage={({ key }) =>
           key === 'transactions' ? <Transactions /> : key === 'checkRequests' ? <CheckRequests /> : <VantrelCredits />
         }
       />

@@ -1,0 +1,161 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
+import type { HomeStackParamList } from '@/app/navigation/types';
+import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
+import { Text } from '@/components/Text';
+import { useClubTime } from '@/lib/clubTime';
+import { logError } from '@/lib/log';
+import { setRoute } from '@/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { opportunityStyles as styles } from './CalendarEventDetails';
+import { AttachmentRow, EventHtml, eventStyles, Heading, TagChips, TitleBar } from './eventParts';
+import { dateLine, opportunityTime, storageAddress, timeLine, volunteerCount, volunteersInclude } from './eventRules';
+import { useEventSignUp } from './useEventSignUp';
+
+type EventItem = { id?: unknown; name?: unknown; location?: unknown; description?: unknown };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** An event opened with its name, place and description; the rest is loaded once by its id. */
+export function UpcomingEventDescription() {
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'UpcomingEventDescription'>>();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const { timeZoneDateFormater } = useClubTime();
+  const [item] = useState<EventItem>(() => (params?.item && typeof params.item === 'object' ? params.item : {}));
+  const [events, setEvents] = useState<EventDetail[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [volunteers, setVolunteers] = useState<EventOpportunity['volunteers']>([]);
+
+  const load = useCallback(async () => {
+    const id = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : null;
+    if (id === null) {
+      logError('Get Event Details', 'No event id in the opened item');
+      return;
+    }
+    setLoading(true);
+    const result = await getEventDetails(id);
+    if (result.ok) setEvents(result.value);
+    setLoading(false);
+  }, [item]);
+
+  const { subscribe, pending } = useEventSignUp(() => void load());
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setRoute('CalendarEventDetails'));
+    }, [dispatch]),
+  );
+
+  const event = events[0];
+  const opportunities = event?.custom_fields ?? [];
+  const openList = (opportunity: EventOpportunity) => {
+    setVolunteers(opportunity.volunteers ?? []);
+    setModalVisible((open) => !open);
+  };
+  return (
+    <View style={eventStyles.screen}>
+      <Header />
+      <TitleBar title="Upcoming Event Details" />
+      <View style={eventStyles.nameBar}>
+        <Text style={eventStyles.name}>{textOf(item.name)}</Text>
+      </View>
+      <ScrollView>
+        <View style={eventStyles.top}>
+          <View style={[eventStyles.first, eventStyles.body]}>
+            {loading ? (
+              <Loading />
+            ) : (
+              <View>
+                <Heading>Date</Heading>
+                <Text testID="event.date.text" style={eventStyles.value}>
+                  {event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}
+                </Text>
+                <Heading>Time</Heading>
+                <Text testID="event.time.text" style={eventStyles.value}>
+                  {event ? timeLine(event.start, event.end, timeZoneDateFormater, true) : ''}
+                </Text>
+                <Heading>Location</Heading>
+                <Text style={eventStyles.value}>{textOf(item.location)}</Text>
+                <Heading>Description</Heading>
+                <View style={eventStyles.description}>
+                  <EventHtml html={textOf(item.description)} />
+                </View>
+                <Heading>Attachments</Heading>
+                {(event?.attachments ?? []).map((attachment, at) => (
+                  <AttachmentRow
+                    key={at}
+                    attachment={attachment}
+                    address={
+                      attachment.format === 'external-link' ? (attachment.file_path ?? '') : storageAddress(attachment.file_path)
+                    }
+                  />
+                ))}
+              </View>
+            )}
+          </View>
+          <TagChips tags={event?.tags ?? []} />
+        </View>
+        <View style={eventStyles.greyBar}>
+          <Text style={eventStyles.greyBarText}>Volunteer Opportunties</Text>
+        </View>
+        {opportunities.length > 0 ? (
+          opportunities.map((opportunity) =>
+            volunteersInclude(opportunity.volunteers, userId) ? (
+              <Text key={opportunity.id} testID={`event.opportunity_${opportunity.id}.none`} style={eventStyles.none}>
+                None
+              </Text>
+            ) : (
+              <View key={opportunity.id}>
+                <View style={eventStyles.greyBar}>
+                  <Text style={styles.dateBar}>{timeZoneDateFormater(event?.start_date, 'MM-DD-YYYY')}</Text>
+                </View>
+                <Pressable
+                  testID={`event.opportunity_${opportunity.id}.row`}
+                  style={styles.row}
+                  onPress={() => openList(opportunity)}
+                >
+                  <View style={styles.time}>
+                    <Text style={styles.timeText}>{opportunityTime(opportunity.start, opportunity.end)}</Text>
+                  </View>
+                  <View style={styles.titles}>
+                    <Text numberOfLines={1} style={styles.eventName}>
+                      {textOf(item.name)}
+                    </Text>
+                    <Text style={styles.opportunityName}>{opportunity.name}</Text>
+                  </View>
+                  <View style={styles.right}>
+                    <Pressable
+                      testID={`event.opportunity_${opportunity.id}.volunteer`}
+                      accessibilityRole="button"
+                      accessibilityState={{ busy: pending.has(opportunity.id) }}
+                      style={styles.button}
+                      onPress={() => void subscribe(opportunity.id)}
+                    >
+                      <Text style={styles.buttonText}>Volunteer</Text>
+                    </Pressable>
+                    <Text style={styles.count}>{volunteerCount(opportunity)}</Text>
+                  </View>
+                </Pressable>
+              </View>
+            ),
+          )
+        ) : loading ? (
+          <Loading />
+        ) : (
+          <Text style={eventStyles.none}>None</Text>
+        )}
+      </ScrollView>
+      <ShowVolunteerModal modalVisible={modalVisible} setModalVisible={setModalVisible} volunteers={volunteers} />
+    </View>
+  );
+}

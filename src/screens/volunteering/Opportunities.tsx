@@ -1,0 +1,114 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getOpportunitiesVolunteer, subscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
+import { failureMessage } from '@/api/result';
+import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
+import { Loading } from '@/components/Loading';
+import { SearchField } from '@/components/SearchField';
+import { colors, scaleSize } from '@/config/theme';
+import { showAlert } from '@/lib/alert';
+import { setVolunteerFilter } from '@/store/appSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { EventDetailModal } from './EventDetailModal';
+import { useVolunteerList } from './useVolunteerList';
+import { VolunteerRow } from './VolunteerRow';
+import { VolunteerSlots } from './VolunteerSlots';
+import { freeSlots, isVolunteerItemDisabled } from './volunteerRules';
+
+export const SIGN_UP_FAILED = 'Could not sign you up. Please try again.';
+
+/** The club's open volunteer opportunities, searchable and paged, each with its "VOLUNTEER" button. */
+export function Opportunities() {
+  const dispatch = useAppDispatch();
+  const list = useVolunteerList(getOpportunitiesVolunteer);
+  const [selectedVolunteerItem, setSelectedVolunteerItem] = useState<VolunteerOpportunity | null>(null);
+  const slotSheet = useRef<BaseBottomSheetHandle>(null);
+  const detailSheet = useRef<BottomSheetModal>(null);
+  const { filter } = list;
+
+  const handleSelectedItem = useCallback((row: VolunteerOpportunity) => {
+    setSelectedVolunteerItem(row);
+    slotSheet.current?.open();
+  }, []);
+  const handleEventDetail = useCallback((row: VolunteerOpportunity) => {
+    setSelectedVolunteerItem(row);
+    detailSheet.current?.present();
+  }, []);
+  const clearSelection = useCallback(() => setSelectedVolunteerItem(null), []);
+
+  /**
+   * The sign-up from the slot sheet. The sheet stays open (its button inert) while the request runs; a
+   * sign-up that went through closes it and reloads both lists, one that did not says so and keeps the
+   * chosen slots and message in the open sheet.
+   */
+  const handleSubscribe = async (count: number, message: string): Promise<boolean> => {
+    const row = selectedVolunteerItem;
+    if (!row) return false;
+    const result = await subscribeVolunteer(row.id, { opportunities_to_fill: count, message });
+    if (!result.ok) {
+      showAlert('', failureMessage(result.failure, SIGN_UP_FAILED));
+      return false;
+    }
+    if (!result.value.success) {
+      showAlert('', result.value.message || SIGN_UP_FAILED);
+      return false;
+    }
+    slotSheet.current?.close();
+    setSelectedVolunteerItem(null);
+    dispatch(setVolunteerFilter({ type: filter.type, tagIds: [...(filter.tagIds ?? [])] }));
+    showAlert('', result.value.message);
+    return true;
+  };
+
+  const selectedId = selectedVolunteerItem?.id ?? null;
+  return (
+    <View style={styles.page}>
+      <SearchField
+        testID="volunteer.opportunities.search.input"
+        placeholder="Search the Opportunity"
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        value={list.searchText}
+        onChangeText={list.setSearchText}
+        style={styles.search}
+      />
+      <FlatList
+        testID="volunteer.opportunities.list"
+        data={list.rows}
+        keyExtractor={(row) => String(row.id)}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        onEndReached={() => void list.loadMore()}
+        ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
+        renderItem={({ item }) => (
+          <VolunteerRow
+            testID={`volunteer.opportunity_${item.id}`}
+            row={item}
+            label="VOLUNTEER"
+            disabled={isVolunteerItemDisabled(item, selectedId)}
+            onButton={handleSelectedItem}
+            onRow={handleEventDetail}
+          />
+        )}
+      />
+      <VolunteerSlots
+        refRBSheet={slotSheet}
+        quantity={freeSlots(selectedVolunteerItem)}
+        opportunityId={selectedId}
+        handleSubscribe={handleSubscribe}
+        onClose={clearSelection}
+      />
+      <EventDetailModal bottomSheetRef={detailSheet} selectedVolunteerItem={selectedVolunteerItem} onDismiss={clearSelection} />
+    </View>
+  );
+}
+
+export const pageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: { marginVertical: scaleSize(10) },
+});
+const styles = pageStyles;

@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { setVolunteerFilter } from '@/store/appSlice';
+import { fixClock } from '@test/fixedClock';
+import { holdRequests } from '@test/holdRequests';
+import { renderWithApp } from '@test/render';
+import { countOpenRequests } from '@test/openRequests';
+import { installServer, type TestServer } from '@test/serverFetch';
+
+import { VolunteerMember } from './VolunteerMember';
+
+/** The lists draw new rows in batches a moment after their data changes: each step lets that happen inside act. */
+const drawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+async function pressAndDraw(element: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(element);
+  await drawn();
+}
+async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], value: string) {
+  await fireEvent.changeText(element, value);
+  await drawn();
+}
+
+
+let server: TestServer;
+let open: ReturnType<typeof countOpenRequests>;
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  fixClock('2027-01-04T15:00:00Z');
+  server = installServer();
+  open = countOpenRequests();
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await open.settle();
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Seeded = { events: { opportunities: { id: number; name: string; signups: { user_id: number }[] }[] } };
+const slotNamed = (name: string) => (server.state as unknown as Seeded).events.opportunities.find((o) => o.name === name)!;
+const opportunityCalls = () => server.calls('api/v1/volunteer/opportunities');
+const assignmentCalls = () => server.calls('api/v1/volunteer/assignment');
+const hidden = { includeHiddenElements: true };
+
+async function openVolunteering(App: object = {}) {
+  const view = await renderWithApp(VolunteerMember, { server, route: 'VolunteerMember', preloadedState: { App } });
+  await waitFor(() => expect(assignmentCalls()).toHaveLength(1));
+  await waitFor(() => expect(opportunityCalls()).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+  await drawn();
+  return view;
+}
+
+const alerted = (text: string) => expect(alerts).toHaveBeenCalledWith('', text, undefined, expect.anything());
+
+describe('volunteering screen', () => {
+  it('records its route and loads both pages at once with the filter in force', async () => {
+    const { store } = await openVolunteering({ volunteerFilterData: { type: 'recent', tagIds: [4, 9] } });
+    expect(store.getState().App.route).toBe('VolunteerMember');
+    for (const call of [opportunityCalls()[0], assignmentCalls()[0]]) {
+      expect(call.fieldNames).toEqual(['order', 'tag_ids[0]', 'tag_ids[1]', 'search']);
+      expect(call.fields).toEqual({ order: 'recent', 'tag_ids[0]': '4', 'tag_ids[1]': '9', search: '' });
+    }
+  });
+
+  it('sends no tag fields without tags, and every new filter value (an equal copy too) reloads both pages', async () => {
+    const { store } = await openVolunteering();
+    expect(opportunityCalls()[0].fieldNames).toEqual(['order', 'search']);
+    await act(async () => {
+      store.dispatch(setVolunteerFilter({ type: 'date', tagIds: [] }));
+    });
+    await waitFor(() => expect(opportunityCalls()).toHaveLength(2));
+    await waitFor(() => expect(assignmentCalls()).toHaveLength(2));
+  });
+
+  it('a full opportunity has an inert "VOLUNTEER"; an open one opens the slot sheet and disables its own button', async () => {
+    await openVolunteering();
+    const crew = slotNamed('Stage crew');
+    const table = slotNamed('Ticket table');
+    expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.button`)).toBeDisabled();
+    expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.count`)).toHaveTextContent('2/2');
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    expect(screen.getByTestId(`volunteer.opportunity_${table.id}.button`)).toBeDisabled();
+    expect(screen.getByTestId(`volunteer.opportunity_${crew.id}.count`)).toHaveTextContent('2/2');
+  });
+
+  it('signs up for two slots with a message, once for a double press, and reloads both pages', async () => {
+    await openVolunteering();
+    const table = slotNamed('Ticket table');
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    // Three free slots: "+" stops at 3.
+    for (let i = 0; i < 4; i++) await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('3');
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.minus.button', hidden)[0]);
+    await typeAndDraw(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Snacks & café, 6pm');
+    const before = { opportunities: opportunityCalls().length, assignments: assignmentCalls().length };
+    const release = holdRequests();
+    const volunteer = screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0];
+    await pressAndDraw(volunteer);
+    await pressAndDraw(volunteer);
+    expect(release.asked()).toBe(1);
+    await act(async () => release());
+    await waitFor(() => alerted('Thank you for volunteering!'));
+    const signUps = server.calls(`api/v1/volunteer/${table.id}/subscribe`);
+    expect(signUps).toHaveLength(1);
+    expect(signUps[0].query).toEqual({ opportunities_to_fill: '2', message: 'Snacks & café, 6pm' });
+    expect(signUps[0].url).toContain('message=Snacks%20%26%20caf%C3%A9%2C%206pm');
+    await waitFor(() => expect(assignmentCalls().length).toBe(before.assignments + 1));
+    expect(opportunityCalls().length).toBe(before.opportunities + 1);
+    // The sheet starts over: count 1 and no message.
+    expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('1');
+    expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('');
+  });
+
+  it('a lost sign-up says so and keeps the chosen slots and message', async () => {
+    await openVolunteering();
+    const wash = slotNamed('Washing crew');
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`));
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    await typeAndDraw(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0], 'Bringing buckets');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    await waitFor(() => alerted('Could not sign you up. Please try again.'));
+    expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('2');
+    expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('Bringing buckets');
+    expect(logged).toHaveBeenCalled();
+  });
+
+  it('withdraws once for a double press, reloads both pages and shows the server\'s text', async () => {
+    const table = slotNamed('Ticket table');
+    const danaId = server.signedIn().data.user.id;
+    table.signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    await openVolunteering();
+    await screen.findByTestId(`volunteer.assignment_${table.id}.button`, hidden);
+    const before = opportunityCalls().length;
+    const release = holdRequests();
+    const button = screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden);
+    await pressAndDraw(button);
+    await pressAndDraw(button);
+    expect(release.asked()).toBe(1);
+    await act(async () => release());
+    await waitFor(() => alerted('You have been removed from this opportunity.'));
+    expect(server.calls(`api/v1/volunteer/${table.id}/unsubscribe`)).toHaveLength(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(opportunityCalls().length).toBe(before + 1));
+  });
+
+  it('tracks withdrawals per row: a press on another row does not open the first row again (sound form)', async () => {
+    const danaId = server.signedIn().data.user.id;
+    const table = slotNamed('Ticket table');
+    const wash = slotNamed('Washing crew');
+    for (const slot of [table, wash]) slot.signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    await openVolunteering();
+    await screen.findByTestId(`volunteer.assignment_${wash.id}.button`, hidden);
+    const release = holdRequests();
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${wash.id}.button`, hidden));
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    expect(release.asked()).toBe(2);
+    await act(async () => release());
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+    expect(server.calls(`api/v1/volunteer/${table.id}/unsubscribe`)).toHaveLength(1);
+    expect(server.calls(`api/v1/volunteer/${wash.id}/unsubscribe`)).toHaveLength(1);
+  });
+
+  it('a refused withdrawal shows the server\'s text, reloads nothing and the row stays', async () => {
+    const table = slotNamed('Ticket table');
+    const danaId = server.signedIn().data.user.id;
+    table.signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    await openVolunteering();
+    await screen.findByTestId(`volunteer.assignment_${table.id}.button`, hidden);
+    table.signups = table.signups.filter((s) => s.user_id !== danaId);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const before = opportunityCalls().length;
+    await pressAndDraw(screen.getByTestId(`volunteer.assignment_${table.id}.button`, hidden));
+    await waitFor(() => alerted('You have not volunteered for this opportunity.'));
+    expect(opportunityCalls()).toHaveLength(before);
+    expect(screen.getByTestId(`volunteer.assignment_${table.id}.row`, hidden)).toBeTruthy();
+    logged.mockRestore();
+  });
+
+  it('asks for a next page once, then stops at the last page', async () => {
+    await openVolunteering();
+    const list = screen.getByTestId('volunteer.opportunities.list');
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await waitFor(() => expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.data.length).toBeGreaterThan(5));
+    const shown = screen.getByTestId('volunteer.opportunities.list').props.data.map((r: { id: number }) => r.id);
+    expect(new Set(shown).size).toBe(shown.length);
+    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
+    expect(opportunityCalls().filter((c) => c.query.page).length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('volunteering search', () => {
+  it('typing three letters quickly sends one request, a second after the last key, with the letters', async () => {
+    jest.useRealTimers();
+    await openVolunteering();
+    const box = screen.getByTestId('volunteer.opportunities.search.input');
+    const before = opportunityCalls().length;
+    for (const text of ['c', 'ch', 'cha']) await typeAndDraw(box, text);
+    const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    await pause(600);
+    expect(opportunityCalls()).toHaveLength(before);
+    await pause(600);
+    await waitFor(() => expect(opportunityCalls()).toHaveLength(before + 1));
+    expect(opportunityCalls()[before].fields.search).toBe('cha');
+    expect(await screen.findByText('Chain crew')).toBeTruthy();
+  });
+});
