@@ -259,6 +259,24 @@ describe('saving the own profile', () => {
     expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
   });
 
+  it('an unfinished phone is never sent as empty: nothing is sent and Phone says why', async () => {
+    const { store } = await openEditor({ updatePhone: null });
+    await press();
+    expect(server.calls('api/v1/people/update')).toHaveLength(0);
+    expect(store.getState().App.phoneError).toBe('Enter a phone number of ten digits.');
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+
+  it('a save that gets no reply says so and stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openEditor({});
+    server.network.offline = true;
+    await press();
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Your profile could not be saved. Please try again.']);
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+
   it('a reply without success shows its message and stays', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = await openEditor({});
@@ -309,12 +327,14 @@ describe('the direct chat with the member on show', () => {
     expect(server.calls('api/v1/people/open-chat')[0].fields).toEqual({ user_id: String(samId()) });
   });
 
-  it('a refusal is only logged', async () => {
+  it('a refusal is logged and says so', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = await showOn('PeopleView', { peopleViewId: 999 });
     await press();
     expect(store.getState().App.chatGroupName).toBeNull();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Direct Chat'));
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Member not found.']);
     expect(screen.getByText('on MemberProfile')).toBeTruthy();
   });
 

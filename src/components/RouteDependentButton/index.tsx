@@ -7,6 +7,7 @@ import { openChat, updateProfileMember } from '@/api/people';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
+import { failureMessage } from '@/api/result';
 import { showAlert } from '@/lib/alert';
 import { describeError, logError } from '@/lib/log';
 import type { RootState } from '@/store';
@@ -15,7 +16,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { centreButtonFor, websiteToOpen, type CentreAction, type SheetRoute } from './centreRoutes';
 import { centreSheets, noCentreFlags, type CentreFlags, type CentreSheetHandle } from './centreSheets';
-import { directChatOutcome, profileSaveForm, profileSaveOutcome } from './profileSave';
+import { profileSaveForm, profileSaveOutcome } from './profileSave';
+
+const SAVE_NOT_SENT = 'Your profile could not be saved. Please try again.';
+const CHAT_NOT_OPENED = 'The chat could not be opened.';
 
 const sheetRoutes: readonly string[] = ['Files', 'PeopleAdmin', 'VolunteerMember', 'Calendar', 'ChatMember'];
 
@@ -90,11 +94,18 @@ function CentreButton() {
       logError('Save Member Profile', `Nothing sent: ${made.skip}`);
       return;
     }
+    if ('phoneError' in made) {
+      dispatch(setPhoneError(made.phoneError));
+      return;
+    }
     running.current.save = true;
     try {
       const result = await updateProfileMember(made.form);
-      if (!result.ok) return;
-      const outcome = profileSaveOutcome(result.reply);
+      if (!result.ok) {
+        showAlert(failureMessage(result.failure, SAVE_NOT_SENT));
+        return;
+      }
+      const outcome = profileSaveOutcome(result.value);
       if (outcome.saved) {
         // Back to the own profile, unless the member has already left the editor.
         if (root?.getCurrentRoute()?.name === 'UpdateMemberProfile' && root.canGoBack()) root.goBack();
@@ -119,16 +130,17 @@ function CentreButton() {
     running.current.chat = true;
     try {
       const result = await openChat(memberId);
-      if (!result.ok) return;
-      const outcome = directChatOutcome(result.reply);
-      if (outcome.kind === 'open') {
-        dispatch(setChatGroupName(outcome.chat));
+      if (!result.ok) {
+        showAlert(failureMessage(result.failure, CHAT_NOT_OPENED));
+        return;
+      }
+      if (result.value) {
+        dispatch(setChatGroupName(result.value));
         root?.navigate('ChatScreen');
-      } else if (outcome.kind === 'noChat') {
-        logError('Direct Chat', result.reply);
-        showAlert(outcome.message);
       } else {
-        logError('Direct Chat', result.reply);
+        // A success that holds no chat: nothing can be opened, and the member is told so.
+        logError('Direct Chat', 'The reply holds no chat');
+        showAlert(CHAT_NOT_OPENED);
       }
     } finally {
       running.current.chat = false;

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import type { Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
@@ -28,6 +29,7 @@ export function PeopleAdmin({ navigation }: Props) {
   const filterObject = useAppSelector((s) => s.App.filterObject);
   const userId = useAppSelector((s) => s.auth.user?.id);
   const loadingMore = useSyncExternalStore(sync.subscribe, sync.isLoadingMore);
+  const loadFailed = useSyncExternalStore(sync.subscribe, sync.lastLoadFailed);
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const loadedFilter = useRef<unknown>(undefined);
@@ -96,6 +98,8 @@ export function PeopleAdmin({ navigation }: Props) {
         <View style={styles.centre}>
           <Text style={styles.empty}>No Result Found</Text>
         </View>
+      ) : loadFailed ? (
+        <LoadFailure area="people" text="The members could not be loaded." onRetry={load} />
       ) : (
         <View style={styles.centre}>
           <Loading />

@@ -4,17 +4,22 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 
 /** The club header over a spinner, while a member's record loads. */
-export function MemberLoading() {
+export function MemberLoading({ failed }: { failed?: { area: string; onRetry: () => void } | null }) {
   return (
     <View style={styles.loadingScreen}>
       <Header />
-      <View style={styles.loadingCentre}>
-        <Loading />
-      </View>
+      {failed ? (
+        <LoadFailure area={failed.area} text="The profile could not be loaded." onRetry={failed.onRetry} />
+      ) : (
+        <View style={styles.loadingCentre}>
+          <Loading />
+        </View>
+      )}
     </View>
   );
 }

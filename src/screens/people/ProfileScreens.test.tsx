@@ -70,10 +70,16 @@ describe('own profile', () => {
     expect(screen.getByTestId('profile.phone.text').props).toMatchObject({ value: '', placeholder: '555 555 5555' });
   });
 
-  it('keeps the spinner when the member cannot be loaded', async () => {
-    await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: 999999 } } });
-    await waitFor(() => expect(showCalls()).toHaveLength(1));
-    expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+  it('says so when the member cannot be loaded, and loads again on a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    const dana = user('Dana');
+    await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: dana.id } } });
+    expect(await screen.findByText('The profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('profile.retry.button'));
+    expect(await screen.findByTestId('profile.page')).toBeTruthy();
   });
 });
 
@@ -138,7 +144,7 @@ describe('member view', () => {
     expect(await screen.findByText('Sam Rivera')).toBeTruthy();
   });
 
-  it('shows the spinner, not another member\'s record left in the store', async () => {
+  it('shows the failure, never another member\'s record left in the store', async () => {
     const sam = user('Sam');
     const dana = user('Dana');
     server.network.offline = true;
@@ -147,7 +153,8 @@ describe('member view', () => {
       route: { name: 'PeopleView', params: { item: sam.id } },
       preloadedState: { App: { memberData: { id: dana.id, first_name: 'Dana', last_name: 'Demo' } } },
     });
-    expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+    expect(screen.queryByText('Dana Demo')).toBeNull();
+    expect(await screen.findByText('The profile could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Dana Demo')).toBeNull();
   });
 });
