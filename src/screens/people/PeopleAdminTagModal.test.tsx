@@ -60,6 +60,20 @@ describe('people filter sheet', () => {
     await waitFor(() => expect(filterBodies().at(-1)).toEqual({ groups: [[], [tagId('Board')]] }));
   });
 
+  it('each change sends one filter request, though the sheet and the directory both load it', async () => {
+    await openWithFilter();
+    const before = filterBodies().length;
+    await choose(1, 'Football');
+    await waitFor(() => expect(screen.getByTestId('peopleFilter.count.text').props.children).not.toBe('27 People'));
+    await choose(1, 'Band');
+    await waitFor(() => expect(filterBodies().at(-1)).toEqual({ groups: [[tagId('Football'), tagId('Band')]] }));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(filterBodies().slice(before)).toEqual([
+      { groups: [[tagId('Football')]] },
+      { groups: [[tagId('Football'), tagId('Band')]] },
+    ]);
+  });
+
   it('removing a group sends nothing until the next change', async () => {
     await openWithFilter();
     await fireEvent.press(screen.getByTestId('peopleFilter.addGroup.button'));
