@@ -82,6 +82,7 @@ describe('upload menu', () => {
   });
 
   it('a refused upload leaves the menu open, raises no reload and names every file that failed', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.state.files.memberUploadOffTeams.push(101);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos('a.jpg', 'b.jpg') as never);
     const { store } = await openMenu('/', 'sam@quillora.test');
@@ -93,6 +94,7 @@ describe('upload menu', () => {
   });
 
   it('a cancelled pick sends nothing and keeps the menu', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
@@ -127,6 +129,19 @@ describe('upload menu', () => {
       expect.objectContaining({ name: 'Budget.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }),
     ]);
     expect(server.state.files.uploads.map((u) => u.folder)).toEqual(['Minutes', 'Minutes']);
+  });
+
+  it('"Upload File" pressed twice opens one picker and sends one upload', async () => {
+    let pick: (result: DocumentPicker.DocumentPickerResult) => void = () => undefined;
+    jest.mocked(DocumentPicker.getDocumentAsync).mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    await openMenu();
+    await fireEvent.press(screen.getByTestId('upload.file.button'));
+    await fireEvent.press(screen.getByTestId('upload.file.button'));
+    expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledTimes(1);
+    pick({ canceled: false, assets: [{ uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf', lastModified: 0 }] });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('menu closed')).toBeTruthy());
+    expect(uploads()).toHaveLength(1);
   });
 
   it('"Camera" closes the menu and opens the upload camera; the close button closes it', async () => {

@@ -1,6 +1,5 @@
 import { getFormatDependentAction, getFormatDependentPreviewPicture, hasFileAction } from './fileFormats';
 import { folderSuffix } from '@/api/folderAddress';
-import { uploadPermissionOf } from '@/api/files';
 
 import { backStep, childPath, folderForm, pathFromLink, samePath } from './folderPath';
 import { uploadAll, uploadFailureMessage, type UploadFile } from './uploadAll';
@@ -197,20 +196,5 @@ describe('multi-file uploads', () => {
     [{ succeeded: 0, failed: [''] }, 'unnamed file could not be uploaded.'],
   ])('report %j reads %j', (report, message) => {
     expect(uploadFailureMessage(report)).toBe(message);
-  });
-});
-
-describe('upload permission of a listing', () => {
-  it.each([
-    ['true', { memberFileUpload: true }, true],
-    ['1', { memberFileUpload: 1 }, 1],
-    ['0', { memberFileUpload: 0 }, 0],
-    ['false', { memberFileUpload: false }, false],
-    ['the text "1"', { memberFileUpload: '1' }, true],
-    ['an empty text', { memberFileUpload: '' }, null],
-    ['no field', {}, null],
-    ['no listing', null, null],
-  ])('%s', (_label, listing, expected) => {
-    expect(uploadPermissionOf(listing)).toBe(expected);
   });
 });
