@@ -170,7 +170,7 @@ export function useCashier() {
 
   const increaseQuantity = () => {
     if (!item) return;
-    const next = nextQuantity(cart.current, item, selectedSize, quantity);
+    const next = nextQuantity(item, selectedSize, quantity);
     if ('alert' in next) showAlert(next.alert);
     else setQuantity(next.quantity);
   };
