@@ -75,12 +75,16 @@ describe('opening the cashier', () => {
     expect(screen.queryByText('Credit Transaction Fee:')).toBeNull();
   });
 
-  it('keeps the spinner when the catalogue cannot be loaded', async () => {
+  it('says so when the catalogue cannot be loaded, and a retry loads it and opens the sale setup', async () => {
     server.network.offline = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithApp(CashierScreen, { server, route: 'Cashier' });
-    await waitFor(() => expect(screen.getByTestId('loading.spinner')).toBeTruthy());
+    expect(await screen.findByText('The products could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
     expect(screen.queryByText('Select Cashbox')).toBeNull();
+    server.network.offline = false;
+    await press('cashier.retry.button');
+    expect(await screen.findByTestId('cashier.product.201')).toBeTruthy();
   });
 
   it('filters the catalogue by the chosen tags, in choosing order, and clears the filter', async () => {

@@ -1,3 +1,4 @@
+import type { CheckoutForm } from '@/api/cashier';
 import type { PaymentKind } from '@/api/cashierTypes';
 
 import { type CardFees, type CartLine, cartTotals, serverCart } from './cart';
@@ -41,16 +42,6 @@ export function checkPayment(setup: PaymentSetup): Refusal | null {
   return null;
 }
 
-export type CheckoutForm = {
-  paymentType: PaymentKind;
-  cashAccount: number | string;
-  cart: string;
-  trackData: string;
-  terminalId: string;
-  latest_app: number;
-  email: string;
-  credit_card_fee: string | number;
-};
 
 /**
  * The checkout form, fields in the order the server reads them. Card data goes only with a swipe; the receipt

@@ -22,7 +22,6 @@ import {
   checkProductOptions,
   increaseQuantity as nextQuantity,
   isPackage,
-  isSet,
   removeLine,
 } from './cart';
 import {
@@ -30,10 +29,8 @@ import {
   currentCardFees,
   INITIAL_SETUP,
   nextCardFees,
-  readProducts,
   type SaleSetup,
   setCardFees,
-  tagQuery,
 } from './catalogue';
 import { checkoutForm, checkPayment, type PaymentSetup } from './checkout';
 import { initialPackageState, reducer, type TextEntry } from './packageBuilder';
@@ -51,6 +48,7 @@ export function useCashier() {
   const teamId = clubRecord(selectedClub)?.team_id ?? null;
 
   const [products, setProducts] = useState<Product[] | null>(null);
+  const [catalogueFailed, setCatalogueFailed] = useState(false);
   const [setup, setSetup] = useState<SaleSetup>(INITIAL_SETUP);
   const [fees, setFees] = useState(currentCardFees);
   const [merchantReady, setMerchantReady] = useState(false);
@@ -100,14 +98,18 @@ export function useCashier() {
 
   const loadProducts = useCallback(async (productsOnly: boolean) => {
     const isCurrent = latestLoad.begin();
-    const result = await getProducts(tagQuery(state.current.setup.tagIds));
+    setCatalogueFailed(false);
+    const result = await getProducts(state.current.setup.tagIds);
     // Only the answer to the latest load is shown, so the grid always matches the chosen tags.
-    if (!isCurrent() || !result.ok) return;
-    const data = result.reply.data;
-    const list = data?.products?.data;
+    if (!isCurrent()) return;
+    if (!result.ok) {
+      // The grid on show stays; with none yet the screen says the catalogue did not load and offers a retry.
+      setCatalogueFailed(true);
+      return;
+    }
+    const data = result.value;
     if (!productsOnly) setAccountModal(true);
-    if (!data || !Array.isArray(list)) return;
-    setProducts(readProducts(list));
+    setProducts(data.products);
     if (productsOnly) return;
     setSetup((previous) => applyFullLoad(previous, data));
     const nextFees = nextCardFees(currentCardFees(), data);
@@ -121,7 +123,7 @@ export function useCashier() {
       return;
     }
     const result = await merchantStatus(teamId);
-    setMerchantReady(result.ok && isSet(result.reply.success));
+    setMerchantReady(result.ok);
   }, [teamId]);
 
   const tagCount = setup.tagIds.length;
@@ -234,7 +236,7 @@ export function useCashier() {
       });
       setCardValue('');
       const result = await checkout(form);
-      if (result.ok && isSet(result.reply.success)) {
+      if (result.ok) {
         setLines([]);
         setReceiptEmail('');
         setSendEmailReceipt(false);
@@ -266,6 +268,8 @@ export function useCashier() {
 
   return {
     products,
+    catalogueFailed: catalogueFailed && products === null,
+    retryCatalogue: () => void loadProducts(false),
     lines,
     totals,
     merchantReady,
