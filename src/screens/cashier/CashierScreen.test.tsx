@@ -263,10 +263,8 @@ describe('paying', () => {
       const field = await swipeReady();
       expect(screen.getByText('Scan Your Card')).toBeTruthy();
       await fireEvent.changeText(field, '%B4111111111111111^DOE/ANN^2912?');
-      await act(async () => {
-        fireEvent(field, 'submitEditing');
-        fireEvent(field, 'blur');
-      });
+      await fireEvent(field, 'submitEditing');
+      await fireEvent(field, 'blur');
       expect(await screen.findByText('Approved')).toBeTruthy();
       expect(checkouts()).toHaveLength(1);
       expect(checkouts()[0].fields).toMatchObject({
@@ -295,6 +293,24 @@ describe('paying', () => {
       await fireEvent(field, 'submitEditing');
       expect(await screen.findByText('Approved')).toBeTruthy();
       expect(checkouts().map((sale) => sale.fields.trackData)).toEqual(['%B2222^SECOND?']);
+    });
+
+    it('a close whose press comes after the field lost focus (as in a browser) only closes', async () => {
+      const field = await swipeReady();
+      await fireEvent.changeText(field, '%B4111111111111111^DOE/ANN^2912?');
+      await fireEvent(field, 'blur');
+      await press('cashier.swipe.close');
+      await act(() => new Promise((settle) => setTimeout(settle, 500)));
+      expect(screen.queryByTestId('cashier.swipe.input')).toBeNull();
+      expect(checkouts()).toHaveLength(0);
+    });
+
+    it('a loss of focus while the capture shows pays with what the reader typed', async () => {
+      const field = await swipeReady();
+      await fireEvent.changeText(field, '%B4111^BLUR?');
+      await fireEvent(field, 'blur');
+      expect(await screen.findByText('Approved', undefined, { timeout: 3000 })).toBeTruthy();
+      expect(checkouts().map((sale) => sale.fields.trackData)).toEqual(['%B4111^BLUR?']);
     });
 
     it('starts no payment when closed, and the card data never goes with a cash sale', async () => {
