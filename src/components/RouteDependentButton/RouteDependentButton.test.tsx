@@ -10,7 +10,13 @@ import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { RouteDependentButton } from './index';
-import { centreSheets, type CentreSheetProps } from './centreSheets';
+import { CentreSheetsProvider, type CentreSheetProps, type CentreSheetTable } from './centreSheets';
+import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
+
+/** The sheets table of these tests; each test registers what it needs. */
+const centreSheets: CentreSheetTable = {};
+
+const tabPressed = jest.fn();
 
 /** A screen of the stack with the centre button drawn beside it, as the tab bar does. */
 function Probe() {
@@ -22,7 +28,12 @@ function Probe() {
       <Text>{`on ${route.name}`}</Text>
       {chat ? <Text>{`chat ${chat.id}`}</Text> : null}
       <Pressable testID="probe.edit.button" onPress={() => navigation.navigate('UpdateMemberProfile')} />
-      <RouteDependentButton />
+      <CentreSheetsProvider sheets={centreSheets}>
+        {/* As in the tab bar: the centre picture sits inside the tab's own button. */}
+        <Pressable testID="probe.tab.button" onPress={tabPressed}>
+          <RouteDependentButton />
+        </Pressable>
+      </CentreSheetsProvider>
     </View>
   );
 }
@@ -150,6 +161,21 @@ describe('the upload button on the file manager', () => {
     expect(screen.queryByText('upload menu') !== null).toBe(menu);
   });
 
+  it('a press on the upload menu\'s backdrop or its card never reaches the tab button under it', async () => {
+    centreSheets.Files = FileManagerSheets;
+    await showOn('Files', { memberFileUpload: true, currentPath: '/' });
+    await press();
+    expect(tabPressed).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('upload.menu.view'));
+    expect(tabPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
+    // The menu's flag is still in step: "+" closes it, and the next "+" shows it again.
+    await press();
+    expect(screen.queryByTestId('upload.menu.view')).toBeNull();
+    await press();
+    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
+  });
+
   it('the menu goes when the route changes and its flag stays for the next visit', async () => {
     centreSheets.Files = FilesSheets;
     const { store } = await showOn('Files', { memberFileUpload: true });
@@ -172,12 +198,11 @@ describe('the screen actions', () => {
     sheetRef.current = { present: presented };
     return <Text>{`flags ${flags.volunteerFilters} ${flags.calendarFilter} ${flags.newChat}`}</Text>;
   }
-  const registered = { ...centreSheets };
   afterEach(() => {
     delete centreSheets.VolunteerMember;
     delete centreSheets.Calendar;
     delete centreSheets.ChatMember;
-    centreSheets.PeopleAdmin = registered.PeopleAdmin;
+    delete centreSheets.PeopleAdmin;
   });
 
   it.each([

@@ -1,0 +1,12 @@
+import type { CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
+import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
+import { PeopleFilterSheets } from '@/screens/people/PeopleFilterSheets';
+
+/**
+ * The sheets the centre button opens, by the route value of the screen on show: one line per route.
+ * Routes without an entry open nothing but keep their flags.
+ */
+export const centreSheetTable: CentreSheetTable = {
+  Files: FileManagerSheets,
+  PeopleAdmin: PeopleFilterSheets,
+};
