@@ -156,6 +156,7 @@ describe('upload menu', () => {
 
 describe('link sheet', () => {
   const type = async (name: string, url: string) => {
+    if (!screen.queryByTestId('link.name.input')) await fireEvent.press(screen.getByTestId('upload.link.button'));
     await fireEvent.changeText(screen.getByTestId('link.name.input'), name);
     await fireEvent.changeText(screen.getByTestId('link.url.input'), url);
     await fireEvent.press(screen.getByTestId('link.save.button'));
@@ -183,6 +184,10 @@ describe('link sheet', () => {
       ['name', 'url', 'folder'],
       { name: 'Schedule', url: 'https://example.org/schedule', folder: 'Minutes/2027' },
     ]);
+    // The sheet closed; opened again it still holds the texts.
+    expect(screen.queryByTestId('link.name.input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('probe.open.button'));
+    await fireEvent.press(screen.getByTestId('upload.link.button'));
     expect(errors()).toEqual(['', '']);
     expect(screen.getByTestId('link.name.input').props.value).toBe('Schedule');
   });

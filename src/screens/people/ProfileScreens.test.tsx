@@ -234,17 +234,20 @@ describe('profile editor', () => {
       assets: [{ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }],
     } as never);
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     expect(screen.getByText('View profile picture ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.remove'));
     expect(store.getState().App).toMatchObject({ updateProfileUri: null, updateProfileName: 'removed' });
     expect(screen.getByTestId('editor.picture.image.placeholder')).toBeTruthy();
     expect(screen.queryByText('Remove profile picture')).toBeNull();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     expect(screen.getByText('Edit profile')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(store.getState().App.updateProfileUri).toBe('file:///picked/new-face.jpg'));
     expect(store.getState().App.updateProfileName).toBe('new-face.jpg');
     expect(screen.getByTestId('editor.picture.image').props.source).toEqual({ uri: 'file:///picked/new-face.jpg' });
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.view_picture'));
     expect(await screen.findByText('viewer {"url":"file:///picked/new-face.jpg","mode":"profileView"}')).toBeTruthy();
   });
@@ -253,6 +256,7 @@ describe('profile editor', () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: false } as never);
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = alerts.mock.calls[0];
@@ -268,6 +272,7 @@ describe('profile editor', () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue({ granted: true } as never);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
     expect(store.getState().App).toMatchObject({ updateProfileUri: null, updateProfileName: null });
