@@ -28,6 +28,7 @@ describe('the tools the club grants', () => {
     ['data null grants none', json({ success: true, data: null }), { ok: true, value: none }],
     ['no data grants none', json({ success: true }), { ok: true, value: none }],
     ['data that is no record', json({ success: true, data: 'all' }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
+    ['data that is a list', json({ success: true, data: [{ cashierPermission: 1 }] }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
     ['success false', json({ success: false, data: { cashierPermission: 1 } }), { ok: false, failure: expect.objectContaining({ kind: 'refused' }) }],
     ['an HTML 500', () => new Response('<html>', { status: 500 }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
   ])('%s', async (_name, reply, result) => {

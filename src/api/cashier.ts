@@ -6,6 +6,10 @@ import { anything, id, maybeText, text } from '@/api/schema';
 
 import type { CashAccount, CashierTag, PaymentKind, Product, Terminal, ToolPermissions } from './cashierTypes';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 const TOOL_FLAGS = [
   'announcementPermission',
   'cashTallySheetPermission',
@@ -22,7 +26,7 @@ function granted(value: unknown): boolean {
 
 /** The tools the club grants: a `data` that is null or absent grants none; one that is no record is unreadable. */
 const toolPermissions = v.pipe(
-  v.optional(v.nullable(v.record(v.string(), v.unknown())), null),
+  v.optional(v.nullable(v.custom<Record<string, unknown>>(isRecord, 'Expected a record of flags')), null),
   v.transform((data): Required<ToolPermissions> => {
     const flags = data ?? {};
     return Object.fromEntries(TOOL_FLAGS.map((flag) => [flag, granted(flags[flag])])) as Required<ToolPermissions>;
@@ -35,10 +39,6 @@ export function permissionTools(): Promise<Result<Required<ToolPermissions>>> {
 }
 
 // ---- The catalogue ----
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 const hasId = (value: { id?: unknown }) => value.id !== null && value.id !== undefined;
 
