@@ -18,11 +18,11 @@ import {
   removeLine,
   rowDetail,
   rowPriceCents,
-  serverCart,
   validateConfigured,
 } from './cart';
 import { type Decimal, parseDecimal } from '@/lib/money';
 import { initialPackageState, type PackageState } from './packageBuilder';
+import { serverCart } from './serverCart';
 
 const rate = (text: string) => parseDecimal(text) as Decimal;
 const TAX = rate('8.25');

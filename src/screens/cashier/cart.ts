@@ -1,6 +1,6 @@
 /**
- * The sale's cart: one ordered list of lines from which the rows, the totals and the server cart are all derived,
- * so what the screen shows is what the server is told.
+ * The sale's cart arithmetic: one ordered list of lines from which the rows and the totals are derived, and
+ * the server's cart form too (`serverCart.ts`), so what the screen shows is what the server is told.
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
 
@@ -451,80 +451,4 @@ export function rowDetail(line: CartLine): string | null {
   if (line.kind === 'donation') return null;
   const description = line.kind === 'configured' ? line.size?.description : null;
   return description ? `${line.count} ${description}` : `${line.count}`;
-}
-
-// ---- the server cart ----
-
-function orderItemType(product: Product): number | '' {
-  const type = Number(product.type_id);
-  return Number.isFinite(type) && type !== 0 ? type : '';
-}
-
-export function serverLine(line: CartLine): Record<string, unknown> {
-  switch (line.kind) {
-    case 'simple':
-      return {
-        id: line.key,
-        quantity: line.count,
-        attribute_id: '',
-        product_id: line.product.id,
-        price: centsToAmount(line.unitCents),
-        addons: [],
-        options: [],
-        single: 'notSized',
-        order_item_type_id: orderItemType(line.product),
-        note: '',
-        tax_price: centsToAmount(line.unitTaxCents),
-      };
-    case 'configured': {
-      let price: number | string;
-      if (line.size) price = centsToAmount(centsOrZero(line.size.pivot?.price));
-      else if (line.typedPrice !== null) price = line.typedPrice;
-      else price = centsToAmount(centsOrZero(line.product.price));
-      return {
-        id: line.key,
-        quantity: line.count,
-        attribute_id: line.size?.id ?? '',
-        product_id: line.product.id,
-        price,
-        addons: [
-          ...line.addOns.map((entry) => ({ addOnId: entry.optionid, choiceId: entry.choice.id })),
-          ...line.texts.map((text) => ({ addOnId: text.addOnId, choiceId: text.txt })),
-        ],
-        options: line.options.map((entry) => ({ optionId: entry.optionid, choiceId: entry.choice.id })),
-        single: line.size ? 'sized' : 'notSized',
-        order_item_type_id: orderItemType(line.product),
-        note: line.note,
-        tax_price: centsToAmount(line.unitTaxCents),
-        addonsOptions: centsToAmount(line.extrasCents * line.count),
-      };
-    }
-    case 'package': {
-      const sent: Record<string, unknown> = {
-        id: line.key,
-        totalAddonsOptions: centsToAmount(line.unitsTotalCents),
-        product_id: line.product.id,
-        order_item_type_id: 1,
-        single: 'package',
-      };
-      if (line.taxable) sent.tax_price = centsToAmount(line.unitTaxCents);
-      sent.quantity = line.count;
-      sent.price = centsToAmount(line.packageCents);
-      sent.package_product_details = line.details;
-      return sent;
-    }
-    default:
-      return {
-        id: line.key,
-        quantity: 1,
-        attribute_id: null,
-        product_id: null,
-        price: centsToAmount(line.unitCents),
-        order_item_type_id: 2,
-      };
-  }
-}
-
-export function serverCart(lines: readonly CartLine[]): Record<string, unknown>[] {
-  return lines.map(serverLine);
 }

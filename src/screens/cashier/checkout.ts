@@ -1,7 +1,8 @@
 import type { CheckoutForm } from '@/api/cashier';
 import type { PaymentKind } from '@/api/cashierTypes';
 
-import { type CardFees, type CartLine, cartTotals, serverCart } from './cart';
+import { type CardFees, type CartLine, cartTotals } from './cart';
+import { serverCart } from './serverCart';
 import { formatCents } from '@/lib/money';
 
 export const SWIPE = 'Swipe';
