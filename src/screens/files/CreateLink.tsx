@@ -6,7 +6,8 @@ import { createLink } from '@/api/files';
 import { failureMessage, fieldError } from '@/api/result';
 import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
-import { Text, TextInput } from '@/components/Text';
+import { InputWithError } from '@/components/InputWithError';
+import { Text } from '@/components/Text';
 import { Images } from '@/config';
 import { showAlert } from '@/lib/alert';
 import type { RootState } from '@/store';
@@ -70,18 +71,17 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
             <Image source={Images.Save} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
         </View>
-        <TextInput
+        <InputWithError
           testID="link.name.input"
           style={styles.field}
           placeholder="Link Name"
           autoCapitalize="none"
           value={name}
           onChangeText={setName}
+          error={nameError}
+          errorStyle={styles.error}
         />
-        <Text testID="link.name.error" style={styles.error}>
-          {nameError}
-        </Text>
-        <TextInput
+        <InputWithError
           testID="link.url.input"
           style={styles.field}
           placeholder="URL"
@@ -90,10 +90,9 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
           keyboardType="url"
           value={url}
           onChangeText={setUrl}
+          error={urlError}
+          errorStyle={styles.error}
         />
-        <Text testID="link.url.error" style={styles.error}>
-          {urlError}
-        </Text>
       </View>
     </BaseBottomSheet>
   );

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import type { ErrorText, Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
+import { InputWithError } from '@/components/InputWithError';
 import { Header } from '@/components/kit';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
@@ -152,17 +153,16 @@ export function UpdateMemberProfile({ navigation }: Props) {
             <TextInput testID="editor.email.text" style={fieldStyles.value} editable={false} value={email} />
           </ProfileField>
           <ProfileField label="Phone">
-            <TextInput
+            <InputWithError
               testID="editor.phone.input"
               style={[fieldStyles.value, styles.input]}
               value={phone}
               onChangeText={PhoneNumberChange}
               keyboardType="phone-pad"
               returnKeyType="done"
+              error={errorLine(phoneError)}
+              errorStyle={fieldStyles.error}
             />
-            <Text testID="editor.phone.error" style={fieldStyles.error}>
-              {errorLine(phoneError)}
-            </Text>
           </ProfileField>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -183,10 +183,14 @@ function NameField(props: { label: string; testID: string; value: string; onChan
   return (
     <View style={styles.nameField}>
       <Text style={fieldStyles.label}>{props.label}</Text>
-      <TextInput testID={props.testID} style={[fieldStyles.value, styles.input]} value={props.value} onChangeText={props.onChange} />
-      <Text testID={props.testID.replace('.input', '.error')} style={fieldStyles.error}>
-        {props.error}
-      </Text>
+      <InputWithError
+        testID={props.testID}
+        style={[fieldStyles.value, styles.input]}
+        value={props.value}
+        onChangeText={props.onChange}
+        error={props.error}
+        errorStyle={fieldStyles.error}
+      />
     </View>
   );
 }
