@@ -10,12 +10,14 @@ export type LoadFailureProps = {
   onRetry: () => void;
   /** Prefix of the test ids: `${area}.failure.text` and `${area}.retry.button`. */
   area: string;
+  /** A line above content still on show (a later load failed), rather than the whole area. */
+  compact?: boolean;
 };
 
 /** Stands where a list or record would be when its first load failed: what went wrong and a way to try again. */
-export function LoadFailure({ text, onRetry, area }: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, area, compact = false }: LoadFailureProps) {
   return (
-    <View style={styles.box}>
+    <View style={compact ? styles.line : styles.box}>
       <Text testID={`${area}.failure.text`} style={styles.text}>
         {text}
       </Text>
@@ -32,6 +34,7 @@ export function LoadFailure({ text, onRetry, area }: LoadFailureProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(20) },
+  line: { alignItems: 'center', paddingVertical: scaleSize(8), paddingHorizontal: scaleSize(20) },
   text: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(16), textAlign: 'center' },
   button: {
     marginTop: scaleSize(12),

@@ -78,6 +78,9 @@ export function PeopleAdmin({ navigation }: Props) {
     <View style={styles.screen}>
       <Header />
       <SearchField testID="people.search.input" style={styles.search} value={search} onChangeText={searchPeople} />
+      {loadFailed && Array.isArray(peopleData) ? (
+        <LoadFailure area="people" compact text="The list could not be updated." onRetry={load} />
+      ) : null}
       {Array.isArray(peopleData) && peopleData.length > 0 ? (
         <FlatList
           testID="people.list"

@@ -74,6 +74,20 @@ describe('people filter sheet', () => {
     ]);
   });
 
+  it('a tag choice whose list does not load keeps the rows and says the list was not updated', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openWithFilter();
+    server.network.offline = true;
+    await choose(1, 'Football');
+    expect(await screen.findByText('The list could not be updated.')).toBeTruthy();
+    expect(screen.getByText('Dana Demo')).toBeTruthy();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('people.retry.button'));
+    await waitFor(() => expect(screen.queryByText('The list could not be updated.')).toBeNull());
+    expect(filterBodies().at(-1)).toEqual({ groups: [[tagId('Football')]] });
+    jest.restoreAllMocks();
+  });
+
   it('removing a group sends nothing until the next change', async () => {
     await openWithFilter();
     await fireEvent.press(screen.getByTestId('peopleFilter.addGroup.button'));
