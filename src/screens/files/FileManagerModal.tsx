@@ -146,7 +146,7 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
   return (
     <Modal transparent visible={fileManagerModal} animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop} testID="upload.menu.view">
-        <View style={styles.card}>
+        <View style={styles.card} testID="upload.card.view">
           {rows.map((row) => (
             <Pressable key={row.label} testID={row.testID} style={styles.row} onPress={row.onPress}>
               <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />

@@ -5,7 +5,9 @@
  * sends a search, so replies overlap. Each first-page load and each search takes a ticket; only the reply to the
  * newest ticket is applied, older ones are dropped. Next pages are requested only for a filtered list that is on
  * show and current, each address at most once per list (a failed one may be asked for again), and a page that
- * answers after a newer list was requested is dropped instead of being appended to the wrong list.
+ * answers after a newer list was requested is dropped instead of being appended to the wrong list. A first page
+ * asked for again with the same filter while it is on its way (the sheet and the directory both react to one
+ * change) is not sent twice.
  */
 
 import type { Result } from '@/api/result';
