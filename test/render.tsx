@@ -15,11 +15,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { centreSheets } from '@/app/navigation/centreSheets';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { toastConfig } from '@/app/push/toastConfig';
 import { AlertHost } from '@/components/AlertHost';
-import { CentreSheetsContext, type CentreSheetTable } from '@/components/RouteDependentButton/centreSheets';
 import { currentSharedChatRepo } from '@/db/chatDatabase';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
@@ -47,8 +45,6 @@ export interface RenderOptions {
    * of a stack; `route` and `screens` then do not apply.
    */
   asRoot?: boolean;
-  /** The sheets the centre button opens, by route value; the app's own by default. */
-  centreSheets?: CentreSheetTable;
 }
 
 const Stack = createNativeStackNavigator();
@@ -77,7 +73,6 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
             <SafeAreaProvider>
               <GestureHandlerRootView style={{ flex: 1 }}>
                 <BottomSheetModalProvider>
-                  <CentreSheetsContext.Provider value={options.centreSheets ?? centreSheets}>
                     {options.asRoot && isValidElement(ui) ? (
                       ui
                     ) : (
@@ -90,7 +85,6 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
                           ))}
                       </Stack.Navigator>
                     )}
-                  </CentreSheetsContext.Provider>
                   <Toast config={toastConfig} />
                   <AlertHost />
                 </BottomSheetModalProvider>

@@ -51,17 +51,6 @@ export type CashAccount = { id: number | string; name: string };
 export type Terminal = { terminal_id: string };
 export type CashierTag = { id: number; name: string; primary_color?: string | null };
 
-export type ProductListReply = {
-  products?: { data?: Product[] | null; next_page_url?: string | null } | null;
-  cashAccounts?: CashAccount[] | null;
-  charge_credit_card_fee?: unknown;
-  taxRate?: unknown;
-  tags?: CashierTag[] | null;
-  terminalIds?: Terminal[] | null;
-  cc_fee_percent?: unknown;
-  cc_fee_fixed?: unknown;
-};
-
 export type ToolPermissions = {
   announcementPermission?: unknown;
   cashTallySheetPermission?: unknown;

@@ -1,7 +1,12 @@
-import { pathSegments, request } from '@/api/request';
-import type { ChatItem, PagedList, Person } from '@/api/types';
+import * as v from 'valibot';
+
+import { call, callReply, pathSegments } from '@/api/request';
+import type { Result } from '@/api/result';
+import { flag, id, maybeText, pagedList, person } from '@/api/schema';
+import type { ChatItem, ErrorText, PagedList, Person, Tag } from '@/api/types';
 import { NetworkConfig } from '@/config/network';
 import type { LocalFile } from '@/lib/localFile';
+import { logError } from '@/lib/log';
 
 /** The profile save's form, in the order the server reads it. */
 export type ProfileForm = {
@@ -14,14 +19,124 @@ export type ProfileForm = {
   user_id: number;
 };
 
+/** A member as the directory and the profiles keep one (nulls read as missing fields). */
+const personRow = v.pipe(
+  person,
+  v.transform(({ first_name, last_name, public_tags, tags, ...rest }): Person => {
+    const tagsOf = (list: typeof public_tags): Tag[] | undefined =>
+      list?.map((t) => ({ ...t, primary_color: t.primary_color ?? '' }));
+    return {
+      ...rest,
+      ...(first_name == null ? {} : { first_name }),
+      ...(last_name == null ? {} : { last_name }),
+      ...(public_tags == null ? {} : { public_tags: tagsOf(public_tags) }),
+      ...(tags == null ? {} : { tags: tagsOf(tags) }),
+    };
+  }),
+);
+
+/** A member's full record: the row's fields and the contact and picture fields, as texts ("" when missing). */
+export type MemberRecord = Person & { email: string; phone_number: string; organization: string; photo: string };
+
+const memberRecord = v.pipe(
+  v.looseObject({
+    id,
+    email: maybeText,
+    phone_number: maybeText,
+    organization: maybeText,
+    photo: maybeText,
+  }),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const row = v.safeParse(personRow, dataset.value);
+    if (!row.success) {
+      addIssue({ message: 'not a member record' });
+      return NEVER;
+    }
+    const { email, phone_number, organization, photo } = dataset.value;
+    return {
+      ...row.output,
+      email: email ?? '',
+      phone_number: phone_number ?? '',
+      organization: organization ?? '',
+      photo: photo ?? '',
+    } satisfies MemberRecord;
+  }),
+);
+
+const peoplePage = v.pipe(
+  pagedList(personRow),
+  v.transform(({ data, next_page_url, total }): PagedList<Person> => ({
+    data,
+    next_page_url: next_page_url ?? null,
+    ...(total == null ? {} : { total }),
+  })),
+);
+
+/**
+ * What the profile save's reply says: saved only when `success` says yes; otherwise the server's field
+ * errors and message (a refusal is read from the reply whatever its status).
+ */
+export type ProfileSaveReply =
+  | { saved: true }
+  | { saved: false; errors: Record<string, ErrorText> | string | undefined; message: string | undefined };
+
+const errorText = v.union([v.string(), v.array(v.string())]);
+
+export const profileSaveReply = v.pipe(
+  v.looseObject({
+    success: flag,
+    message: v.optional(v.unknown()),
+    errors: v.optional(v.unknown()),
+  }),
+  v.transform((reply): ProfileSaveReply => {
+    if (reply.success) return { saved: true };
+    const errors = v.safeParse(v.union([v.string(), v.record(v.string(), v.unknown())]), reply.errors);
+    let readable: Record<string, ErrorText> | string | undefined;
+    if (errors.success && typeof errors.output === 'string') readable = errors.output;
+    else if (errors.success) {
+      readable = {};
+      for (const [field, value] of Object.entries(errors.output)) {
+        const one = v.safeParse(errorText, value);
+        if (one.success) readable[field] = one.output;
+      }
+    }
+    return { saved: false, errors: readable, message: typeof reply.message === 'string' ? reply.message : undefined };
+  }),
+);
+
 /** Saves the own profile's pending values (the centre button's Save). */
-export function updateProfileMember(form: ProfileForm) {
-  return request<unknown>('updateProfileMember', { method: 'POST', label: 'Save Member Profile', form });
+export function updateProfileMember(form: ProfileForm): Promise<Result<ProfileSaveReply>> {
+  return callReply('updateProfileMember', { method: 'POST', label: 'Save Member Profile', form }, profileSaveReply);
 }
 
-/** Opens (or creates) the one-to-one chat with a member; `data` is the chat or a list holding it. */
-export function openChat(userId: number) {
-  return request<ChatItem | ChatItem[]>('openChat', { method: 'POST', label: 'Direct Chat', form: { user_id: userId } });
+const chatItem = v.looseObject({ id, team_id: v.optional(id) });
+
+/** The chat of an open-chat reply: the first of a list, else the object itself; null when it holds none. */
+const openChatData = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((data): ChatItem | null => {
+    const parsed = v.safeParse(chatItem, Array.isArray(data) ? data[0] : data);
+    return parsed.success ? parsed.output : null;
+  }),
+);
+
+/**
+ * Opens (or creates) the one-to-one chat with a member. Only `success` exactly true opens a chat; a
+ * success without a readable chat gives null.
+ */
+export async function openChat(userId: number): Promise<Result<ChatItem | null>> {
+  const reply = await callReply(
+    'openChat',
+    { method: 'POST', label: 'Direct Chat', form: { user_id: userId } },
+    v.looseObject({ success: v.optional(v.unknown()), message: v.optional(v.unknown()), data: openChatData }),
+  );
+  if (!reply.ok) return reply;
+  if (reply.value.success !== true) {
+    const message = typeof reply.value.message === 'string' ? reply.value.message : undefined;
+    logError('Direct Chat', message ?? 'refused');
+    return { ok: false, failure: { kind: 'refused', ...(message ? { message } : {}) } };
+  }
+  return { ok: true, value: reply.value.data ?? null };
 }
 
 // ---- People directory and member records ----
@@ -30,24 +145,29 @@ export function openChat(userId: number) {
 export type PeopleFilterBody = { groups: number[][] };
 
 /** A text search over the club's members: one page of rows. */
-export function allPeople(search: string) {
-  return request<PagedList<Person>>('allPeople', { method: 'POST', label: 'Search People', form: { search } });
+export function allPeople(search: string): Promise<Result<PagedList<Person>>> {
+  return call('allPeople', { method: 'POST', label: 'Search People', form: { search } }, peoplePage);
 }
 
 /** The first page of members matching the tag groups. */
-export function filterByTag(filter: PeopleFilterBody) {
-  return request<PagedList<Person>>('filterByTag', { method: 'POST', label: 'Filter People', json: filter });
+export function filterByTag(filter: PeopleFilterBody): Promise<Result<PagedList<Person>>> {
+  return call('filterByTag', { method: 'POST', label: 'Filter People', json: filter }, peoplePage);
 }
 
 /** A further page of the filtered members, at the next-page address as the server wrote it. */
-export function filterByTagPage(nextPageUrl: string, filter: PeopleFilterBody) {
-  return request<PagedList<Person>>({ url: nextPageUrl }, { method: 'POST', label: 'Filter People', json: filter });
+export function filterByTagPage(nextPageUrl: string, filter: PeopleFilterBody): Promise<Result<PagedList<Person>>> {
+  return call(
+    { url: nextPageUrl, clubOnly: true },
+    { method: 'POST', label: 'Filter People', json: filter },
+    peoplePage,
+  );
 }
 
 /** One member's full record, contact fields included. */
-export function getMember(id: number | string) {
-  return request<Person>(
+export function getMember(memberId: number | string): Promise<Result<MemberRecord>> {
+  return call(
     { url: `${NetworkConfig.BASE_URL}api/v1/people/show` },
-    { method: 'GET', label: 'Member Profile', suffix: pathSegments(id) },
+    { method: 'GET', label: 'Member Profile', suffix: pathSegments(memberId) },
+    memberRecord,
   );
 }

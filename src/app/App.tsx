@@ -9,12 +9,10 @@ import { toastConfig } from '@/app/push/toastConfig';
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
 import { AlertHost } from '@/components/AlertHost';
-import { CentreSheetsContext } from '@/components/RouteDependentButton/centreSheets';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
-import { centreSheets } from './navigation/centreSheets';
 import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { installSessionRefresh } from './sessionRefresh';
@@ -36,14 +34,6 @@ function applyAppSettings() {
   installSessionRefresh(store);
 }
 
-/** The navigators, with the sheets that the centre button opens on each screen. */
-export function Main() {
-  return (
-    <CentreSheetsContext.Provider value={centreSheets}>
-      <MainNavigator />
-    </CentreSheetsContext.Provider>
-  );
-}
 
 export default function AppRoot() {
   applyAppSettings();
@@ -57,7 +47,7 @@ export default function AppRoot() {
             <MomentTimeZoneProvider>
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
-                  <Main />
+                  <MainNavigator />
                   <Toast config={toastConfig} />
                   <AlertHost />
                 </BottomSheetModalProvider>

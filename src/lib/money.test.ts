@@ -89,6 +89,12 @@ describe('typed amounts at the till', () => {
     ['5.', 500],
     [' 12 ', 1200],
     ['0.01', 1],
+    ['0', 0],
+    ['0.00', 0],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['18.499', 1850],
+    ['0.004', 0],
   ])('%p is %p cents', (text, cents) => {
     expect(parseTypedAmount(text)).toEqual({ ok: true, cents });
   });
@@ -96,10 +102,7 @@ describe('typed amounts at the till', () => {
   it.each([
     ['', 'empty'],
     ['   ', 'empty'],
-    ['0', 'zero'],
-    ['0.00', 'zero'],
     ['.', 'invalid'],
-    ['1.234', 'invalid'],
     ['-5', 'invalid'],
     ['1e3', 'invalid'],
     ['1,50', 'invalid'],

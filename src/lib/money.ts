@@ -8,7 +8,7 @@
 export type Decimal = { units: bigint; scale: number };
 
 const SERVER_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-const TYPED_AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
 const MAX_EXPONENT = 30;
 
 /** Reads a server number (a JSON number or a numeric text) exactly; null when it is no number. */
@@ -109,11 +109,12 @@ export function centsToAmount(cents: number): number {
   return cents / 100;
 }
 
-export type TypedAmount = { ok: true; cents: number } | { ok: false; reason: 'empty' | 'invalid' | 'zero' };
+export type TypedAmount = { ok: true; cents: number } | { ok: false; reason: 'empty' | 'invalid' };
 
 /**
- * A price or donation typed at the till: digits with at most one point and at most two decimals,
- * spaces around it ignored. Zero is told apart so that callers can word their own refusal.
+ * A price or donation typed at the till: digits with at most one point, spaces around it ignored, read
+ * exactly and rounded half-up to the cent (0.005 gives 1 cent). Zero is an amount; only an empty text and
+ * a text that is no amount (a lone point, letters, a sign) are refused, told apart for the callers' words.
  */
 export function parseTypedAmount(text: string | null | undefined): TypedAmount {
   const trimmed = (text ?? '').trim();
@@ -122,9 +123,8 @@ export function parseTypedAmount(text: string | null | undefined): TypedAmount {
   if (!match) return { ok: false, reason: 'invalid' };
   const [, whole = '', fraction = ''] = match;
   if (whole === '' && fraction === '') return { ok: false, reason: 'invalid' };
-  const cents = toSafeNumber(BigInt(whole || '0') * 100n + BigInt(fraction.padEnd(2, '0') || '0'));
+  const cents = decimalToCents({ units: BigInt(whole + fraction || '0'), scale: fraction.length });
   if (cents === null) return { ok: false, reason: 'invalid' };
-  if (cents === 0) return { ok: false, reason: 'zero' };
   return { ok: true, cents };
 }
 

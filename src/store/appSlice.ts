@@ -40,7 +40,7 @@ export interface AppState {
   eventFilterTags: number[] | null;
   updateFirstName: string;
   updateLastName: string;
-  updatePhone: string;
+  updatePhone: string | null;
   updateOrganization: string | null;
   firstNameError: ErrorText | null;
   lastNameError: ErrorText | null;

@@ -5,11 +5,13 @@ import { Image, StyleSheet } from 'react-native';
 import { usePushAndSync } from '@/app/push/usePushAndSync';
 import { RouteDependentButton } from '@/components/RouteDependentButton';
 import { standardTabBarStyle, tabBarColors, tabBarItemStyle, tabBarLabelStyle } from '@/components/tabBar';
+import { CentreSheetsProvider } from '@/components/RouteDependentButton/centreSheets';
 import { colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
+import { centreSheetTable } from './centreSheetTable';
 import { HomeNavigator } from './HomeNavigator';
 import { SettingStack } from './SettingStack';
 import { TicketStack } from './TicketStack';
@@ -29,75 +31,77 @@ export function TabNavigator() {
   const clearRoute = { tabPress: () => dispatch(setRoute(null)) };
 
   return (
-    <Tab.Navigator
-      initialRouteName="HomeDashboard"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: true,
-        tabBarStyle: standardTabBarStyle,
-        tabBarLabelStyle,
-        tabBarItemStyle,
-        tabBarActiveTintColor: tabBarColors.active,
-        tabBarInactiveTintColor: tabBarColors.inactive,
-      }}
-    >
-      <Tab.Screen
-        name="HomeDashboard"
-        component={HomeNavigator}
-        listeners={clearRoute}
-        options={{
-          tabBarLabel: 'Dashboard',
-          tabBarButtonTestID: 'tabs.dashboard.button',
-          tabBarIcon: () => <TabPicture source={Images.DashboardIcon} />,
+    <CentreSheetsProvider sheets={centreSheetTable}>
+      <Tab.Navigator
+        initialRouteName="HomeDashboard"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: true,
+          tabBarStyle: standardTabBarStyle,
+          tabBarLabelStyle,
+          tabBarItemStyle,
+          tabBarActiveTintColor: tabBarColors.active,
+          tabBarInactiveTintColor: tabBarColors.inactive,
         }}
-      />
-      <Tab.Screen
-        name="Tickets"
-        component={TicketStack}
-        options={{
-          tabBarLabel: 'Tickets',
-          tabBarButtonTestID: 'tabs.tickets.button',
-          tabBarIcon: () => <MaterialCommunityIcons name="ticket-outline" size={25} color={colors.blue} />,
-        }}
-      />
-      <Tab.Screen
-        name="Filter"
-        component={HomeNavigator}
-        listeners={clearRoute}
-        options={{
-          headerShown: true,
-          title: 'Filter',
-          tabBarLabel: '',
-          tabBarButtonTestID: 'tabs.filter.button',
-          tabBarIcon: ({ focused }) => <RouteDependentButton focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="Tools"
-        component={ToolsStack}
-        listeners={({ navigation }) => ({
-          // Every press on Tools, from another tab too, shows the tools menu rather than the last tool.
-          tabPress: (event) => {
-            event.preventDefault();
-            navigation.navigate('Tools', { screen: 'Tools', pop: true });
-          },
-        })}
-        options={{
-          tabBarLabel: 'Tools',
-          tabBarButtonTestID: 'tabs.tools.button',
-          tabBarIcon: () => <TabPicture source={Images.Tools} />,
-        }}
-      />
-      <Tab.Screen
-        name="Setting"
-        component={SettingStack}
-        options={{
-          tabBarLabel: 'Settings',
-          tabBarButtonTestID: 'tabs.settings.button',
-          tabBarIcon: () => <TabPicture source={Images.Setting} />,
-        }}
-      />
-    </Tab.Navigator>
+      >
+        <Tab.Screen
+          name="HomeDashboard"
+          component={HomeNavigator}
+          listeners={clearRoute}
+          options={{
+            tabBarLabel: 'Dashboard',
+            tabBarButtonTestID: 'tabs.dashboard.button',
+            tabBarIcon: () => <TabPicture source={Images.DashboardIcon} />,
+          }}
+        />
+        <Tab.Screen
+          name="Tickets"
+          component={TicketStack}
+          options={{
+            tabBarLabel: 'Tickets',
+            tabBarButtonTestID: 'tabs.tickets.button',
+            tabBarIcon: () => <MaterialCommunityIcons name="ticket-outline" size={25} color={colors.blue} />,
+          }}
+        />
+        <Tab.Screen
+          name="Filter"
+          component={HomeNavigator}
+          listeners={clearRoute}
+          options={{
+            headerShown: true,
+            title: 'Filter',
+            tabBarLabel: '',
+            tabBarButtonTestID: 'tabs.filter.button',
+            tabBarIcon: ({ focused }) => <RouteDependentButton focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name="Tools"
+          component={ToolsStack}
+          listeners={({ navigation }) => ({
+            // Every press on Tools, from another tab too, shows the tools menu rather than the last tool.
+            tabPress: (event) => {
+              event.preventDefault();
+              navigation.navigate('Tools', { screen: 'Tools', pop: true });
+            },
+          })}
+          options={{
+            tabBarLabel: 'Tools',
+            tabBarButtonTestID: 'tabs.tools.button',
+            tabBarIcon: () => <TabPicture source={Images.Tools} />,
+          }}
+        />
+        <Tab.Screen
+          name="Setting"
+          component={SettingStack}
+          options={{
+            tabBarLabel: 'Settings',
+            tabBarButtonTestID: 'tabs.settings.button',
+            tabBarIcon: () => <TabPicture source={Images.Setting} />,
+          }}
+        />
+      </Tab.Navigator>
+    </CentreSheetsProvider>
   );
 }
 

@@ -1,11 +1,5 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
 
@@ -33,56 +27,76 @@ export function sheetHeight(height: number | null | undefined): number {
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : DEFAULT_SHEET_HEIGHT;
 }
 
-/** The dimmed backdrop: a press on it closes the sheet. */
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={1}
-      pressBehavior="close"
-      style={[props.style, styles.backdrop]}
-    />
-  );
-}
+/** How far down (as a share of the sheet's height) a drag must go to close the sheet. */
+const CLOSING_DRAG = 0.25;
 
-/** A plain bottom sheet with the app's fixed looks; the caller opens and closes it through `refRBSheet`. */
+/**
+ * A plain bottom sheet with the app's fixed looks: it opens and closes with a fade, a press on the
+ * backdrop closes it, and (unless turned off) so does dragging it down by its handle. The caller opens
+ * and closes it through `refRBSheet`.
+ */
 export function BaseBottomSheet({ refRBSheet, children, height, onClose, closeOnDragDown }: BaseBottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
   const size = sheetHeight(height);
-  const snapPoints = useMemo(() => [size], [size]);
+  const dragEnabled = closeOnDragDown ?? true;
+  const offset = useRef(new Animated.Value(0)).current;
+  const close = useCallback(() => setOpen(false), []);
 
   useImperativeHandle(
     refRBSheet,
     () => ({
-      open: () => sheet.current?.present(),
-      close: () => sheet.current?.dismiss(),
+      open: () => {
+        offset.setValue(0);
+        setOpen(true);
+      },
+      close,
     }),
-    [],
+    [close, offset],
   );
 
-  const handleDismiss = useCallback(() => onClose?.(), [onClose]);
+  const wasOpen = useRef(false);
+  const closed = useRef(onClose);
+  closed.current = onClose;
+  useEffect(() => {
+    if (wasOpen.current && !open) closed.current?.();
+    wasOpen.current = open;
+  }, [open]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => dragEnabled && gesture.dy > 4,
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > size * CLOSING_DRAG) close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [close, dragEnabled, offset, size],
+  );
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={closeOnDragDown ?? true}
-      onDismiss={handleDismiss}
-      backdropComponent={Backdrop}
-      handleIndicatorStyle={styles.handle}
-      backgroundStyle={styles.background}
-    >
-      <BottomSheetView style={[styles.content, { height: size }]}>{children}</BottomSheetView>
-    </BottomSheetModal>
+    <Modal transparent visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.frame}>
+        <Pressable testID="sheet.backdrop.button" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...drag.panHandlers}>
+          <View testID="sheet.handle.view" style={styles.handleArea}>
+            <View style={styles.handle} />
+          </View>
+          <View testID="sheet.content.view" style={[styles.content, { height: size }]}>
+            {children}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.transparent },
-  handle: { backgroundColor: '#000' },
-  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { flex: 1 },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.transparent },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#000' },
+  content: { width: '100%' },
 });

@@ -84,6 +84,7 @@ describe('the upload camera', () => {
   });
 
   it('a refused upload says why and the camera stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.state.files.memberUploadOffTeams.push(101);
     const { store } = await openCamera();

@@ -1,3 +1,5 @@
+import type { Result } from '@/api/result';
+
 import { nextZoom, photoUri, previewShows, uploadRefusal } from './cameraRules';
 
 describe('when the camera preview shows', () => {
@@ -41,14 +43,13 @@ describe('the photo address', () => {
 });
 
 describe('what a finished upload tells the member', () => {
-  it.each([
-    [{ ok: true as const, reply: { success: true } }, null],
-    [{ ok: true as const, reply: { success: 1 } }, null],
-    [{ ok: true as const, reply: { success: false, message: "You don't have permission to upload files." } }, "You don't have permission to upload files."],
-    [{ ok: true as const, reply: { success: false, message: '  ' } }, 'The photo could not be uploaded.'],
-    [{ ok: true as const, reply: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
-    [{ ok: true as const, reply: { success: false, message: ['a list'] } }, 'The photo could not be uploaded.'],
-    [{ ok: false as const, error: 'Network request failed' }, 'The photo could not be uploaded.'],
+  it.each<[Result<unknown>, string | null]>([
+    [{ ok: true, value: null }, null],
+    [{ ok: false, failure: { kind: 'refused', message: "You don't have permission to upload files." } }, "You don't have permission to upload files."],
+    [{ ok: false, failure: { kind: 'refused', message: '  ' } }, 'The photo could not be uploaded.'],
+    [{ ok: false, failure: { kind: 'refused', message: 'Unauthenticated.', httpStatus: 401 } }, 'Unauthenticated.'],
+    [{ ok: false, failure: { kind: 'unreadable', detail: 'Reply is not JSON (HTTP 500)' } }, 'The photo could not be uploaded.'],
+    [{ ok: false, failure: { kind: 'lost', detail: 'Network request failed' } }, 'The photo could not be uploaded.'],
   ])('%j: %p', (result, expected) => {
     expect(uploadRefusal(result)).toBe(expected);
   });

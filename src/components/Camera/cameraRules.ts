@@ -1,3 +1,5 @@
+import { failureMessage, type Result } from '@/api/result';
+
 /** The preview and its controls show only with a camera to use and a granted permission. */
 export function previewShows(permission: string | null | undefined, hasDevice: boolean | null): boolean {
   return hasDevice === true && (permission === 'granted' || permission === 'authorized');
@@ -16,13 +18,8 @@ export function photoUri(uri: string | null | undefined): string | null {
   return uri.startsWith('/') ? `file://${uri}` : uri;
 }
 
-type UploadResult = { ok: true; reply: { success?: unknown; message?: unknown } } | { ok: false; error: string };
-
 /** Why an upload did not go through, for the member; null when it did. */
-export function uploadRefusal(result: UploadResult): string | null {
-  if (result.ok && result.reply.success) return null;
-  if (result.ok && typeof result.reply.message === 'string' && result.reply.message.trim() !== '') {
-    return result.reply.message;
-  }
-  return 'The photo could not be uploaded.';
+export function uploadRefusal(result: Result<unknown>): string | null {
+  if (result.ok) return null;
+  return failureMessage(result.failure, 'The photo could not be uploaded.');
 }

@@ -11,7 +11,13 @@ import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { RouteDependentButton } from './index';
-import type { CentreSheetProps, CentreSheetTable } from './centreSheets';
+import { CentreSheetsProvider, type CentreSheetProps, type CentreSheetTable } from './centreSheets';
+import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
+
+/** The sheets table of these tests; each test registers what it needs. */
+const centreSheets: CentreSheetTable = {};
+
+const tabPressed = jest.fn();
 
 /** A screen of the stack with the centre button drawn beside it, as the tab bar does. */
 function Probe() {
@@ -23,7 +29,12 @@ function Probe() {
       <Text>{`on ${route.name}`}</Text>
       {chat ? <Text>{`chat ${chat.id}`}</Text> : null}
       <Pressable testID="probe.edit.button" onPress={() => navigation.navigate('UpdateMemberProfile')} />
-      <RouteDependentButton />
+      <CentreSheetsProvider sheets={centreSheets}>
+        {/* As in the tab bar: the centre picture sits inside the tab's own button. */}
+        <Pressable testID="probe.tab.button" onPress={tabPressed}>
+          <RouteDependentButton />
+        </Pressable>
+      </CentreSheetsProvider>
     </View>
   );
 }
@@ -39,16 +50,17 @@ beforeEach(() => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
+  for (const route of Object.keys(centreSheets) as (keyof CentreSheetTable)[]) delete centreSheets[route];
 });
 
 /** Shows the probe with the route value recorded; `centreSheets` stands for the app's table of sheets. */
-async function showOn(route: string | null, App: object = {}, centreSheets: CentreSheetTable = {}) {
+async function showOn(route: string | null, App: object = {}, sheets: CentreSheetTable = {}) {
+  Object.assign(centreSheets, sheets);
   return renderWithApp(Probe, {
     server,
     route: 'MemberProfile',
     screens,
     preloadedState: { App: { route, ...App } },
-    centreSheets,
   });
 }
 
@@ -95,7 +107,7 @@ describe('the two copies the tab bar draws', () => {
       <View>
         <RouteDependentButton focused />
       </View>,
-      { server, preloadedState: { App: { route: 'Files' } }, centreSheets: { Files: () => <Text>files sheets</Text> } },
+      { server, preloadedState: { App: { route: 'Files' } } },
     );
     expect(screen.queryByTestId('centre.button')).toBeNull();
     expect(screen.queryByText('files sheets')).toBeNull();
@@ -155,6 +167,21 @@ describe('the upload button on the file manager', () => {
     expect(screen.queryByText('upload menu') !== null).toBe(menu);
   });
 
+  it('a press on the upload menu\'s backdrop or its card never reaches the tab button under it', async () => {
+    centreSheets.Files = FileManagerSheets;
+    await showOn('Files', { memberFileUpload: true, currentPath: '/' });
+    await press();
+    expect(tabPressed).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('upload.menu.view'));
+    expect(tabPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
+    // The menu's flag is still in step: "+" closes it, and the next "+" shows it again.
+    await press();
+    expect(screen.queryByTestId('upload.menu.view')).toBeNull();
+    await press();
+    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
+  });
+
   it('the menu goes when the route changes and its flag stays for the next visit', async () => {
     const { store } = await showOn('Files', { memberFileUpload: true }, { Files: FilesSheets });
     await press();
@@ -176,6 +203,12 @@ describe('the screen actions', () => {
     useImperativeHandle(sheetRef, () => ({ present: presented }));
     return <Text>{`flags ${flags.volunteerFilters} ${flags.calendarFilter} ${flags.newChat}`}</Text>;
   }
+  afterEach(() => {
+    delete centreSheets.VolunteerMember;
+    delete centreSheets.Calendar;
+    delete centreSheets.ChatMember;
+    delete centreSheets.PeopleAdmin;
+  });
 
   it.each([
     // route value, flags after one press, after a second press (volunteering, calendar, new chat)
@@ -254,6 +287,24 @@ describe('saving the own profile', () => {
     expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
   });
 
+  it('an unfinished phone is never sent as empty: nothing is sent and Phone says why', async () => {
+    const { store } = await openEditor({ updatePhone: null });
+    await press();
+    expect(server.calls('api/v1/people/update')).toHaveLength(0);
+    expect(store.getState().App.phoneError).toBe('Enter a phone number of ten digits.');
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+
+  it('a save that gets no reply says so and stays', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openEditor({});
+    server.network.offline = true;
+    await press();
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Your profile could not be saved. Please try again.']);
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+
   it('a reply without success shows its message and stays', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = await openEditor({});
@@ -304,12 +355,14 @@ describe('the direct chat with the member on show', () => {
     expect(server.calls('api/v1/people/open-chat')[0].fields).toEqual({ user_id: String(samId()) });
   });
 
-  it('a refusal is only logged', async () => {
+  it('a refusal is logged and says so', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { store } = await showOn('PeopleView', { peopleViewId: 999 });
     await press();
     expect(store.getState().App.chatGroupName).toBeNull();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Direct Chat'));
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Member not found.']);
     expect(screen.getByText('on MemberProfile')).toBeTruthy();
   });
 

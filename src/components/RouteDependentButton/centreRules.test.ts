@@ -1,7 +1,9 @@
-import type { ResponseEnvelope } from '@/api/types';
+import * as v from 'valibot';
+
+import { profileSaveReply } from '@/api/people';
 
 import { centreButtonFor, websiteToOpen } from './centreRoutes';
-import { directChatOutcome, profileSaveForm, profileSaveOutcome, type PendingProfile } from './profileSave';
+import { profileSaveForm, profileSaveOutcome, type PendingProfile } from './profileSave';
 
 describe('the centre button for each route value', () => {
   it.each([
@@ -115,11 +117,15 @@ describe('the profile save form', () => {
   });
 
   it.each([
-    { updatePhone: null, updateOrganization: undefined },
+    { updatePhone: '', updateOrganization: undefined },
     { updatePhone: undefined, updateOrganization: null },
-  ])('pending values that are none go as empty texts (%j)', (over) => {
+  ])('pending values that are none or empty go as empty texts (%j)', (over) => {
     const made = profileSaveForm(pending(over));
     expect('form' in made && [made.form.phone, made.form.organization]).toEqual(['', '']);
+  });
+
+  it('an unfinished phone (none) sends nothing and says so under Phone, never an empty phone', () => {
+    expect(profileSaveForm(pending({ updatePhone: null }))).toEqual({ phoneError: 'Enter a phone number of ten digits.' });
   });
 
   it.each([
@@ -163,32 +169,7 @@ describe('the profile save reply', () => {
         alert: 'Your profile could not be saved.',
       },
     },
-    {
-      reply: null,
-      outcome: {
-        saved: false,
-        fieldErrors: { firstName: '', lastName: '', phone: '' },
-        alert: 'Your profile could not be saved.',
-      },
-    },
   ])('$reply', ({ reply, outcome }) => {
-    expect(profileSaveOutcome(reply as ResponseEnvelope)).toEqual(outcome);
-  });
-});
-
-describe('the direct chat reply', () => {
-  const chat = { id: 31, name: 'Ada' };
-  it.each([
-    { reply: { success: true, data: [chat, { id: 32 }] }, outcome: { kind: 'open', chat } },
-    { reply: { success: true, data: chat }, outcome: { kind: 'open', chat } },
-    { reply: { success: true, data: [] }, outcome: { kind: 'noChat', message: 'The chat could not be opened.' } },
-    { reply: { success: true }, outcome: { kind: 'noChat', message: 'The chat could not be opened.' } },
-    { reply: { success: true, data: [null] }, outcome: { kind: 'noChat', message: 'The chat could not be opened.' } },
-    { reply: { success: true, data: { name: 'no id' } }, outcome: { kind: 'noChat', message: 'The chat could not be opened.' } },
-    { reply: { success: 1 as unknown as boolean, data: chat }, outcome: { kind: 'refused' } },
-    { reply: { success: false, data: chat }, outcome: { kind: 'refused' } },
-    { reply: undefined, outcome: { kind: 'refused' } },
-  ])('$reply', ({ reply, outcome }) => {
-    expect(directChatOutcome(reply)).toEqual(outcome);
+    expect(profileSaveOutcome(v.parse(profileSaveReply, reply))).toEqual(outcome);
   });
 });

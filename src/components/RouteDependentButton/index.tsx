@@ -1,27 +1,24 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
-import { Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useRef } from 'react';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { openChat, updateProfileMember } from '@/api/people';
-import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
-import { colors, Fonts, scaleSize } from '@/config/theme';
+import { scaleSize } from '@/config/theme';
+import { failureMessage } from '@/api/result';
 import { showAlert } from '@/lib/alert';
 import { describeError, logError } from '@/lib/log';
 import type { RootState } from '@/store';
 import { setChatGroupName, setFirstNameError, setLastNameError, setPhoneError } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { centreButtonFor, websiteToOpen, type CentreAction, type SheetRoute } from './centreRoutes';
-import { CentreSheetsContext, noCentreFlags, type CentreFlags, type CentreSheetHandle } from './centreSheets';
-import { directChatOutcome, profileSaveForm, profileSaveOutcome } from './profileSave';
+import { centreButtonFor, websiteToOpen, type CentreAction } from './centreRoutes';
+import { useCentreSheets } from './centreSheets';
+import { profileSaveForm, profileSaveOutcome } from './profileSave';
 
-const sheetRoutes: readonly string[] = ['Files', 'PeopleAdmin', 'VolunteerMember', 'Calendar', 'ChatMember'];
-
-function isSheetRoute(route: string | null): route is SheetRoute {
-  return route !== null && sheetRoutes.includes(route);
-}
+const SAVE_NOT_SENT = 'Your profile could not be saved. Please try again.';
+const CHAT_NOT_OPENED = 'The chat could not be opened.';
 
 export type RouteDependentButtonProps = {
   /**
@@ -62,17 +59,9 @@ function CentreButton() {
   const dispatch = useAppDispatch();
   // The screen on show is in whichever stack is focused; the root handle reaches it from the tab bar.
   const root = useContext(NavigationContainerRefContext);
-  const centreSheets = useContext(CentreSheetsContext);
-  const [flags, setFlags] = useState<CentreFlags>(noCentreFlags);
-  const [sortOpen, setSortOpen] = useState(false);
-  const refSheet = useRef<CentreSheetHandle | null>(null);
-  const sheetRef = useRef<CentreSheetHandle | null>(null);
+  // The sheets are drawn at app level (outside the tab button); without them nothing opens.
+  const sheets = useCentreSheets();
   const running = useRef({ save: false, chat: false });
-
-  const setFlag = useCallback((name: keyof CentreFlags, value: boolean) => {
-    setFlags((current) => (current[name] === value ? current : { ...current, [name]: value }));
-  }, []);
-  const toggleFlag = (name: keyof CentreFlags) => setFlags((current) => ({ ...current, [name]: !current[name] }));
 
   const saveMemberProfile = async () => {
     if (running.current.save) return;
@@ -91,11 +80,18 @@ function CentreButton() {
       logError('Save Member Profile', `Nothing sent: ${made.skip}`);
       return;
     }
+    if ('phoneError' in made) {
+      dispatch(setPhoneError(made.phoneError));
+      return;
+    }
     running.current.save = true;
     try {
       const result = await updateProfileMember(made.form);
-      if (!result.ok) return;
-      const outcome = profileSaveOutcome(result.reply);
+      if (!result.ok) {
+        showAlert(failureMessage(result.failure, SAVE_NOT_SENT));
+        return;
+      }
+      const outcome = profileSaveOutcome(result.value);
       if (outcome.saved) {
         // Back to the own profile, unless the member has already left the editor.
         if (root?.getCurrentRoute()?.name === 'UpdateMemberProfile' && root.canGoBack()) root.goBack();
@@ -120,16 +116,17 @@ function CentreButton() {
     running.current.chat = true;
     try {
       const result = await openChat(memberId);
-      if (!result.ok) return;
-      const outcome = directChatOutcome(result.reply);
-      if (outcome.kind === 'open') {
-        dispatch(setChatGroupName(outcome.chat));
+      if (!result.ok) {
+        showAlert(failureMessage(result.failure, CHAT_NOT_OPENED));
+        return;
+      }
+      if (result.value) {
+        dispatch(setChatGroupName(result.value));
         root?.navigate('ChatScreen');
-      } else if (outcome.kind === 'noChat') {
-        logError('Direct Chat', result.reply);
-        showAlert(outcome.message);
       } else {
-        logError('Direct Chat', result.reply);
+        // A success that holds no chat: nothing can be opened, and the member is told so.
+        logError('Direct Chat', 'The reply holds no chat');
+        showAlert(CHAT_NOT_OPENED);
       }
     } finally {
       running.current.chat = false;
@@ -144,26 +141,25 @@ function CentreButton() {
 
   const actions: Record<CentreAction, () => void> = {
     uploadMenu: () => {
-      if (store.getState().App.memberFileUpload) toggleFlag('uploadMenu');
+      if (store.getState().App.memberFileUpload) sheets?.toggleFlag('uploadMenu');
       else showAlert("You don't have permission to upload files.");
     },
     peopleFilter: () => {
-      const sheet = sheetRef.current;
+      const sheet = sheets?.sheetRef.current;
       if (sheet?.present) sheet.present();
       else sheet?.open?.();
     },
-    volunteerFilters: () => toggleFlag('volunteerFilters'),
-    calendarFilter: () => toggleFlag('calendarFilter'),
+    volunteerFilters: () => sheets?.toggleFlag('volunteerFilters'),
+    calendarFilter: () => sheets?.toggleFlag('calendarFilter'),
     editProfile: () => root?.navigate('UpdateMemberProfile'),
     saveProfile: () => void saveMemberProfile(),
-    newChat: () => setFlag('newChat', true),
+    newChat: () => sheets?.setFlag('newChat', true),
     directChat: () => void directChat(),
-    activitySort: () => setSortOpen((open) => !open),
+    activitySort: () => sheets?.toggleSort(),
     website: openWebsite,
   };
 
   const button = centreButtonFor(route);
-  const Sheets = isSheetRoute(route) ? centreSheets[route] : undefined;
   return (
     <>
       {button ? (
@@ -186,42 +182,11 @@ function CentreButton() {
           />
         </Pressable>
       ) : null}
-      {Sheets ? <Sheets key={route} flags={flags} setFlag={setFlag} refSheet={refSheet} sheetRef={sheetRef} /> : null}
-      {route === 'Activity' ? <ActivitySort visible={sortOpen} onClose={() => setSortOpen(false)} /> : null}
     </>
-  );
-}
-
-/** The activity sort menu; its entries do not sort anything yet. */
-function ActivitySort({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="centre.sortBackdrop.button" style={styles.sortBackdrop} onPress={onClose}>
-        {/* The card takes its own presses, so only a press beside it closes the menu. */}
-        <Pressable style={styles.sortMenu} accessible={false} onPress={() => undefined}>
-          <Text style={styles.sortTitle}>Sort by</Text>
-          {['Date', 'Furthest Date', 'Recently Added'].map((entry) => (
-            <Text key={entry} style={styles.sortEntry}>
-              {entry}
-            </Text>
-          ))}
-        </Pressable>
-      </Pressable>
-    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   large: { width: scaleSize(80), height: scaleSize(80), marginBottom: scaleSize(20, 2.2) },
   website: { width: scaleSize(60), height: scaleSize(60), marginBottom: scaleSize(35, 1.5) },
-  sortBackdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.transparent },
-  sortMenu: {
-    width: '60%',
-    marginBottom: scaleSize(120),
-    paddingVertical: scaleSize(10),
-    borderRadius: scaleSize(10),
-    backgroundColor: colors.white,
-  },
-  sortTitle: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Bold, color: colors.black },
-  sortEntry: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Regular, color: colors.black },
 });

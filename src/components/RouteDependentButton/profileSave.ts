@@ -1,5 +1,5 @@
-import type { ProfileForm } from '@/api/people';
-import type { ChatItem, ErrorText, ResponseEnvelope } from '@/api/types';
+import type { ProfileForm, ProfileSaveReply } from '@/api/people';
+import type { ErrorText } from '@/api/types';
 import { describeLocalFile, type LocalFile } from '@/lib/localFile';
 
 /** What the own-profile editor leaves in the store for the save. */
@@ -22,12 +22,20 @@ function text(value: unknown): string {
   return '';
 }
 
+/** Shown under Phone when the save is pressed while the typed number is unfinished. */
+export const UNFINISHED_PHONE = 'Enter a phone number of ten digits.';
+
 /**
  * The form for the pending values, or why nothing can be sent. The picture goes as the newly picked
  * file (with its real type), as one blank when it was removed, or as the stored file name when unchanged.
+ * A phone that is none (the typed number is unfinished) is never sent as empty: that would erase the
+ * stored number; the save stops with an error under Phone instead.
  */
-export function profileSaveForm(pending: PendingProfile): { form: ProfileForm } | { skip: string } {
+export function profileSaveForm(
+  pending: PendingProfile,
+): { form: ProfileForm } | { skip: string } | { phoneError: string } {
   if (typeof pending.userId !== 'number') return { skip: 'no signed-in user' };
+  if (pending.updatePhone === null) return { phoneError: UNFINISHED_PHONE };
   const pickedName = text(pending.updateProfileName);
   const pickedUri = text(pending.updateProfileUri);
   let photo: string | LocalFile;
@@ -52,11 +60,8 @@ export type FieldErrors = { firstName: ErrorText; lastName: ErrorText; phone: Er
 export type SaveOutcome = { saved: true } | { saved: false; fieldErrors: FieldErrors; alert: string | null };
 
 const SAVE_FAILED = 'Your profile could not be saved.';
-
-function errorText(value: unknown): ErrorText {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value as string[];
-  return '';
+function errorText(value: ErrorText | undefined): ErrorText {
+  return value ?? '';
 }
 
 function hasText(value: ErrorText): boolean {
@@ -64,12 +69,12 @@ function hasText(value: ErrorText): boolean {
 }
 
 /**
- * Only a truthy `success` counts as saved. Otherwise the three field errors are set (empty where the
- * server names none) and, when none of them says anything, the server's message is shown instead.
+ * Only a reply that says it saved counts as saved. Otherwise the three field errors are set (empty where
+ * the server names none) and, when none of them says anything, the server's message is shown instead.
  */
-export function profileSaveOutcome(reply: ResponseEnvelope | null | undefined): SaveOutcome {
-  if (reply?.success) return { saved: true };
-  const errors = reply?.errors && typeof reply.errors === 'object' ? reply.errors : {};
+export function profileSaveOutcome(reply: ProfileSaveReply): SaveOutcome {
+  if (reply.saved) return { saved: true };
+  const errors = reply.errors && typeof reply.errors === 'object' ? reply.errors : {};
   const fieldErrors: FieldErrors = {
     firstName: errorText(Object.hasOwn(errors, 'firstName') ? errors.firstName : undefined),
     lastName: errorText(Object.hasOwn(errors, 'lastName') ? errors.lastName : undefined),
@@ -78,32 +83,7 @@ export function profileSaveOutcome(reply: ResponseEnvelope | null | undefined): 
   if (hasText(fieldErrors.firstName) || hasText(fieldErrors.lastName) || hasText(fieldErrors.phone)) {
     return { saved: false, fieldErrors, alert: null };
   }
-  const message = typeof reply?.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
-  const single = typeof reply?.errors === 'string' && reply.errors.trim() !== '' ? reply.errors : null;
+  const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
+  const single = typeof reply.errors === 'string' && reply.errors.trim() !== '' ? reply.errors : null;
   return { saved: false, fieldErrors, alert: message ?? single ?? SAVE_FAILED };
-}
-
-export type DirectChatOutcome =
-  | { kind: 'open'; chat: ChatItem }
-  | { kind: 'noChat'; message: string }
-  | { kind: 'refused' };
-
-const NO_CHAT = 'The chat could not be opened.';
-
-function isChat(value: unknown): value is ChatItem {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/**
- * A reply with `success` exactly true opens its chat: the first of a list, else the object itself.
- * One without a usable chat opens nothing and says so; any other reply is only logged by the caller.
- */
-export function directChatOutcome(reply: ResponseEnvelope | null | undefined): DirectChatOutcome {
-  if (reply?.success !== true) return { kind: 'refused' };
-  const chat = Array.isArray(reply.data) ? reply.data[0] : reply.data;
-  if (isChat(chat)) return { kind: 'open', chat };
-  // A success text would read oddly over a chat that does not open, so this one says what happened.
-  return { kind: 'noChat', message: NO_CHAT };
 }

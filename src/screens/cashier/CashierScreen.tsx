@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Button, Header, Loading, ProductCard } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -39,7 +40,11 @@ export function CashierScreen() {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Header />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {sale.products === null ? (
+        {sale.catalogueFailed ? (
+          <View style={styles.spinner}>
+            <LoadFailure area="cashier" text="The products could not be loaded." onRetry={sale.retryCatalogue} />
+          </View>
+        ) : sale.products === null ? (
           <View style={styles.spinner}>
             <Loading />
           </View>

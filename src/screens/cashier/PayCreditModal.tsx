@@ -8,6 +8,9 @@ import { Images } from '@/config/images';
 
 import { SheetModal } from './SheetModal';
 
+/** How long a blur of the capture field waits for a close press before it pays. */
+const BLUR_GRACE_MS = 400;
+
 export interface PayCreditModalProps {
   creditModal: boolean;
   setCreditModal: (visible: boolean) => void;
@@ -25,21 +28,31 @@ export function PayCreditModal({ creditModal, setCreditModal, cardValue, setCard
   const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
   // One payment per opening: the return key, the blur that follows it and a close can never start two.
   const done = useRef(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelBlur = () => {
+    clearTimeout(blurTimer.current);
+    blurTimer.current = undefined;
+  };
 
   useEffect(() => {
     if (!creditModal) return;
     done.current = false;
     const timer = setTimeout(() => input.current?.focus(), 50);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelBlur();
+    };
   }, [creditModal]);
 
   const close = () => {
     done.current = true;
+    cancelBlur();
     setCardValue('');
     setCreditModal(false);
   };
 
   const finish = () => {
+    cancelBlur();
     if (done.current || !creditModal) return;
     done.current = true;
     handlePayment('swiper');
@@ -54,7 +67,10 @@ export function PayCreditModal({ creditModal, setCreditModal, cardValue, setCard
       setTimeout(() => input.current?.focus(), 0);
       return;
     }
-    finish();
+    // A press on the close button takes the focus first (in a browser the field blurs before the press is
+    // seen): the blur's payment waits a moment, and a close in that moment starts none.
+    cancelBlur();
+    blurTimer.current = setTimeout(finish, BLUR_GRACE_MS);
   };
 
   return (
@@ -63,7 +79,10 @@ export function PayCreditModal({ creditModal, setCreditModal, cardValue, setCard
         testID="cashier.swipe.close"
         accessibilityRole="button"
         style={styles.close}
-        onPressIn={() => (done.current = true)}
+        onPressIn={() => {
+          done.current = true;
+          cancelBlur();
+        }}
         onPress={close}
       >
         <Image source={Images.Cross} style={styles.cross} />

@@ -1,8 +1,7 @@
 import { type Dispatch, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Images } from '@/config/images';
 
 import { isOne } from './cart';
 import {
@@ -15,9 +14,8 @@ import {
   SizeBoxes,
   Stepper,
 } from './ChoiceBlocks';
-import { centsOrZero, formatMoney } from '@/lib/money';
 import { chooseEntry, type PackageAction, type PackageState, type PackageUnit, packageUnits } from './packageBuilder';
-import { SheetModal } from './SheetModal';
+import { ChoiceFrame } from './ChoiceFrame';
 
 export interface ShowPackageProductsProps {
   packageModal: boolean;
@@ -32,58 +30,38 @@ export interface ShowPackageProductsProps {
 /** The package builder: one block of choices per unit of the package, the number of packages, and the add. */
 export function ShowPackageProducts(props: ShowPackageProductsProps) {
   const { packageState, dispatch, packageModal, setPackageModal } = props;
-  const { height } = useWindowDimensions();
   const pkg = packageState.packageItem;
   if (!pkg) return null;
   const units = packageUnits(pkg);
 
   return (
-    <SheetModal
+    <ChoiceFrame
       visible={packageModal}
-      onRequestClose={() => setPackageModal(false)}
-      cardStyle={{ height: (height * 2) / 3, padding: 0 }}
+      product={pkg}
+      onClose={() => {
+        dispatch({ type: 'resetState' });
+        setPackageModal(false);
+      }}
+      onAdd={props.handlePackageRelatedProductcart}
+      testID="cashier.package"
     >
-      <Pressable
-        testID="cashier.package.close"
-        accessibilityRole="button"
-        style={choiceStyles.closeButton}
-        onPress={() => {
-          dispatch({ type: 'resetState' });
-          setPackageModal(false);
-        }}
-      >
-        <Image source={Images.Cross} style={choiceStyles.closeImage} />
-      </Pressable>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <ProductPicture product={pkg} />
-        <Text style={choiceStyles.name}>{pkg.name}</Text>
-        <Text style={choiceStyles.price}>{formatMoney(centsOrZero(pkg.price))}</Text>
-        {isOne(pkg.product_price_at_cashier) ? (
-          <PriceInput
-            value={props.packagePriceAtCashier}
-            onChangeText={props.setPackagePriceAtCashier}
-            testID="cashier.package.price.input"
-          />
-        ) : null}
-        {units.map((unit) => (
-          <DisplayProduct key={unit.id} item={unit} dispatch={dispatch} packageState={packageState} />
-        ))}
-        <Stepper
-          value={packageState.itemQuantity}
-          onMinus={() => packageState.itemQuantity > 1 && dispatch({ type: 'setQuantityDec' })}
-          onPlus={() => dispatch({ type: 'setQuantityInc' })}
-          testID="cashier.package.qty"
+      {isOne(pkg.product_price_at_cashier) ? (
+        <PriceInput
+          value={props.packagePriceAtCashier}
+          onChangeText={props.setPackagePriceAtCashier}
+          testID="cashier.package.price.input"
         />
-        <Pressable
-          testID="cashier.package.add"
-          accessibilityRole="button"
-          style={choiceStyles.addButton}
-          onPress={props.handlePackageRelatedProductcart}
-        >
-          <Text style={choiceStyles.addText}>+ ADD To CART</Text>
-        </Pressable>
-      </ScrollView>
-    </SheetModal>
+      ) : null}
+      {units.map((unit) => (
+        <DisplayProduct key={unit.id} item={unit} dispatch={dispatch} packageState={packageState} />
+      ))}
+      <Stepper
+        value={packageState.itemQuantity}
+        onMinus={() => packageState.itemQuantity > 1 && dispatch({ type: 'setQuantityDec' })}
+        onPlus={() => dispatch({ type: 'setQuantityInc' })}
+        testID="cashier.package.qty"
+      />
+    </ChoiceFrame>
   );
 }
 
@@ -156,6 +134,5 @@ export function DisplayProduct({ item, dispatch, packageState }: {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   unit: { marginTop: 16, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth },
 });

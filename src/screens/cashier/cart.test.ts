@@ -18,11 +18,11 @@ import {
   removeLine,
   rowDetail,
   rowPriceCents,
-  serverCart,
   validateConfigured,
 } from './cart';
 import { type Decimal, parseDecimal } from '@/lib/money';
 import { initialPackageState, type PackageState } from './packageBuilder';
+import { serverCart } from './serverCart';
 
 const rate = (text: string) => parseDecimal(text) as Decimal;
 const TAX = rate('8.25');
@@ -139,13 +139,13 @@ describe('configured products', () => {
       inputRefs: [undefined, { id: 50, txt: text, price: 3 }],
     });
 
-  it('sizes, a list add-on, an option and a text add-on make one priced line (tax 3.06, was 3.05 rounding the sum)', () => {
+  it('sizes, a list add-on, an option and a text add-on make one priced line (tax of the two units rounded once: 3.05)', () => {
     const cart = lines(addConfigured([], fullChoice(2), TAX));
     expect(cart[0].key).toBe('12-3-45-7');
     expect(cart[0].unitCents).toBe(1850);
     expect(rowPriceCents(cart[0])).toBe(1200);
     expect(rowDetail(cart[0])).toBe('2 Medium');
-    expect(cartTotals(cart, FEES)).toMatchObject({ subtotal: 3700, tax: 306 });
+    expect(cartTotals(cart, FEES)).toMatchObject({ subtotal: 3700, tax: 305 });
     expect(serverCart(cart)[0]).toEqual({
       id: '12-3-45-7',
       quantity: 2,
@@ -169,7 +169,9 @@ describe('configured products', () => {
     const cart = lines(addConfigured(lines(addConfigured([], fullChoice(2), TAX)), fullChoice(1), TAX));
     expect(cart).toHaveLength(1);
     expect(serverCart(cart)[0]).toMatchObject({ quantity: 3, addonsOptions: 19.5 });
-    expect(cartTotals(cart, FEES)).toMatchObject({ subtotal: 5550, tax: 459 });
+    // 3.05 for the first two units, then 1.52625 rounded for the third; tax_price stays the rounded unit tax.
+    expect(cartTotals(cart, FEES)).toMatchObject({ subtotal: 5550, tax: 458 });
+    expect(serverCart(cart)[0]).toMatchObject({ tax_price: 1.53 });
   });
 
   it.each([
@@ -224,10 +226,21 @@ describe('configured products', () => {
     });
 
     it.each([
+      ['0', 0],
+      ['0.00', 0],
+      ['1.999', 200],
+      ['2.344', 234],
+    ])('typed %p passes and is priced at %p cents, sent as typed', (text, cents) => {
+      const cart = lines(addConfigured([], choice(typed, { priceAtCheckout: text }), TAX));
+      expect(cartTotals(cart, FEES).subtotal).toBe(cents);
+      expect(serverCart(cart)[0].price).toBe(text);
+    });
+
+    it.each([
       ['', 'Price is required'],
-      ['0', 'Enter a valid amount'],
+      ['  ', 'Price is required'],
       ['.', 'Enter a valid amount'],
-      ['1.999', 'Enter a valid amount'],
+      ['x', 'Enter a valid amount'],
     ])('typed %p is refused with %p', (text, message) => {
       expect(addConfigured([], choice(typed, { priceAtCheckout: text }), TAX)).toEqual({
         ok: false,
@@ -268,7 +281,7 @@ describe('configured products', () => {
     });
   });
 
-  describe('stock of a size counts the units already in the cart', () => {
+  describe('stock of a size counts only the quantity in the modal', () => {
     const small = aSize({ id: 21, stock: 3, unlimited: 0 });
     const big = aSize({ id: 22, stock: 0, unlimited: 1 });
     const tee = aProduct({ id: 20, sizes: [small, big] });
@@ -278,19 +291,15 @@ describe('configured products', () => {
       ['no size chosen', tee, null, 0, 1, { alert: 'Please select a size first' }],
       ['below the stock', tee, small, 0, 2, { quantity: 3 }],
       ['at the stock', tee, small, 0, 3, { alert: 'Product limit exceeded!' }],
-      ['two already in the cart', tee, small, 2, 1, { alert: 'Product limit exceeded!' }],
       ['an unlimited size', tee, big, 0, 99, { quantity: 100 }],
-    ])('"+" with %s', (_name, product, size, inCart, quantity, expected) => {
-      const cart = inCart ? lines(addConfigured([], choice(tee, { selectedSize: small, quantity: inCart }), TAX)) : [];
-      expect(increaseQuantity(cart, product, size, quantity)).toEqual(expected);
+    ])('"+" with %s', (_name, product, size, _inCart, quantity, expected) => {
+      expect(increaseQuantity(product, size, quantity)).toEqual(expected);
     });
 
-    it('a merge beyond the stock is refused', () => {
+    it('a merge adds its quantity without checking the stock again', () => {
       const cart = lines(addConfigured([], choice(tee, { selectedSize: small, quantity: 2 }), TAX));
-      expect(addConfigured(cart, choice(tee, { selectedSize: small, quantity: 2 }), TAX)).toEqual({
-        ok: false,
-        error: { text1: 'Product limit exceeded!' },
-      });
+      const merged = lines(addConfigured(cart, choice(tee, { selectedSize: small, quantity: 2 }), TAX));
+      expect(merged.map((line) => line.count)).toEqual([4]);
     });
   });
 
@@ -363,16 +372,21 @@ describe('packages', () => {
 
   it.each([
     ['an empty typed package price', { product_price_at_cashier: 1 }, '', {}, { text1: 'Price is required' }],
-    ['a zero typed package price', { product_price_at_cashier: 1 }, '0', {}, { text1: 'Enter a valid amount' }],
+    ['a typed package price that is no amount', { product_price_at_cashier: 1 }, '.', {}, { text1: 'Enter a valid amount' }],
     ['a missing size', {}, '', { selectedItemSizes: {} }, { text1: 'Jersey', text2: 'Size is required' }],
   ])('%s is refused', (_name, pkgFields, typed, stateFields, error) => {
     const state = built({ packageItem: { ...pkg, ...pkgFields }, ...stateFields });
     expect(addPackage([], state, typed, TAX)).toEqual({ ok: false, error });
   });
 
+  it('a typed package price of 0 passes and prices the package at its units', () => {
+    const state = built({ packageItem: { ...pkg, product_price_at_cashier: 1 } });
+    const added = addPackage([], state, '0', TAX);
+    expect(added.ok && serverCart(added.lines)[0].price).toBe(0);
+  });
+
   it.each([
     ['empty', '', 'Price is required'],
-    ['0', '0', 'Price is required'],
     ['not a number', 'x', 'Enter a valid amount'],
   ])('a unit with a typed price %s is refused', (_name, typed, message) => {
     const priced = aProduct({ id: 35, name: 'Lesson', product_price_at_cashier: 1 });
@@ -386,16 +400,13 @@ describe('packages', () => {
     expect(cartTotals(cart, FEES).subtotal).toBe(300);
   });
 
-  it('package units count against a simple product stock, and the other way round', () => {
+  it('packages have no stock check, and their units do not count against a simple product stock', () => {
     const ball = aProduct({ id: 40, name: 'Ball', quantity: 3, unlimited: 0 });
     const kit = aPackage([{ product: ball, quantity: 2 }], { id: 41 });
-    const state = { ...initialPackageState, packageItem: kit };
-    const cart = lines(addPackage([], state, '', TAX));
-    expect(addSimple(tap(cart, ball, 1), ball, TAX)).toEqual({ ok: false, error: { text1: 'Item limit exceeded!' } });
-    expect(addPackage(tap([], ball, 2), state, '', TAX)).toEqual({
-      ok: false,
-      error: { text1: 'Ball', text2: 'Item limit exceeded!' },
-    });
+    const state = { ...initialPackageState, packageItem: kit, itemQuantity: 5 };
+    const cart = lines(addPackage(tap([], ball, 3), state, '', TAX));
+    expect(cart.map((line) => [line.kind, line.count])).toEqual([['simple', 3], ['package', 5]]);
+    expect(addSimple(lines(addPackage([], state, '', TAX)), ball, TAX).ok).toBe(true);
   });
 });
 
@@ -417,7 +428,16 @@ describe('donations', () => {
     expect(cartTotals(removeLine(cart, 0.42), FEES)).toEqual(cartTotals(before, FEES));
   });
 
-  it.each([['.'], ['0'], ['-3'], ['1.005'], ['abc']])('%p is refused', (amount) => {
+  it.each([
+    ['0', 0],
+    ['1.005', 101],
+    ['1.004', 100],
+  ])('%p is an amount of %p cents', (amount, cents) => {
+    const added = addDonation([], amount);
+    expect(added.ok && cartTotals(added.lines, FEES).subtotal).toBe(cents);
+  });
+
+  it.each([['.'], ['-3'], ['abc']])('%p is refused', (amount) => {
     expect(addDonation([], amount)).toEqual({ ok: false, error: { text1: 'Enter a valid amount' } });
   });
 });
@@ -493,7 +513,11 @@ describe('any cart', () => {
           const totals = cartTotals(cart, FEES);
           Object.values(totals).forEach((value) => expect(Number.isInteger(value)).toBe(true));
           const sent = sentCartTotals(JSON.parse(JSON.stringify(serverCart(cart))));
-          expect(sent).toEqual({ subtotal: totals.subtotal, tax: totals.tax });
+          expect(sent.subtotal).toBe(totals.subtotal);
+          // A configured addition's tax is its units' tax rounded once, while tax_price is the rounded unit
+          // tax: the two may part by under half a cent per unit.
+          const configuredUnits = cart.reduce((sum, line) => sum + (line.kind === 'configured' ? line.count : 0), 0);
+          expect(Math.abs(sent.tax - totals.tax) * 2).toBeLessThanOrEqual(configuredUnits);
           expect(totals.total).toBe(totals.subtotal + totals.tax);
           expect(new Set(cart.map((line) => line.key)).size).toBe(cart.length);
         }

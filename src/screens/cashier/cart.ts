@@ -1,6 +1,6 @@
 /**
- * The sale's cart: one ordered list of lines from which the rows, the totals and the server cart are all derived,
- * so what the screen shows is what the server is told.
+ * The sale's cart arithmetic: one ordered list of lines from which the rows and the totals are derived, and
+ * the server's cart form too (`serverCart.ts`), so what the screen shows is what the server is told.
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
 
@@ -12,7 +12,7 @@ import {
   parseTypedAmount,
   percentOfCents,
 } from '@/lib/money';
-import { packageUnits, type PackageChoiceEntry, type PackageUnit, type PackageState, type TextEntry } from './packageBuilder';
+import { packageUnits, type PackageChoiceEntry, type PackageState, type TextEntry } from './packageBuilder';
 
 /** A reply flag tested for truth: true, a non-zero number, a non-empty text, an object or an array. */
 export function isSet(value: unknown): boolean {
@@ -37,8 +37,6 @@ export type LineKey = number | string;
 /** An option or list add-on choice of the product choice modal. */
 export type ChoiceEntry = { optionid: number; choice: ProductChoice };
 
-type Usage = { productId: number; sizeId: number | null; units: number };
-
 type LineCommon = {
   key: LineKey;
   count: number;
@@ -61,6 +59,8 @@ export type ConfiguredLine = LineCommon & {
   texts: { addOnId: number; txt: string }[];
   extrasCents: number;
   signature: string;
+  /** The line's sales tax: the sum of each addition's rounded tax (not `unitTaxCents` × `count`). */
+  taxCents: number;
 };
 export type UnitRecord = Record<string, unknown>;
 export type PackageLine = LineCommon & {
@@ -69,7 +69,6 @@ export type PackageLine = LineCommon & {
   packageCents: number;
   unitsTotalCents: number;
   details: Record<string, UnitRecord>;
-  usage: Usage[];
 };
 export type DonationLine = LineCommon & { kind: 'donation' };
 export type CartLine = SimpleLine | ConfiguredLine | PackageLine | DonationLine;
@@ -105,40 +104,9 @@ export function isSizeOffered(size: ProductSize): boolean {
   return wholeNumber(size.pivot?.quantity) !== 0 || isSet(size.pivot?.is_unlimited);
 }
 
-function lineUsage(line: CartLine): Usage[] {
-  switch (line.kind) {
-    case 'simple':
-      return [{ productId: line.product.id, sizeId: null, units: 1 }];
-    case 'configured':
-      return [{ productId: line.product.id, sizeId: line.size?.id ?? null, units: 1 }];
-    case 'package':
-      return line.usage;
-    default:
-      return [];
-  }
-}
-
-/** Units of a product (of one size, or without a size) already in the cart, packages included. */
-export function unitsInCart(lines: readonly CartLine[], productId: number, sizeId: number | null): number {
-  let units = 0;
-  for (const line of lines) {
-    for (const use of lineUsage(line)) {
-      if (use.productId === productId && use.sizeId === sizeId) units += use.units * line.count;
-    }
-  }
-  return units;
-}
-
-/** The stock that limits a product in a size (or without one); null when nothing limits it. */
-function stockLimit(product: Product, size: ProductSize | null): number | null {
-  if (size) return isSet(size.pivot?.is_unlimited) ? null : wholeNumber(size.pivot?.quantity);
-  if (checkProductOptions(product) || isPackage(product)) return null;
+/** The units a simple product's own stock allows in the cart; null when nothing limits it. */
+function simpleStock(product: Product): number | null {
   return isSet(product.unlimited) ? null : wholeNumber(product.quantity);
-}
-
-function exceedsStock(lines: readonly CartLine[], product: Product, size: ProductSize | null, more: number): boolean {
-  const limit = stockLimit(product, size);
-  return limit !== null && unitsInCart(lines, product.id, size?.id ?? null) + more > limit;
 }
 
 function taxOf(cents: number, taxable: boolean, taxPercent: Decimal): number {
@@ -152,8 +120,9 @@ function keyTaken(lines: readonly CartLine[], key: LineKey): boolean {
 // ---- simple products ----
 
 export function addSimple(lines: readonly CartLine[], product: Product, taxPercent: Decimal): CartResult {
-  if (exceedsStock(lines, product, null, 1)) return fail(ITEM_LIMIT);
   const existing = lines.find((line) => line.kind === 'simple' && line.key === product.id);
+  const stock = simpleStock(product);
+  if (stock !== null && (existing?.count ?? 0) + 1 > stock) return fail(ITEM_LIMIT);
   const unitCents = centsOrZero(product.price);
   const taxable = isSet(product.taxable);
   const line: SimpleLine = {
@@ -226,17 +195,19 @@ export function validateConfigured(choice: ConfiguredChoice): CartError | null {
   return null;
 }
 
-/** The modal's "+": one more unit, or the alert that refuses it. Units already in the cart count. */
+/**
+ * The modal's "+": one more unit, or the alert that refuses it. Only the modal's quantity counts against
+ * the chosen size's stock, not units of the product already in the cart.
+ */
 export function increaseQuantity(
-  lines: readonly CartLine[],
   product: Product,
   size: ProductSize | null,
   quantity: number,
 ): { quantity: number } | { alert: string } {
   if ((product.sizes?.length ?? 0) === 0) return { quantity: quantity + 1 };
   if (!size) return { alert: 'Please select a size first' };
-  if (exceedsStock(lines, product, size, quantity + 1)) return { alert: PRODUCT_LIMIT };
-  return { quantity: quantity + 1 };
+  if (isSet(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity)) return { quantity: quantity + 1 };
+  return { alert: PRODUCT_LIMIT };
 }
 
 export function configuredKey(productId: number, size: ProductSize | null, addOns: ChoiceEntry[], options: ChoiceEntry[]) {
@@ -255,8 +226,8 @@ export function addConfigured(lines: readonly CartLine[], choice: ConfiguredChoi
   const refusal = validateConfigured(choice);
   if (refusal) return { ok: false, error: refusal };
   const { item, selectedSize: size } = choice;
+  // The modal's "+" held the quantity to the size's stock; a merge adds without a new check.
   const quantity = Math.max(1, Math.floor(choice.quantity));
-  if (size && exceedsStock(lines, item, size, quantity)) return fail(PRODUCT_LIMIT);
 
   const typed = isOne(item.product_price_at_cashier) ? choice.priceAtCheckout.trim() : null;
   const texts = givenTexts(item, choice.inputRefs);
@@ -273,7 +244,9 @@ export function addConfigured(lines: readonly CartLine[], choice: ConfiguredChoi
   const note = choice.note ?? '';
   const textPairs = texts.map(({ addOnId, txt }) => ({ addOnId, txt }));
   const signature = JSON.stringify([keyBase, note, textPairs, size ? null : typed]);
-  const existing = lines.find((line) => line.kind === 'configured' && line.signature === signature);
+  const existing = lines.find(
+    (line): line is ConfiguredLine => line.kind === 'configured' && line.signature === signature,
+  );
   const taxable = isSet(item.taxable);
   const line: ConfiguredLine = {
     kind: 'configured',
@@ -282,6 +255,8 @@ export function addConfigured(lines: readonly CartLine[], choice: ConfiguredChoi
     count: (existing?.count ?? 0) + quantity,
     unitCents,
     unitTaxCents: taxOf(unitCents, taxable, taxPercent),
+    // Each addition adds the tax of its own units, rounded once: unit tax × quantity, then to the cent.
+    taxCents: (existing?.taxCents ?? 0) + taxOf(unitCents * quantity, taxable, taxPercent),
     taxable,
     size,
     typedPrice: size ? null : typed,
@@ -360,21 +335,6 @@ export function addPackage(
   const packages = Math.max(1, Math.floor(state.itemQuantity));
   const units = packageUnits(pkg);
 
-  const usage: Usage[] = [];
-  for (const unit of units) {
-    if (unit.missing) continue;
-    const sizeId = state.selectedItemSizes[unit.id]?.id ?? null;
-    const known = usage.find((use) => use.productId === unit._id && use.sizeId === sizeId);
-    if (known) known.units += 1;
-    else usage.push({ productId: unit._id, sizeId, units: 1 });
-  }
-  for (const use of usage) {
-    const unit = units.find((u) => u._id === use.productId) as PackageUnit;
-    const size = use.sizeId === null ? null : (unit.sizes ?? []).find((s) => s.id === use.sizeId) ?? null;
-    if (exceedsStock(lines, { ...unit, id: use.productId }, size, use.units * packages)) {
-      return fail(unit.name ?? '', ITEM_LIMIT);
-    }
-  }
 
   const details: Record<string, UnitRecord> = {};
   let unitsTotalCents = 0;
@@ -430,7 +390,6 @@ export function addPackage(
     packageCents,
     unitsTotalCents,
     details,
-    usage,
   };
   return ok([...lines, line]);
 }
@@ -461,7 +420,7 @@ export function cartTotals(lines: readonly CartLine[], fees: CardFees): Totals {
   let tax = 0;
   for (const line of lines) {
     subtotal += line.unitCents * line.count;
-    tax += line.unitTaxCents * line.count;
+    tax += line.kind === 'configured' ? line.taxCents : line.unitTaxCents * line.count;
   }
   const total = subtotal + tax;
   const fee = subtotal === 0 ? 0 : feeCents(total, fees.percent, fees.fixed);
@@ -492,80 +451,4 @@ export function rowDetail(line: CartLine): string | null {
   if (line.kind === 'donation') return null;
   const description = line.kind === 'configured' ? line.size?.description : null;
   return description ? `${line.count} ${description}` : `${line.count}`;
-}
-
-// ---- the server cart ----
-
-function orderItemType(product: Product): number | '' {
-  const type = Number(product.type_id);
-  return Number.isFinite(type) && type !== 0 ? type : '';
-}
-
-export function serverLine(line: CartLine): Record<string, unknown> {
-  switch (line.kind) {
-    case 'simple':
-      return {
-        id: line.key,
-        quantity: line.count,
-        attribute_id: '',
-        product_id: line.product.id,
-        price: centsToAmount(line.unitCents),
-        addons: [],
-        options: [],
-        single: 'notSized',
-        order_item_type_id: orderItemType(line.product),
-        note: '',
-        tax_price: centsToAmount(line.unitTaxCents),
-      };
-    case 'configured': {
-      let price: number | string;
-      if (line.size) price = centsToAmount(centsOrZero(line.size.pivot?.price));
-      else if (line.typedPrice !== null) price = line.typedPrice;
-      else price = centsToAmount(centsOrZero(line.product.price));
-      return {
-        id: line.key,
-        quantity: line.count,
-        attribute_id: line.size?.id ?? '',
-        product_id: line.product.id,
-        price,
-        addons: [
-          ...line.addOns.map((entry) => ({ addOnId: entry.optionid, choiceId: entry.choice.id })),
-          ...line.texts.map((text) => ({ addOnId: text.addOnId, choiceId: text.txt })),
-        ],
-        options: line.options.map((entry) => ({ optionId: entry.optionid, choiceId: entry.choice.id })),
-        single: line.size ? 'sized' : 'notSized',
-        order_item_type_id: orderItemType(line.product),
-        note: line.note,
-        tax_price: centsToAmount(line.unitTaxCents),
-        addonsOptions: centsToAmount(line.extrasCents * line.count),
-      };
-    }
-    case 'package': {
-      const sent: Record<string, unknown> = {
-        id: line.key,
-        totalAddonsOptions: centsToAmount(line.unitsTotalCents),
-        product_id: line.product.id,
-        order_item_type_id: 1,
-        single: 'package',
-      };
-      if (line.taxable) sent.tax_price = centsToAmount(line.unitTaxCents);
-      sent.quantity = line.count;
-      sent.price = centsToAmount(line.packageCents);
-      sent.package_product_details = line.details;
-      return sent;
-    }
-    default:
-      return {
-        id: line.key,
-        quantity: 1,
-        attribute_id: null,
-        product_id: null,
-        price: centsToAmount(line.unitCents),
-        order_item_type_id: 2,
-      };
-  }
-}
-
-export function serverCart(lines: readonly CartLine[]): Record<string, unknown>[] {
-  return lines.map(serverLine);
 }

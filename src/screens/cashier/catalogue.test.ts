@@ -1,8 +1,9 @@
-import { applyFullLoad, INITIAL_SETUP, nextCardFees, nextTaxRate, type SaleSetup, tagQuery } from './catalogue';
+import { applyFullLoad, INITIAL_SETUP, nextCardFees, nextTaxRate, type SaleSetup } from './catalogue';
 import { type Decimal, parseDecimal } from '@/lib/money';
 
 const dec = (text: string) => parseDecimal(text) as Decimal;
 const fresh: SaleSetup = INITIAL_SETUP;
+const lists = { cashAccounts: [], tags: [], terminalIds: [] };
 
 describe('the tax rate of a load', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('a full load', () => {
   const tags = [{ id: 1, name: 'A' }];
 
   it('one cash box and no terminals: the box and "Swipe" are chosen', () => {
-    const next = applyFullLoad(fresh, { cashAccounts: [{ id: 9, name: 'Front' }], tags });
+    const next = applyFullLoad(fresh, { ...lists, cashAccounts: [{ id: 9, name: 'Front' }], tags });
     expect(next).toMatchObject({
       accountValue: 9,
       terminalValue: 'Swipe',
@@ -44,6 +45,7 @@ describe('a full load', () => {
 
   it('two cash boxes and terminals: nothing is chosen, the terminals come first', () => {
     const next = applyFullLoad(fresh, {
+      ...lists,
       cashAccounts: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }],
       terminalIds: [{ terminal_id: 'T1' }],
     });
@@ -59,20 +61,5 @@ describe('a full load', () => {
       tags,
     });
     expect(next).toMatchObject({ accountValue: 2, terminalValue: 'T1', tags: [] });
-  });
-
-  it('a reply without lists does not break', () => {
-    const next = applyFullLoad(fresh, { cashAccounts: null, terminalIds: null, tags: null });
-    expect(next).toMatchObject({ accounts: [], terminalValue: 'Swipe', tags: [] });
-  });
-});
-
-describe('the tag query', () => {
-  it.each([
-    [[], ''],
-    [[3, 7], '3,7'],
-    [[7, 3], '7,3'],
-  ])('%p gives %p', (ids, query) => {
-    expect(tagQuery(ids)).toBe(query);
   });
 });

@@ -1,13 +1,5 @@
-import type {
-  CashAccount,
-  CashierTag,
-  Product,
-  ProductAddOn,
-  ProductListReply,
-  ProductOption,
-  ProductSize,
-  Terminal,
-} from '@/api/cashierTypes';
+import type { Catalogue } from '@/api/cashier';
+import type { CashAccount, CashierTag, Terminal } from '@/api/cashierTypes';
 
 import type { CardFees } from './cart';
 import { NO_TERMINAL, SWIPE } from './checkout';
@@ -25,7 +17,7 @@ export function setCardFees(next: CardFees) {
 }
 
 /** New fee values from a reply; a missing or unreadable part keeps its last value. */
-export function nextCardFees(previous: CardFees, reply: Pick<ProductListReply, 'cc_fee_percent' | 'cc_fee_fixed'>): CardFees {
+export function nextCardFees(previous: CardFees, reply: Pick<Catalogue, 'cc_fee_percent' | 'cc_fee_fixed'>): CardFees {
   return {
     percent: parseRate(reply.cc_fee_percent) ?? previous.percent,
     fixed: parseRate(reply.cc_fee_fixed) ?? previous.fixed,
@@ -60,52 +52,11 @@ export const INITIAL_SETUP: SaleSetup = {
   taxPercent: parseDecimal('0') as Decimal,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-const hasId = (value: { id?: unknown }) => value.id !== null && value.id !== undefined;
-
-/** The entries of a reply list that are records; anything else in their place, or no list, is left out. */
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-function withChoices<G extends ProductOption | ProductAddOn>(group: G): G {
-  return { ...group, choices: records(group.choices) };
-}
-
-/** A catalogue entry with its lists made readable, or null when it is no product. */
-function readProduct(value: unknown): Product | null {
-  if (!isRecord(value) || !hasId(value)) return null;
-  const product = value as Product;
-  return {
-    ...product,
-    images: records(product.images),
-    sizes: records<ProductSize>(product.sizes),
-    options: records<ProductOption>(product.options).map(withChoices),
-    addons: records<ProductAddOn>(product.addons).map(withChoices),
-    products: readProducts(product.products),
-    package_products: records(product.package_products),
-  };
-}
-
-/** The products of a reply's list that can be shown and sold. */
-export function readProducts(list: unknown): Product[] {
-  return Array.isArray(list) ? list.map(readProduct).filter((product): product is Product => product !== null) : [];
-}
-
-function readTerminals(value: unknown): Terminal[] {
-  return records<{ terminal_id?: unknown }>(value)
-    .filter((entry) => typeof entry.terminal_id === 'string' || typeof entry.terminal_id === 'number')
-    .map((entry) => ({ ...entry, terminal_id: String(entry.terminal_id) }));
-}
-
 /** What a full catalogue load changes in the sale setup. */
-export function applyFullLoad(setup: SaleSetup, reply: ProductListReply): SaleSetup {
-  const accounts = records<CashAccount>(reply.cashAccounts).filter(hasId);
-  const serverTerminals = readTerminals(reply.terminalIds);
-  const tags = records<CashierTag>(reply.tags).filter(hasId);
+export function applyFullLoad(setup: SaleSetup, reply: Omit<Catalogue, 'products'>): SaleSetup {
+  const accounts = reply.cashAccounts;
+  const serverTerminals = reply.terminalIds;
+  const tags = reply.tags;
   return {
     ...setup,
     accounts,
@@ -118,7 +69,3 @@ export function applyFullLoad(setup: SaleSetup, reply: ProductListReply): SaleSe
   };
 }
 
-/** The tag filter as one query value: ids in choosing order, joined by commas. */
-export function tagQuery(tagIds: readonly number[]): string {
-  return tagIds.join(',');
-}

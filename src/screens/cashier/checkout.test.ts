@@ -40,10 +40,8 @@ describe('checks before paying', () => {
     ['a card payment at "None"', { kind: 'card', terminalValue: 'None' }, 'Please Select valid Terminal Id', true],
     ['a card payment with no terminal chosen', { kind: 'card', terminalValue: '' }, 'Please Select valid Terminal Id', true],
     ['cash with no terminal chosen', { terminalValue: '' }, null, false],
-    ['a receipt ticked with no address', { sendEmailReceipt: true, receiptEmail: ' ' }, 'Please enter a valid email address', false],
-    ['a receipt ticked with a bad address', { sendEmailReceipt: true, receiptEmail: 'ann@' }, 'Please enter a valid email address', false],
-    ['a receipt unticked with a bad address', { receiptEmail: 'ann@' }, null, false],
-    ['a good receipt address', { sendEmailReceipt: true, receiptEmail: ' ann@club.test ' }, null, false],
+    ['a receipt ticked with no address (the server checks it)', { sendEmailReceipt: true, receiptEmail: ' ' }, null, false],
+    ['a receipt ticked with an address of any form', { sendEmailReceipt: true, receiptEmail: 'ann@' }, null, false],
   ])('%s', (_name, overrides, text1, openSetup) => {
     const refusal = checkPayment(setup(overrides));
     expect(refusal).toEqual(text1 === null ? null : { text1, openSetup });
@@ -90,8 +88,8 @@ describe('the checkout form', () => {
     expect(form).toMatchObject({ paymentType: kind, credit_card_fee: fee, trackData });
   });
 
-  it('sends the receipt address trimmed only while the box is ticked', () => {
-    expect(checkoutForm(setup({ sendEmailReceipt: true, receiptEmail: ' a@b.co ' }), extra(0)).email).toBe('a@b.co');
+  it('sends the receipt address as typed, only while the box is ticked', () => {
+    expect(checkoutForm(setup({ sendEmailReceipt: true, receiptEmail: ' a@b.co ' }), extra(0)).email).toBe(' a@b.co ');
     expect(checkoutForm(setup({ sendEmailReceipt: false, receiptEmail: 'a@b.co' }), extra(0)).email).toBe('');
   });
 });

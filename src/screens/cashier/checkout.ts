@@ -1,6 +1,8 @@
+import type { CheckoutForm } from '@/api/cashier';
 import type { PaymentKind } from '@/api/cashierTypes';
 
-import { type CardFees, type CartLine, cartTotals, serverCart } from './cart';
+import { type CardFees, type CartLine, cartTotals } from './cart';
+import { serverCart } from './serverCart';
 import { formatCents } from '@/lib/money';
 
 export const SWIPE = 'Swipe';
@@ -15,12 +17,6 @@ export function checkPaymentType(terminal: string, kind: PaymentKind): PaymentKi
 /** The `terminalId` sent: the chosen terminal for a terminal payment, an empty text otherwise. */
 export function checkTerminalId(terminal: string, kind: PaymentKind): string {
   return kind === 'card' ? terminal : '';
-}
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export function isPlausibleEmail(text: string): boolean {
-  return EMAIL.test(text.trim());
 }
 
 export type PaymentSetup = {
@@ -44,24 +40,14 @@ export function checkPayment(setup: PaymentSetup): Refusal | null {
   if (setup.kind !== 'cash' && (terminalMissing || !checkPaymentType(setup.terminalValue, setup.kind))) {
     return { text1: 'Please Select valid Terminal Id', openSetup: true };
   }
-  if (setup.sendEmailReceipt && !isPlausibleEmail(setup.receiptEmail)) {
-    return { text1: 'Please enter a valid email address', openSetup: false };
-  }
   return null;
 }
 
-export type CheckoutForm = {
-  paymentType: PaymentKind;
-  cashAccount: number | string;
-  cart: string;
-  trackData: string;
-  terminalId: string;
-  latest_app: number;
-  email: string;
-  credit_card_fee: string | number;
-};
 
-/** The checkout form, fields in the order the server reads them. Card data goes only with a swipe. */
+/**
+ * The checkout form, fields in the order the server reads them. Card data goes only with a swipe; the receipt
+ * address goes as typed, for the server to check.
+ */
 export function checkoutForm(
   setup: PaymentSetup,
   extra: { cardValue: string; chargeCardFee: unknown; fees: CardFees },
@@ -75,7 +61,7 @@ export function checkoutForm(
     trackData: kind === 'swiper' ? extra.cardValue : '',
     terminalId: checkTerminalId(setup.terminalValue, kind),
     latest_app: 1,
-    email: setup.sendEmailReceipt ? setup.receiptEmail.trim() : '',
+    email: setup.sendEmailReceipt ? setup.receiptEmail : '',
     credit_card_fee: kind !== 'cash' && extra.chargeCardFee === 1 ? formatCents(fee) : 0,
   };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { checkout, getProducts, merchantStatus } from '@/api/cashier';
@@ -22,24 +22,12 @@ import {
   checkProductOptions,
   increaseQuantity as nextQuantity,
   isPackage,
-  isSet,
   removeLine,
 } from './cart';
-import {
-  applyFullLoad,
-  currentCardFees,
-  INITIAL_SETUP,
-  nextCardFees,
-  readProducts,
-  type SaleSetup,
-  setCardFees,
-  tagQuery,
-} from './catalogue';
+import { cashierReducer, type CashierModal, type ChoiceState, initialCashierState } from './cashierState';
+import { applyFullLoad, currentCardFees, nextCardFees, type SaleSetup, setCardFees } from './catalogue';
 import { checkoutForm, checkPayment, type PaymentSetup } from './checkout';
-import { initialPackageState, reducer, type TextEntry } from './packageBuilder';
-
-const EMPTY_TEXT: (TextEntry | undefined)[] = [{ id: null, txt: '', price: 0 }];
-
+import { initialPackageState, reducer as packageReducer, type TextEntry } from './packageBuilder';
 
 function toast(error: CartError) {
   Toast.show({ type: 'error', text1: error.text1, text2: error.text2 });
@@ -50,88 +38,71 @@ export function useCashier() {
   const selectedClub = useAppSelector((s) => s.App.selectedClub);
   const teamId = clubRecord(selectedClub)?.team_id ?? null;
 
-  const [products, setProducts] = useState<Product[] | null>(null);
-  const [setup, setSetup] = useState<SaleSetup>(INITIAL_SETUP);
-  const [fees, setFees] = useState(currentCardFees);
-  const [merchantReady, setMerchantReady] = useState(false);
-  const [lines, setLinesState] = useState<CartLine[]>([]);
-  // Taps can come faster than redraws: every cart change starts from the latest cart, not the last drawn one.
+  const [sale, dispatch] = useReducer(cashierReducer, currentCardFees(), initialCashierState);
+  const [packageState, packageDispatch] = useReducer(packageReducer, initialPackageState);
+  // Taps and the card reader come faster than redraws: cart changes, payments and loads start from the
+  // latest state, not the last drawn one.
+  const latest = useRef(sale);
+  latest.current = sale;
   const cart = useRef<CartLine[]>([]);
-  const setLines = useCallback((next: CartLine[]) => {
-    cart.current = next;
-    setLinesState(next);
-  }, []);
-  const [sendEmailReceipt, setSendEmailReceipt] = useState(false);
-  const [receiptEmail, setReceiptEmail] = useState('');
-  const [cardValue, setCardValueState] = useState('');
-  const [donation, setDonation] = useState('');
-
-  const [item, setItem] = useState<Product | null>(null);
-  const [selectedSize, setSelectedSize] = useState<ProductSize | null>(null);
-  const [quantity, setQuantity] = useState(1);
-  const [priceAtCheckout, setPriceAtCheckout] = useState('');
-  const [note, setNote] = useState('');
-  const [options, setOptions] = useState<ChoiceEntry[]>([]);
-  const [addOns, setAddOns] = useState<ChoiceEntry[]>([]);
-  const [inputRefs, setInputRefs] = useState<(TextEntry | undefined)[]>(EMPTY_TEXT);
-
-  const [packageState, dispatch] = useReducer(reducer, initialPackageState);
-  const [packagePriceAtCashier, setPackagePriceAtCashier] = useState('');
-
-  const [accountModal, setAccountModal] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [packageModal, setPackageModal] = useState(false);
-  const [creditModal, setCreditModal] = useState(false);
-  const [donationModalVisible, setDonationModalVisible] = useState(false);
-  const [approved, setApproved] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [waiting, setWaiting] = useState(false);
-
-  // The card reader types faster than the screen redraws: the payment reads what was typed from here.
   const cardText = useRef('');
-  const setCardValue = useCallback((text: string) => {
-    cardText.current = text;
-    setCardValueState(text);
-  }, []);
   const paying = useRef(false);
   const latestLoad = useLatestOnly();
-  const state = useRef({ setup, sendEmailReceipt, receiptEmail });
-  useLayoutEffect(() => {
-    state.current = { setup, sendEmailReceipt, receiptEmail };
-  });
 
-  const loadProducts = useCallback(async (productsOnly: boolean) => {
-    const isCurrent = latestLoad.begin();
-    const result = await getProducts(tagQuery(state.current.setup.tagIds));
-    // Only the answer to the latest load is shown, so the grid always matches the chosen tags.
-    if (!isCurrent() || !result.ok) return;
-    const data = result.reply.data;
-    const list = data?.products?.data;
-    if (!productsOnly) setAccountModal(true);
-    if (!data || !Array.isArray(list)) return;
-    setProducts(readProducts(list));
-    if (productsOnly) return;
-    setSetup((previous) => applyFullLoad(previous, data));
-    const nextFees = nextCardFees(currentCardFees(), data);
-    setCardFees(nextFees);
-    setFees(nextFees);
-  }, [latestLoad]);
+  const setLines = useCallback((lines: CartLine[]) => {
+    cart.current = lines;
+    dispatch({ type: 'cartChanged', lines });
+  }, []);
+  const setCardValue = useCallback((text: string) => {
+    cardText.current = text;
+    dispatch({ type: 'cardTyped', text });
+  }, []);
+  const show = useCallback((modal: CashierModal, visible: boolean) => dispatch({ type: 'modal', modal, visible }), []);
+  const setChoice = (patch: Partial<ChoiceState>) => dispatch({ type: 'choiceChanged', patch });
+  const setSetup = (patch: Partial<SaleSetup>) => {
+    latest.current = { ...latest.current, setup: { ...latest.current.setup, ...patch } };
+    dispatch({ type: 'setupChanged', patch });
+  };
+
+  const loadProducts = useCallback(
+    async (productsOnly: boolean) => {
+      const isCurrent = latestLoad.begin();
+      dispatch({ type: 'catalogueRequested' });
+      const result = await getProducts(latest.current.setup.tagIds);
+      // Only the answer to the latest load is shown, so the grid always matches the chosen tags.
+      if (!isCurrent()) return;
+      if (!result.ok) {
+        // The grid on show stays; with none yet the screen says the catalogue did not load and offers a retry.
+        dispatch({ type: 'catalogueFailed' });
+        return;
+      }
+      const { products, ...rest } = result.value;
+      if (productsOnly) {
+        dispatch({ type: 'catalogueLoaded', products });
+        return;
+      }
+      const fees = nextCardFees(currentCardFees(), rest);
+      setCardFees(fees);
+      dispatch({ type: 'catalogueLoaded', products, setup: applyFullLoad(latest.current.setup, rest), fees });
+    },
+    [latestLoad],
+  );
 
   const getMerchantStatus = useCallback(async () => {
     if (teamId === null || teamId === undefined) {
-      setMerchantReady(false);
+      dispatch({ type: 'merchantStatus', ready: false });
       return;
     }
     const result = await merchantStatus(teamId);
-    setMerchantReady(result.ok && isSet(result.reply.success));
+    dispatch({ type: 'merchantStatus', ready: result.ok });
   }, [teamId]);
 
-  const tagCount = setup.tagIds.length;
+  const tagCount = sale.setup.tagIds.length;
   useFocusEffect(
     useCallback(() => {
-      loadProducts(false);
-      getMerchantStatus();
-    }, [loadProducts, getMerchantStatus, tagCount]), // eslint-disable-line react-hooks/exhaustive-deps -- a change of tags loads again
+      void loadProducts(false);
+      void getMerchantStatus();
+    }, [loadProducts, getMerchantStatus, tagCount]),
   );
 
   const applyCart = (result: CartResult): boolean => {
@@ -143,66 +114,58 @@ export function useCashier() {
     return true;
   };
 
-  const clearStates = useCallback(() => {
-    setItem(null);
-    setSelectedSize(null);
-    setAddOns([]);
-    setOptions([]);
-    setInputRefs(EMPTY_TEXT);
-    setQuantity(1);
-    setNote('');
-    setPriceAtCheckout('');
-    setDonation('');
-  }, []);
+  const clearStates = useCallback(() => dispatch({ type: 'choiceCleared' }), []);
 
   const addToCart = (product: Product) => {
     if (isPackage(product)) {
-      if (packageState.packageItem?.id !== product.id) setPackagePriceAtCashier('');
-      dispatch({ type: 'setPackageItem', packageItem: { ...product } });
-      setPackageModal(true);
+      if (packageState.packageItem?.id !== product.id) dispatch({ type: 'packagePriceTyped', text: '' });
+      packageDispatch({ type: 'setPackageItem', packageItem: { ...product } });
+      show('package', true);
       return;
     }
     if (checkProductOptions(product)) {
-      setItem({ ...product });
-      setModalVisible(true);
+      setChoice({ item: { ...product } });
+      show('choice', true);
       return;
     }
-    applyCart(addSimple(cart.current, product, setup.taxPercent));
+    applyCart(addSimple(cart.current, product, latest.current.setup.taxPercent));
   };
 
+  const { choice } = sale;
   const increaseQuantity = () => {
-    if (!item) return;
-    const next = nextQuantity(cart.current, item, selectedSize, quantity);
+    if (!choice.item) return;
+    const next = nextQuantity(choice.item, choice.selectedSize, choice.quantity);
     if ('alert' in next) showAlert(next.alert);
-    else setQuantity(next.quantity);
+    else setChoice({ quantity: next.quantity });
   };
 
   const handleSizeRelatedProductCart = () => {
+    const { item, ...rest } = latest.current.choice;
     if (!item) return;
-    const choice = { item, selectedSize, quantity, priceAtCheckout, note, options, addOns, inputRefs };
-    if (applyCart(addConfigured(cart.current, choice, setup.taxPercent))) {
+    if (applyCart(addConfigured(cart.current, { item, ...rest }, latest.current.setup.taxPercent))) {
       clearStates();
-      setModalVisible(false);
+      show('choice', false);
     }
   };
 
   const closeChoice = () => {
     clearStates();
-    setModalVisible(false);
+    show('choice', false);
   };
 
   const handlePackageRelatedProductcart = () => {
-    if (applyCart(addPackage(cart.current, packageState, packagePriceAtCashier, setup.taxPercent))) {
-      dispatch({ type: 'resetState' });
-      setPackagePriceAtCashier('');
-      setPackageModal(false);
+    const price = latest.current.packagePriceAtCashier;
+    if (applyCart(addPackage(cart.current, packageState, price, latest.current.setup.taxPercent))) {
+      packageDispatch({ type: 'resetState' });
+      dispatch({ type: 'packagePriceTyped', text: '' });
+      show('package', false);
     }
   };
 
   const addDonationToCarts = () => {
-    if (applyCart(addDonation(cart.current, donation))) {
-      setDonation('');
-      setDonationModalVisible(false);
+    if (applyCart(addDonation(cart.current, latest.current.donation))) {
+      dispatch({ type: 'donationTyped', text: '' });
+      show('donation', false);
     }
   };
 
@@ -211,7 +174,7 @@ export function useCashier() {
   const handlePayment = useCallback(
     async (kind: PaymentKind) => {
       if (paying.current) return;
-      const now = state.current;
+      const now = latest.current;
       const paymentSetup: PaymentSetup = {
         kind,
         lines: cart.current,
@@ -224,106 +187,122 @@ export function useCashier() {
       if (refusal) {
         setCardValue('');
         Toast.show({ type: 'error', text1: refusal.text1 });
-        if (refusal.openSetup) setAccountModal(true);
+        if (refusal.openSetup) show('account', true);
         return;
       }
       paying.current = true;
-      setWaiting(true);
       const form = checkoutForm(paymentSetup, {
         cardValue: cardText.current,
         chargeCardFee: now.setup.chargeCardFee,
         fees: currentCardFees(),
       });
-      setCardValue('');
+      cardText.current = '';
+      dispatch({ type: 'paymentStarted' });
       const result = await checkout(form);
-      if (result.ok && isSet(result.reply.success)) {
-        setLines([]);
-        setReceiptEmail('');
-        setSendEmailReceipt(false);
-        loadProducts(true);
-        setApproved(true);
-      } else {
-        setFailed(true);
+      if (result.ok) {
+        cart.current = [];
+        void loadProducts(true);
       }
+      dispatch({ type: 'paymentEnded', approved: result.ok });
       paying.current = false;
-      setWaiting(false);
     },
-    [loadProducts, setCardValue, setLines],
+    [loadProducts, setCardValue, show],
   );
 
   const payCredit = () => {
-    if (setup.terminalValue === 'Swipe') {
-      if (lines.length === 0) Toast.show({ type: 'error', text1: 'Cart is Empty' });
-      else setCreditModal(true);
+    if (sale.setup.terminalValue === 'Swipe') {
+      if (sale.lines.length === 0) Toast.show({ type: 'error', text1: 'Cart is Empty' });
+      else show('credit', true);
       return;
     }
-    handlePayment('card');
+    void handlePayment('card');
   };
 
-  const totals = cartTotals(lines, fees);
-  const setupSetter =
-    <K extends keyof SaleSetup>(key: K) =>
-    (value: SaleSetup[K]) =>
-      setSetup((previous) => ({ ...previous, [key]: value }));
+  const totals = cartTotals(sale.lines, sale.fees);
+  const { setup } = sale;
 
   return {
-    products,
-    lines,
+    products: sale.products,
+    catalogueFailed: sale.catalogueFailed && sale.products === null,
+    retryCatalogue: () => void loadProducts(false),
+    lines: sale.lines,
     totals,
-    merchantReady,
+    merchantReady: sale.merchantReady,
     chargeCardFee: setup.chargeCardFee,
     removeFromCart,
     addToCart,
     payCredit,
     handlePayment,
-    waiting,
-    receipt: { sendEmailReceipt, setSendEmailReceipt, receiptEmail, setReceiptEmail },
+    waiting: sale.waiting,
+    receipt: {
+      sendEmailReceipt: sale.sendEmailReceipt,
+      setSendEmailReceipt: (sendEmailReceipt: boolean) => dispatch({ type: 'receiptChanged', patch: { sendEmailReceipt } }),
+      receiptEmail: sale.receiptEmail,
+      setReceiptEmail: (receiptEmail: string) => dispatch({ type: 'receiptChanged', patch: { receiptEmail } }),
+    },
     account: {
-      accountModal,
-      setAccountModal,
+      accountModal: sale.shown.account,
+      setAccountModal: (visible: boolean) => show('account', visible),
       accounts: setup.accounts,
       accountValue: setup.accountValue,
-      setAccountValue: setupSetter('accountValue'),
+      setAccountValue: (accountValue: SaleSetup['accountValue']) => setSetup({ accountValue }),
       terminals: setup.terminals,
       terminalValue: setup.terminalValue,
-      setTerminalValue: setupSetter('terminalValue'),
+      setTerminalValue: (terminalValue: string) => setSetup({ terminalValue }),
       tags: setup.tags,
-      setTags: setupSetter('tags') as (tags: CashierTag[]) => void,
+      setTags: (tags: CashierTag[]) => setSetup({ tags }),
       tagIds: setup.tagIds,
-      setTagsIds: setupSetter('tagIds'),
+      setTagsIds: (tagIds: number[]) => setSetup({ tagIds }),
     },
     choice: {
-      modalVisible,
-      item,
-      selectedSize,
-      setSelectedSize,
-      quantity,
-      setQuantity,
+      modalVisible: sale.shown.choice,
+      item: choice.item,
+      selectedSize: choice.selectedSize,
+      setSelectedSize: (selectedSize: ProductSize | null) => setChoice({ selectedSize }),
+      quantity: choice.quantity,
+      setQuantity: (quantity: number) => setChoice({ quantity }),
       increaseQuantity,
-      priceAtCheckout,
-      setPriceAtCheckout,
-      note,
-      setNote,
-      options,
-      setOptions,
-      addOns,
-      setAddOns,
-      inputRefs,
-      setInputRefs,
+      priceAtCheckout: choice.priceAtCheckout,
+      setPriceAtCheckout: (priceAtCheckout: string) => setChoice({ priceAtCheckout }),
+      note: choice.note,
+      setNote: (note: string) => setChoice({ note }),
+      options: choice.options,
+      setOptions: (options: ChoiceEntry[]) => setChoice({ options }),
+      addOns: choice.addOns,
+      setAddOns: (addOns: ChoiceEntry[]) => setChoice({ addOns }),
+      inputRefs: choice.inputRefs,
+      setInputRefs: (inputRefs: (TextEntry | undefined)[]) => setChoice({ inputRefs }),
       clearStates: closeChoice,
       handleSizeRelatedProductCart,
     },
     packageBuilder: {
-      packageModal,
-      setPackageModal,
+      packageModal: sale.shown.package,
+      setPackageModal: (visible: boolean) => show('package', visible),
       packageState,
-      dispatch,
-      packagePriceAtCashier,
-      setPackagePriceAtCashier,
+      dispatch: packageDispatch,
+      packagePriceAtCashier: sale.packagePriceAtCashier,
+      setPackagePriceAtCashier: (text: string) => dispatch({ type: 'packagePriceTyped', text }),
       handlePackageRelatedProductcart,
     },
-    donationModal: { donationModalVisible, setDonationModalVisible, donation, setDonation, addDonationToCarts },
-    credit: { creditModal, setCreditModal, cardValue, setCardValue, handlePayment },
-    results: { approved, setApproved, failed, setFailed },
+    donationModal: {
+      donationModalVisible: sale.shown.donation,
+      setDonationModalVisible: (visible: boolean) => show('donation', visible),
+      donation: sale.donation,
+      setDonation: (text: string) => dispatch({ type: 'donationTyped', text }),
+      addDonationToCarts,
+    },
+    credit: {
+      creditModal: sale.shown.credit,
+      setCreditModal: (visible: boolean) => show('credit', visible),
+      cardValue: sale.cardValue,
+      setCardValue,
+      handlePayment,
+    },
+    results: {
+      approved: sale.shown.approved,
+      setApproved: (visible: boolean) => show('approved', visible),
+      failed: sale.shown.failed,
+      setFailed: (visible: boolean) => show('failed', visible),
+    },
   };
 }

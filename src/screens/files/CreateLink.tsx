@@ -3,11 +3,13 @@ import { Image, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { createLink } from '@/api/files';
+import { failureMessage, fieldError } from '@/api/result';
 import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
-import { Text, TextInput } from '@/components/Text';
+import { InputWithError } from '@/components/InputWithError';
+import { Text } from '@/components/Text';
 import { Images } from '@/config';
-import { logError } from '@/lib/log';
+import { showAlert } from '@/lib/alert';
 import type { RootState } from '@/store';
 import { setFileManagerReload } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -41,11 +43,16 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
     sending.current = true;
     try {
       const result = await createLink(name, url.trim(), store.getState().App.currentPath ?? '/');
-      if (result.ok && result.reply.success) {
+      if (result.ok) {
         dispatch(setFileManagerReload(true));
         sheet.current?.close();
-      } else if (result.ok) {
-        logError('Create Link', result.reply);
+      } else {
+        // The sheet stays with its texts; the server's own words about a field go under it.
+        const nameText = fieldError(result.failure, 'name');
+        const urlText = fieldError(result.failure, 'url');
+        if (nameText) setNameError(nameText);
+        if (urlText) setUrlError(urlText);
+        if (!nameText && !urlText) showAlert(failureMessage(result.failure, 'The link could not be created.'));
       }
     } finally {
       sending.current = false;
@@ -64,18 +71,17 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
             <Image source={Images.Save} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
         </View>
-        <TextInput
+        <InputWithError
           testID="link.name.input"
           style={styles.field}
           placeholder="Link Name"
           autoCapitalize="none"
           value={name}
           onChangeText={setName}
+          error={nameError}
+          errorStyle={styles.error}
         />
-        <Text testID="link.name.error" style={styles.error}>
-          {nameError}
-        </Text>
-        <TextInput
+        <InputWithError
           testID="link.url.input"
           style={styles.field}
           placeholder="URL"
@@ -84,10 +90,9 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
           keyboardType="url"
           value={url}
           onChangeText={setUrl}
+          error={urlError}
+          errorStyle={styles.error}
         />
-        <Text testID="link.url.error" style={styles.error}>
-          {urlError}
-        </Text>
       </View>
     </BaseBottomSheet>
   );

@@ -109,15 +109,33 @@ describe('file manager', () => {
     await waitFor(() => expect(listingCalls()).toHaveLength(loads + 1));
   });
 
-  it('a failed folder load keeps the previous listing while the path names the folder asked for', async () => {
+  it('a failed folder load keeps the listing on show, says so, and the path goes back to the folder shown', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await openFiles();
     server.network.offline = true;
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('files.folder.Minutes'));
-    await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('The folder could not be opened.', undefined, undefined, expect.anything()));
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
     expect(screen.getByText('Club bylaws.pdf')).toBeTruthy();
-    expect(store.getState().App.currentPath).toBe('Minutes');
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Get Files And Folders'));
+    expect(store.getState().App.currentPath).toBe('/');
+
+    // The same folder tapped again is that folder, never "Minutes/Minutes".
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('files.folder.Minutes'));
+    await waitFor(() => expect(store.getState().App.currentPath).toBe('Minutes'));
+    expect(lastListing().path).toBe('/api/v1/file-manager/Minutes');
+    await waitFor(() => expect(screen.queryByText('Club bylaws.pdf')).toBeNull());
+  });
+
+  it('a failed first load shows a failure with a retry in place of an empty folder', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    await renderWithApp(FileManager, { server, route: 'FileManager' });
+    expect(await screen.findByText('The files could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('files.retry.button'));
+    expect(await screen.findByTestId('files.folder.Minutes')).toBeTruthy();
   });
 
   it('opens a picture in the viewer with the file manager as its origin', async () => {

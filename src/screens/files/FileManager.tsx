@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFilesAndFolders, uploadPermissionOf, type FileItem, type FileListing, type FolderItem } from '@/api/files';
+import { getFilesAndFolders, type FileItem, type FileListing } from '@/api/files';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 import { showAlert } from '@/lib/alert';
-import { logError } from '@/lib/log';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setCurrentPath, setFileManagerReload, setMemberFileUploadPermission, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,19 +22,18 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'FileManager'>;
 
 const ROOT: FolderPath = [];
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row && typeof row === 'object') as T[]) : [];
-}
-
 /** The club's shared files, one folder at a time, with a breadcrumb, a search, sub-folders and files. */
 export function FileManager({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const fileManagerReload = useAppSelector((s) => s.App.fileManagerReload);
   const [search, setSearch] = useState('');
-  const [listing, setListing] = useState<FileListing | null>(null);
-  const [path, setPath] = useState<FolderPath>(ROOT);
+  // The listing on show and the folder it belongs to: taps on its rows are relative to that folder.
+  const [shown, setShown] = useState<{ path: FolderPath; listing: FileListing } | null>(null);
   const [loading, setLoading] = useState(false);
-  const pathRef = useRef(path);
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  // The folder asked for last: the one uploads go to while its listing is on its way.
+  const requested = useRef<FolderPath>(ROOT);
+  const shownPath = useRef<FolderPath | null>(null);
   const crumbStrip = useRef<ComponentRef<typeof ScrollView>>(null);
   const latest = useLatestOnly();
   const loads = useRef(0);
@@ -43,51 +42,72 @@ export function FileManager({ navigation }: Props) {
     setTimeout(() => crumbStrip.current?.scrollToEnd({ animated: false }), 100);
   }, []);
 
-  // Only the newest listing request's reply is shown, whatever order they come back in.
-  const show = useCallback(
-    (isCurrent: () => boolean, result: Awaited<ReturnType<typeof getFilesAndFolders>>, fromFolderLoad: boolean) => {
-      const data = result.ok ? result.reply.data : undefined;
-      if (!result.ok || !result.reply.success || !data || typeof data !== 'object') {
-        if (result.ok) logError(fromFolderLoad ? 'Get Files And Folders' : 'Search Files', result.reply);
-        return;
-      }
-      if (!isCurrent()) return;
-      setListing(data);
-      if (fromFolderLoad) dispatch(setMemberFileUploadPermission(uploadPermissionOf(data)));
-      scrollCrumbsToEnd();
+  const aim = useCallback(
+    (path: FolderPath) => {
+      requested.current = path;
+      dispatch(setCurrentPath(folderForm(path)));
     },
-    [dispatch, scrollCrumbsToEnd],
+    [dispatch],
   );
 
-  const handleGetFilesAndFolders = useCallback(async () => {
-    const isCurrent = latest.begin();
-    loads.current += 1;
-    setLoading(true);
-    try {
-      show(isCurrent, await getFilesAndFolders(pathRef.current), true);
-    } finally {
-      loads.current -= 1;
-      if (loads.current === 0) setLoading(false);
-    }
-  }, [show, latest]);
+  // Only the newest listing request's reply is shown, whatever order they come back in.
+  const loadFolder = useCallback(
+    async (path: FolderPath) => {
+      const isCurrent = latest.begin();
+      loads.current += 1;
+      setLoading(true);
+      try {
+        const result = await getFilesAndFolders(path);
+        if (!isCurrent()) return;
+        if (!result.ok) {
+          // The folder did not open: the path goes back to the listing still on show, so that the next tap,
+          // upload or link is about the folder the member sees.
+          if (shownPath.current) {
+            aim(shownPath.current);
+            showAlert('The folder could not be opened.');
+          } else {
+            setFirstLoadFailed(true);
+          }
+          return;
+        }
+        shownPath.current = path;
+        setFirstLoadFailed(false);
+        setShown({ path, listing: result.value });
+        dispatch(setMemberFileUploadPermission(result.value.memberFileUpload));
+        scrollCrumbsToEnd();
+      } finally {
+        loads.current -= 1;
+        if (loads.current === 0) setLoading(false);
+      }
+    },
+    [aim, dispatch, latest, scrollCrumbsToEnd],
+  );
 
   const handleSearch = async (text: string) => {
     setSearch(text);
     const isCurrent = latest.begin();
-    show(isCurrent, await getFilesAndFolders(pathRef.current, text), false);
+    const path = requested.current;
+    const result = await getFilesAndFolders(path, text);
+    if (!isCurrent() || !result.ok) return;
+    shownPath.current = path;
+    setShown({ path, listing: result.value });
+    scrollCrumbsToEnd();
   };
 
-  const changePath = (next: FolderPath) => {
-    if (samePath(next, pathRef.current)) return;
-    pathRef.current = next;
-    setPath(next);
-  };
+  const openFolder = useCallback(
+    (next: FolderPath) => {
+      if (samePath(next, requested.current)) return;
+      aim(next);
+      void loadFolder(next);
+    },
+    [aim, loadFolder],
+  );
 
-  // Each new folder (and the root on opening): load it and name it as the place uploads go.
+  // The root on opening.
   useEffect(() => {
-    dispatch(setCurrentPath(folderForm(path)));
-    void handleGetFilesAndFolders(); // eslint-disable-line react-hooks/set-state-in-effect -- a load raises its spinner as it starts
-  }, [path, dispatch, handleGetFilesAndFolders]);
+    aim(ROOT);
+    void loadFolder(ROOT);
+  }, [aim, loadFolder]);
 
   useEffect(() => {
     scrollCrumbsToEnd();
@@ -96,21 +116,22 @@ export function FileManager({ navigation }: Props) {
   useEffect(() => {
     if (!fileManagerReload) return;
     dispatch(setFileManagerReload(null));
-    void handleGetFilesAndFolders(); // eslint-disable-line react-hooks/set-state-in-effect -- a load raises its spinner as it starts
-  }, [fileManagerReload, dispatch, handleGetFilesAndFolders]);
+    void loadFolder(requested.current);
+  }, [fileManagerReload, dispatch, loadFolder]);
 
+  const listing = shown?.listing ?? null;
   const breadcrumb = listing?.breadcrumb;
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('Files'));
-      dispatch(setCurrentPath(folderForm(pathRef.current)));
+      dispatch(setCurrentPath(folderForm(requested.current)));
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const step = backStep(breadcrumb);
-        if (step.kind === 'up') changePath(step.path);
+        if (step.kind === 'up') openFolder(step.path);
         return step.kind !== 'leave';
       });
       return () => subscription.remove();
-    }, [dispatch, breadcrumb]),
+    }, [dispatch, breadcrumb, openFolder]),
   );
 
   const openFile = (file: FileItem) =>
@@ -120,7 +141,16 @@ export function FileManager({ navigation }: Props) {
       alert: (message) => showAlert(message),
     });
 
-  const crumbs = listOf<{ path?: unknown; link?: unknown }>(breadcrumb);
+  if (!listing && firstLoadFailed) {
+    return (
+      <View style={styles.screen}>
+        <Header />
+        <LoadFailure area="files" text="The files could not be loaded." onRetry={() => void loadFolder(requested.current)} />
+      </View>
+    );
+  }
+
+  const crumbs = listing?.breadcrumb ?? [];
   return (
     <View style={styles.screen}>
       <Header />
@@ -140,38 +170,38 @@ export function FileManager({ navigation }: Props) {
                 testID={`files.crumb.${index}`}
                 onPress={() => {
                   const target = pathFromLink(crumb.link);
-                  if (target) changePath(target);
+                  if (target) openFolder(target);
                 }}
               >
-                <Text style={styles.crumb}>{`${typeof crumb.path === 'string' ? crumb.path : ''}  >`}</Text>
+                <Text style={styles.crumb}>{`${crumb.path ?? ''}  >`}</Text>
               </Pressable>
             ))}
           </ScrollView>
         </View>
         <Band title="Folders" />
         {loading ? <Loading /> : null}
-        {listOf<FolderItem>(listing?.folders).map((folder, index) => (
+        {(listing?.folders ?? []).map((folder) => (
           <Pressable
-            key={String(folder.id ?? index)}
-            testID={`files.folder.${String(folder.name)}`}
+            key={String(folder.id)}
+            testID={`files.folder.${folder.name}`}
             style={styles.row}
-            onPress={() => typeof folder.name === 'string' && changePath(childPath(pathRef.current, folder.name))}
+            onPress={() => shown && openFolder(childPath(shown.path, folder.name))}
           >
             <Image source={Images.FolderIcon} style={styles.thumb} resizeMode="contain" />
-            <Text style={styles.rowText}>{String(folder.name ?? '')}</Text>
+            <Text style={styles.rowText}>{folder.name}</Text>
           </Pressable>
         ))}
         <Band title="Files" />
         {loading ? <Loading /> : null}
-        {listOf<FileItem>(listing?.files).map((file, index) => (
+        {(listing?.files ?? []).map((file) => (
           <Pressable
-            key={String(file.id ?? index)}
-            testID={`files.file.${String(file.name)}`}
+            key={String(file.id)}
+            testID={`files.file.${file.name}`}
             style={styles.row}
             onPress={() => void openFile(file)}
           >
             <Thumbnail format={file.format} url={file.photo_url} />
-            <Text style={styles.rowText}>{String(file.name ?? '')}</Text>
+            <Text style={styles.rowText}>{file.name}</Text>
           </Pressable>
         ))}
       </ScrollView>

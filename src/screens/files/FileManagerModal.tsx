@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { type RefObject, useContext } from 'react';
+import { type RefObject, useContext, useRef } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -46,6 +46,17 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
   const dispatch = useAppDispatch();
   const root = useContext(NavigationContainerRefContext);
   const close = () => setFileManagerModal(false);
+  // One pick at a time: a second press while a picker is open or its uploads run does nothing.
+  const picking = useRef(false);
+  const oneAtATime = (step: () => Promise<void>) => async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await step();
+    } finally {
+      picking.current = false;
+    }
+  };
 
   // Every file goes up at once; each success reloads the folder and closes the menu, and every failure is named.
   const uploadFiles = async (files: UploadFile[]) => {
@@ -54,9 +65,7 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
       files,
       async (file) => {
         const result = await fileUpload(file, folder);
-        if (result.ok && result.reply.success) return true;
-        if (result.ok) logError('File Upload', result.reply);
-        return false;
+        return result.ok;
       },
       () => {
         dispatch(setFileManagerReload(true));
@@ -121,8 +130,8 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
         root?.navigate('Camera');
       },
     },
-    { label: 'Upload Photo', icon: Images.UploadPictureAndVideoIcon, testID: 'upload.photo.button', onPress: () => void handleUploadPhotoAndVideo() },
-    { label: 'Upload File', icon: Images.UploadFile, testID: 'upload.file.button', onPress: () => void handleUploadFile() },
+    { label: 'Upload Photo', icon: Images.UploadPictureAndVideoIcon, testID: 'upload.photo.button', onPress: () => void oneAtATime(handleUploadPhotoAndVideo)() },
+    { label: 'Upload File', icon: Images.UploadFile, testID: 'upload.file.button', onPress: () => void oneAtATime(handleUploadFile)() },
     {
       label: 'Create Link',
       icon: Images.CreateLinkIcon,
@@ -137,7 +146,7 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
   return (
     <Modal transparent visible={fileManagerModal} animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop} testID="upload.menu.view">
-        <View style={styles.card}>
+        <View style={styles.card} testID="upload.card.view">
           {rows.map((row) => (
             <Pressable key={row.label} testID={row.testID} style={styles.row} onPress={row.onPress}>
               <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />

@@ -95,7 +95,7 @@ describe('upload menu', () => {
 
   it('a cancelled pick sends nothing and keeps the menu', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pickedImages());
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
@@ -131,6 +131,19 @@ describe('upload menu', () => {
     expect(server.state.files.uploads.map((u) => u.folder)).toEqual(['Minutes', 'Minutes']);
   });
 
+  it('"Upload File" pressed twice opens one picker and sends one upload', async () => {
+    let pick: (result: DocumentPicker.DocumentPickerResult) => void = () => undefined;
+    jest.mocked(DocumentPicker.getDocumentAsync).mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    await openMenu();
+    await fireEvent.press(screen.getByTestId('upload.file.button'));
+    await fireEvent.press(screen.getByTestId('upload.file.button'));
+    expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledTimes(1);
+    pick({ canceled: false, assets: [{ uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf', lastModified: 0 }] });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('menu closed')).toBeTruthy());
+    expect(uploads()).toHaveLength(1);
+  });
+
   it('"Camera" closes the menu and opens the upload camera; the close button closes it', async () => {
     await openMenu();
     await fireEvent.press(screen.getByTestId('upload.close.button'));
@@ -143,6 +156,7 @@ describe('upload menu', () => {
 
 describe('link sheet', () => {
   const type = async (name: string, url: string) => {
+    if (!screen.queryByTestId('link.name.input')) await fireEvent.press(screen.getByTestId('upload.link.button'));
     await fireEvent.changeText(screen.getByTestId('link.name.input'), name);
     await fireEvent.changeText(screen.getByTestId('link.url.input'), url);
     await fireEvent.press(screen.getByTestId('link.save.button'));
@@ -170,6 +184,10 @@ describe('link sheet', () => {
       ['name', 'url', 'folder'],
       { name: 'Schedule', url: 'https://example.org/schedule', folder: 'Minutes/2027' },
     ]);
+    // The sheet closed; opened again it still holds the texts.
+    expect(screen.queryByTestId('link.name.input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('probe.open.button'));
+    await fireEvent.press(screen.getByTestId('upload.link.button'));
     expect(errors()).toEqual(['', '']);
     expect(screen.getByTestId('link.name.input').props.value).toBe('Schedule');
   });

@@ -1,6 +1,6 @@
 import { getFormatDependentAction, getFormatDependentPreviewPicture, hasFileAction } from './fileFormats';
+import type { Crumb } from '@/api/files';
 import { folderSuffix } from '@/api/folderAddress';
-import { uploadPermissionOf } from '@/api/files';
 
 import { backStep, childPath, folderForm, pathFromLink, samePath } from './folderPath';
 import { uploadAll, uploadFailureMessage, type UploadFile } from './uploadAll';
@@ -101,8 +101,6 @@ describe('folder paths', () => {
     ['/Minutes/2026', ['Minutes', '2026']],
     ['Minutes/2026/', ['Minutes', '2026']],
     [null, null],
-    [undefined, null],
-    [7, null],
   ])('crumb link %j is the folder path %j', (link, path) => {
     expect(pathFromLink(link)).toEqual(path);
   });
@@ -117,15 +115,14 @@ describe('folder paths', () => {
   const root = { path: 'Home', link: '#' };
   const first = { path: 'Minutes', link: '/Minutes' };
   const second = { path: '2026', link: '/Minutes/2026' };
-  it.each([
+  it.each<[string, Crumb[] | undefined, object]>([
     ['at the root', [root], { kind: 'leave' }],
     ['one folder down', [root, first], { kind: 'up', path: [] }],
     ['two folders down', [root, first, second], { kind: 'up', path: ['Minutes'] }],
     ['no listing yet', undefined, { kind: 'stay' }],
     ['an empty breadcrumb', [], { kind: 'stay' }],
     ['a single crumb that is not the root', [first], { kind: 'stay' }],
-    ['a parent crumb without a link', [{ path: 'Home' }, first], { kind: 'stay' }],
-    ['a null crumb', [null, first], { kind: 'stay' }],
+    ['a parent crumb without a link', [{ path: 'Home', link: null }, first], { kind: 'stay' }],
   ])('back %s', (_label, breadcrumb, step) => {
     expect(backStep(breadcrumb)).toEqual(step);
   });
@@ -197,20 +194,5 @@ describe('multi-file uploads', () => {
     [{ succeeded: 0, failed: [''] }, 'unnamed file could not be uploaded.'],
   ])('report %j reads %j', (report, message) => {
     expect(uploadFailureMessage(report)).toBe(message);
-  });
-});
-
-describe('upload permission of a listing', () => {
-  it.each([
-    ['true', { memberFileUpload: true }, true],
-    ['1', { memberFileUpload: 1 }, 1],
-    ['0', { memberFileUpload: 0 }, 0],
-    ['false', { memberFileUpload: false }, false],
-    ['the text "1"', { memberFileUpload: '1' }, true],
-    ['an empty text', { memberFileUpload: '' }, null],
-    ['no field', {}, null],
-    ['no listing', null, null],
-  ])('%s', (_label, listing, expected) => {
-    expect(uploadPermissionOf(listing)).toBe(expected);
   });
 });

@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Person } from '@/api/types';
+import type { MemberRecord } from '@/api/people';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { TextInput } from '@/components/Text';
 import { colors } from '@/config';
 import { setCurrentMemberData, setMemberProfileId, setRoute } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
-import { fetchMember, textOf } from './memberRecord';
+import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
 
@@ -21,26 +22,37 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'MemberProfile'>;
 export function MemberProfile({ route }: Props) {
   const dispatch = useAppDispatch();
   const { item } = route.params;
-  const [member, setMember] = useState<Person | null>(null);
+  const [member, setMember] = useState<MemberRecord | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const latestLoad = useRef(0);
+  const focused = useRef(false);
+
+  const handleMemberProfile = useCallback(() => {
+    const mine = ++latestLoad.current;
+    setLoadFailed(false);
+    void fetchMember(item).then((result) => {
+      if (mine !== latestLoad.current) return;
+      if (!result.ok) {
+        setLoadFailed(true);
+        return;
+      }
+      setMember(result.value);
+      // A reply that lands after the screen lost focus must not hand the record to the next screen.
+      if (focused.current) dispatch(setCurrentMemberData(result.value));
+    });
+  }, [dispatch, item]);
 
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
+      focused.current = true;
       dispatch(setRoute('MemberProfile'));
       dispatch(setMemberProfileId(item));
-      const mine = ++latestLoad.current;
-      void fetchMember(item).then((loaded) => {
-        if (!loaded || mine !== latestLoad.current) return;
-        setMember(loaded);
-        // A reply that lands after the screen lost focus must not hand the record to the next screen.
-        if (focused) dispatch(setCurrentMemberData(loaded));
-      });
+      handleMemberProfile();
       return () => {
-        focused = false;
+        focused.current = false;
         dispatch(setCurrentMemberData(null));
       };
-    }, [dispatch, item]),
+    }, [dispatch, item, handleMemberProfile]),
   );
 
   return (
@@ -59,7 +71,7 @@ export function MemberProfile({ route }: Props) {
               testID="profile.email.text"
               style={fieldStyles.value}
               editable={false}
-              value={textOf(member.email)}
+              value={member.email}
               placeholder="name@example.com"
               placeholderTextColor={colors.blackZero}
             />
@@ -69,12 +81,14 @@ export function MemberProfile({ route }: Props) {
               testID="profile.phone.text"
               style={fieldStyles.value}
               editable={false}
-              value={textOf(member.phone_number)}
+              value={member.phone_number}
               placeholder="555 555 5555"
               placeholderTextColor={colors.blackZero}
             />
           </ProfileField>
         </ScrollView>
+      ) : loadFailed ? (
+        <LoadFailure area="profile" text="The profile could not be loaded." onRetry={handleMemberProfile} />
       ) : (
         <View style={styles.centre}>
           <Loading />

@@ -10,7 +10,10 @@ let server: TestServer;
 beforeEach(() => {
   server = installServer();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
 const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 
@@ -80,12 +83,15 @@ describe('people directory', () => {
     expect(filterCalls()[1].json).toEqual({ groups: [[], [], []] });
   });
 
-  it('keeps the spinner while the first page fails', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed first page says so in place of the list, and a retry loads it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.network.offline = true;
     await renderWithApp(PeopleAdmin, { server, route: 'PeopleAdmin' });
-    await waitFor(() => expect(screen.getByTestId('loading.spinner')).toBeTruthy());
+    expect(await screen.findByText('The members could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No Result Found')).toBeNull();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('People'));
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('people.retry.button'));
+    expect(await screen.findByText('Dana Demo')).toBeTruthy();
   });
 });

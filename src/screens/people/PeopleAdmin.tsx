@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import type { Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
@@ -29,6 +30,7 @@ export function PeopleAdmin({ navigation }: Props) {
   const filterObject = useAppSelector((s) => s.App.filterObject);
   const userId = useAppSelector((s) => s.auth.user?.id);
   const loadingMore = useSyncExternalStore(sync.subscribe, sync.isLoadingMore);
+  const loadFailed = useSyncExternalStore(sync.subscribe, sync.lastLoadFailed);
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const loadedFilter = useRef<unknown>(undefined);
@@ -77,6 +79,9 @@ export function PeopleAdmin({ navigation }: Props) {
     <View style={styles.screen}>
       <Header />
       <SearchField testID="people.search.input" style={styles.search} value={search} onChangeText={searchPeople} />
+      {loadFailed && Array.isArray(peopleData) ? (
+        <LoadFailure area="people" compact text="The list could not be updated." onRetry={load} />
+      ) : null}
       {Array.isArray(peopleData) && peopleData.length > 0 ? (
         // the recycling list: it knows the length of the whole list, so a jump to its end lands there
         <FlashList
@@ -97,6 +102,8 @@ export function PeopleAdmin({ navigation }: Props) {
         <View style={styles.centre}>
           <Text style={styles.empty}>No Result Found</Text>
         </View>
+      ) : loadFailed ? (
+        <LoadFailure area="people" text="The members could not be loaded." onRetry={load} />
       ) : (
         <View style={styles.centre}>
           <Loading />

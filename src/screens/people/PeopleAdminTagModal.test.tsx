@@ -60,6 +60,34 @@ describe('people filter sheet', () => {
     await waitFor(() => expect(filterBodies().at(-1)).toEqual({ groups: [[], [tagId('Board')]] }));
   });
 
+  it('each change sends one filter request, though the sheet and the directory both load it', async () => {
+    await openWithFilter();
+    const before = filterBodies().length;
+    await choose(1, 'Football');
+    await waitFor(() => expect(screen.getByTestId('peopleFilter.count.text').props.children).not.toBe('27 People'));
+    await choose(1, 'Band');
+    await waitFor(() => expect(filterBodies().at(-1)).toEqual({ groups: [[tagId('Football'), tagId('Band')]] }));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(filterBodies().slice(before)).toEqual([
+      { groups: [[tagId('Football')]] },
+      { groups: [[tagId('Football'), tagId('Band')]] },
+    ]);
+  });
+
+  it('a tag choice whose list does not load keeps the rows and says the list was not updated', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openWithFilter();
+    server.network.offline = true;
+    await choose(1, 'Football');
+    expect(await screen.findByText('The list could not be updated.')).toBeTruthy();
+    expect(screen.getByText('Dana Demo')).toBeTruthy();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('people.retry.button'));
+    await waitFor(() => expect(screen.queryByText('The list could not be updated.')).toBeNull());
+    expect(filterBodies().at(-1)).toEqual({ groups: [[tagId('Football')]] });
+    jest.restoreAllMocks();
+  });
+
   it('removing a group sends nothing until the next change', async () => {
     await openWithFilter();
     await fireEvent.press(screen.getByTestId('peopleFilter.addGroup.button'));

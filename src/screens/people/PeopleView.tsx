@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,12 +15,18 @@ import { setCurrentMemberData, setPeopleViewId, setRoute } from '@/store/appSlic
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { mailtoFor, telFor } from './contactLinks';
-import { fetchMember, textOf } from './memberRecord';
+import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, MemberLoading, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
 import { useSnackbar } from './Snackbar';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PeopleView'>;
+
+/** A text field of the stored record, or "" when it is missing or not a text. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
 
 function open(address: string | null) {
   if (address) Linking.openURL(address).catch((error) => logError('Open Link', error));
@@ -37,9 +43,13 @@ export function PeopleView({ route }: Props) {
   const member = memberData && String(memberData.id) === String(item) ? memberData : null;
 
   const live = useRef(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(() => {
-    void fetchMember(item).then((loaded) => {
-      if (live.current && loaded) dispatch(setCurrentMemberData(loaded));
+    setLoadFailed(false);
+    void fetchMember(item).then((result) => {
+      if (!live.current) return;
+      if (result.ok) dispatch(setCurrentMemberData(result.value));
+      else setLoadFailed(true);
     });
   }, [dispatch, item]);
 
@@ -70,7 +80,7 @@ export function PeopleView({ route }: Props) {
   };
 
   if (!member) {
-    return <MemberLoading />;
+    return <MemberLoading failed={loadFailed ? { area: 'member', onRetry: load } : null} />;
   }
 
   const email = textOf(member.email);

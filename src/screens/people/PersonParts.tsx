@@ -4,32 +4,34 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
 import { Header, Loading } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 
 /** The club header over a spinner, while a member's record loads. */
-export function MemberLoading() {
+export function MemberLoading({ failed }: { failed?: { area: string; onRetry: () => void } | null }) {
   return (
     <View style={styles.loadingScreen}>
       <Header />
-      <View style={styles.loadingCentre}>
-        <Loading />
-      </View>
+      {failed ? (
+        <LoadFailure area={failed.area} text="The profile could not be loaded." onRetry={failed.onRetry} />
+      ) : (
+        <View style={styles.loadingCentre}>
+          <Loading />
+        </View>
+      )}
     </View>
   );
 }
 
 /** A member's tags as coloured chips, in the order received; nothing for a missing or empty list. */
-export function TagChips({ tags, centred = false }: { tags: unknown; centred?: boolean }) {
-  if (!Array.isArray(tags) || tags.length === 0) return null;
+export function TagChips({ tags, centred = false }: { tags: readonly Tag[] | undefined; centred?: boolean }) {
+  if (!tags || tags.length === 0) return null;
   return (
     <View style={[styles.chips, centred && styles.centred]}>
-      {(tags as Tag[]).filter(Boolean).map((tag, index) => (
-        <View
-          key={`${tag.id ?? index}`}
-          style={[styles.chip, { backgroundColor: typeof tag.primary_color === 'string' ? tag.primary_color : colors.whisper }]}
-        >
-          <Text style={styles.chipText}>{typeof tag.name === 'string' ? tag.name : ''}</Text>
+      {tags.map((tag) => (
+        <View key={tag.id} style={[styles.chip, { backgroundColor: tag.primary_color || colors.whisper }]}>
+          <Text style={styles.chipText}>{tag.name}</Text>
         </View>
       ))}
     </View>
@@ -60,7 +62,17 @@ export function ProfilePicture({ uri, testID }: { uri: string | null; testID?: s
  * The top of a profile: the back arrow at the left and, centred, the picture (or whatever `picture` the caller
  * gives) with the name under it, then the public tags.
  */
-export function ProfileTop({ picture, name, tags, area }: { picture: ReactNode; name: string; tags: unknown; area: string }) {
+export function ProfileTop({
+  picture,
+  name,
+  tags,
+  area,
+}: {
+  picture: ReactNode;
+  name: string;
+  tags: readonly Tag[] | undefined;
+  area: string;
+}) {
   const navigation = useNavigation();
   return (
     <View>

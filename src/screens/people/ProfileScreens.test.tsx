@@ -71,12 +71,16 @@ describe('own profile', () => {
     expect(screen.getByTestId('profile.phone.text').props).toMatchObject({ value: '', placeholder: '555 555 5555' });
   });
 
-  it('keeps the spinner when the member cannot be loaded', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: 999999 } } });
-    await waitFor(() => expect(showCalls()).toHaveLength(1));
-    expect(screen.getByTestId('loading.spinner')).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member'));
+  it('says so when the member cannot be loaded, and loads again on a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    const dana = user('Dana');
+    await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: dana.id } } });
+    expect(await screen.findByText('The profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('profile.retry.button'));
+    expect(await screen.findByTestId('profile.page')).toBeTruthy();
   });
 });
 
@@ -141,7 +145,7 @@ describe('member view', () => {
     expect(await screen.findByText('Sam Rivera')).toBeTruthy();
   });
 
-  it('shows the spinner, not another member\'s record left in the store', async () => {
+  it('shows the failure, never another member\'s record left in the store', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const sam = user('Sam');
     const dana = user('Dana');
@@ -151,7 +155,8 @@ describe('member view', () => {
       route: { name: 'PeopleView', params: { item: sam.id } },
       preloadedState: { App: { memberData: { id: dana.id, first_name: 'Dana', last_name: 'Demo' } } },
     });
-    expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+    expect(screen.queryByText('Dana Demo')).toBeNull();
+    expect(await screen.findByText('The profile could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Dana Demo')).toBeNull();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Member Profile'));
   });
@@ -231,17 +236,20 @@ describe('profile editor', () => {
       pickedImages({ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }),
     );
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     expect(screen.getByText('View profile picture ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.remove'));
     expect(store.getState().App).toMatchObject({ updateProfileUri: null, updateProfileName: 'removed' });
     expect(screen.getByTestId('editor.picture.image.placeholder')).toBeTruthy();
     expect(screen.queryByText('Remove profile picture')).toBeNull();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     expect(screen.getByText('Edit profile')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(store.getState().App.updateProfileUri).toBe('file:///picked/new-face.jpg'));
     expect(store.getState().App.updateProfileName).toBe('new-face.jpg');
     expect(screen.getByTestId('editor.picture.image').props.source).toEqual({ uri: 'file:///picked/new-face.jpg' });
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.view_picture'));
     expect(await screen.findByText('viewer {"url":"file:///picked/new-face.jpg","mode":"profileView"}')).toBeTruthy();
   });
@@ -250,6 +258,7 @@ describe('profile editor', () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(false));
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = alerts.mock.calls[0];
@@ -265,6 +274,7 @@ describe('profile editor', () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(true));
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pickedImages());
     const { store } = await openEditor();
+    await fireEvent.press(screen.getByTestId('editor.picture.button'));
     await fireEvent.press(screen.getByTestId('editor.pictureSheet.edit'));
     await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
     expect(store.getState().App).toMatchObject({ updateProfileUri: null, updateProfileName: null });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ErrorText, Person } from '@/api/types';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
+import { InputWithError } from '@/components/InputWithError';
 import { Header } from '@/components/kit';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
@@ -23,7 +24,7 @@ import {
 } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { fetchMember, textOf } from './memberRecord';
+import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, MemberLoading, ProfilePicture, ProfileTop } from './PersonParts';
 import { ProfilePictureUpdateOptions } from './ProfilePictureUpdateOptions';
@@ -55,38 +56,51 @@ export function UpdateMemberProfile({ navigation }: Props) {
   const [pickedPath, setPickedPath] = useState<string | null>(null);
   const sheet = useRef<BaseBottomSheetHandle>(null);
 
-  useEffect(() => {
-    let live = true;
-    dispatch(setRoute('UpdateMemberProfile'));
-    // A picture picked or removed on an earlier, unsaved visit must not ride along with this visit's save.
-    dispatch(setUpdateProfileURI(null));
-    dispatch(setUpdateProfileFileName(null));
-    void fetchMember(memberProfileId).then((loaded) => {
-      if (!live || !loaded) return;
-      const first = textOf(loaded.first_name);
-      const last = textOf(loaded.last_name);
-      const storedPhone = textOf(loaded.phone_number);
+  const live = useRef(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const handleMemberProfile = useCallback(() => {
+    setLoadFailed(false);
+    void fetchMember(memberProfileId).then((result) => {
+      if (!live.current) return;
+      if (!result.ok) {
+        setLoadFailed(true);
+        return;
+      }
+      const loaded = result.value;
+      const first = loaded.first_name ?? '';
+      const last = loaded.last_name ?? '';
+      const storedPhone = loaded.phone_number;
       setMember(loaded);
       setFirstName(first);
       dispatch(setUpdateFirstName(first));
       setLastName(last);
       dispatch(setUpdateLastName(last));
-      setEmail(textOf(loaded.email));
+      setEmail(loaded.email);
       setPhone(storedPhone);
       dispatch(setUpdatePhone(storedPhone));
-      dispatch(setUpdateOrganization(typeof loaded.organization === 'string' ? loaded.organization : null));
+      dispatch(setUpdateOrganization(loaded.organization === '' ? null : loaded.organization));
       setPhotoUrl(typeof loaded.photo_url === 'string' && loaded.photo_url !== '' ? loaded.photo_url : null);
       dispatch(setCurrentMemberData(loaded));
       if (first !== '') dispatch(setFirstNameError(''));
       if (last !== '') dispatch(setLastNameError(''));
       if (storedPhone !== '') dispatch(setPhoneError(''));
     });
+  }, [dispatch, memberProfileId]);
+
+  useEffect(() => {
+    live.current = true;
+    dispatch(setRoute('UpdateMemberProfile'));
+    // A picture picked or removed on an earlier, unsaved visit must not ride along with this visit's save.
+    dispatch(setUpdateProfileURI(null));
+    dispatch(setUpdateProfileFileName(null));
+    handleMemberProfile();
     return () => {
-      live = false;
+      live.current = false;
       dispatch(setCurrentMemberData(null));
     };
     // Loaded once when the editor opens; coming back from the picture viewer keeps what was typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load must not run again when its inputs change
   }, []);
 
   const FirstNameChange = (text: string) => {
@@ -100,8 +114,8 @@ export function UpdateMemberProfile({ navigation }: Props) {
   const PhoneNumberChange = (text: string) => {
     const formatted = formatPhoneNumber(text);
     setPhone(formatted ?? text);
-    // Null while the number is unfinished; the save sends it as an empty text.
-    dispatch(setUpdatePhone(formatted as string));
+    // None while the number is unfinished (the save then asks for ten digits); a cleared field is no phone.
+    dispatch(setUpdatePhone(text === '' ? '' : formatted));
   };
 
   const handleViewProfilePic = () => {
@@ -112,7 +126,7 @@ export function UpdateMemberProfile({ navigation }: Props) {
   };
 
   if (!member) {
-    return <MemberLoading />;
+    return <MemberLoading failed={loadFailed ? { area: 'editor', onRetry: handleMemberProfile } : null} />;
   }
 
   return (
@@ -139,17 +153,16 @@ export function UpdateMemberProfile({ navigation }: Props) {
             <TextInput testID="editor.email.text" style={fieldStyles.value} editable={false} value={email} />
           </ProfileField>
           <ProfileField label="Phone">
-            <TextInput
+            <InputWithError
               testID="editor.phone.input"
               style={[fieldStyles.value, styles.input]}
               value={phone}
               onChangeText={PhoneNumberChange}
               keyboardType="phone-pad"
               returnKeyType="done"
+              error={errorLine(phoneError)}
+              errorStyle={fieldStyles.error}
             />
-            <Text testID="editor.phone.error" style={fieldStyles.error}>
-              {errorLine(phoneError)}
-            </Text>
           </ProfileField>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -170,10 +183,14 @@ function NameField(props: { label: string; testID: string; value: string; onChan
   return (
     <View style={styles.nameField}>
       <Text style={fieldStyles.label}>{props.label}</Text>
-      <TextInput testID={props.testID} style={[fieldStyles.value, styles.input]} value={props.value} onChangeText={props.onChange} />
-      <Text testID={props.testID.replace('.input', '.error')} style={fieldStyles.error}>
-        {props.error}
-      </Text>
+      <InputWithError
+        testID={props.testID}
+        style={[fieldStyles.value, styles.input]}
+        value={props.value}
+        onChangeText={props.onChange}
+        error={props.error}
+        errorStyle={fieldStyles.error}
+      />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useStore } from 'react-redux';
 
 import { allPeople, filterByTag, filterByTagPage } from '@/api/people';
 import type { Person } from '@/api/types';
-import { logError } from '@/lib/log';
 import type { RootState } from '@/store';
 import { setNextPageUrl, setPeopleData, setTotalPeople } from '@/store/appSlice';
 
@@ -32,7 +31,6 @@ function syncFor(store: AppStore): PeopleSync<Person> {
           dispatch(setPeopleData(rows));
           dispatch(setNextPageUrl(next));
         },
-        log: (what) => logError('People', what),
       },
     );
     syncs.set(store, sync);

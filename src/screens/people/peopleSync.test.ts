@@ -3,14 +3,15 @@ import { appendRows, createPeopleSync, type Outcome, type PageOf } from './peopl
 type Row = { id: number };
 type Call = { kind: 'filter' | 'search' | 'page'; arg: unknown; extra?: unknown; resolve: (o: Outcome<Row>) => void };
 
-const ok = (page: PageOf<Row> | null, success: unknown = true): Outcome<Row> => ({ ok: true, reply: { success, data: page } });
+const ok = (page: PageOf<Row>): Outcome<Row> => ({ ok: true, value: page });
+const lost: Outcome<Row> = { ok: false, failure: { kind: 'lost', detail: 'offline' } };
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
 const page = (ids: number[], next: string | null = null, total = 99): PageOf<Row> => ({ data: rows(...ids), next_page_url: next, total });
 const filter = { groups: [[], [], []] };
 
 function setup() {
   const calls: Call[] = [];
-  const state = { rows: null as Row[] | null, next: null as string | null, total: null as number | null, logged: [] as unknown[] };
+  const state = { rows: null as Row[] | null, next: null as string | null, total: null as number | null };
   const pending = (kind: Call['kind']) => (arg: unknown, extra?: unknown) =>
     new Promise<Outcome<Row>>((resolve) => calls.push({ kind, arg, extra, resolve }));
   const sync = createPeopleSync<Row>(
@@ -21,7 +22,6 @@ function setup() {
       storeFirstPage: (total, r, next) => Object.assign(state, { total, rows: r, next }),
       storeSearch: (r) => Object.assign(state, { rows: r }),
       storePage: (r, next) => Object.assign(state, { rows: r, next }),
-      log: (what) => state.logged.push(what),
     },
   );
   const settle = async (call: Call, outcome: Outcome<Row>) => {
@@ -59,31 +59,40 @@ describe('first pages and searches: only the newest reply is applied', () => {
     const { sync, calls, state, settle } = setup();
     void sync.search('a');
     void sync.search('an');
-    await settle(calls[1], { ok: false, error: 'offline' });
+    await settle(calls[1], lost);
     await settle(calls[0], ok(page([1])));
     expect(state.rows).toBeNull();
-    expect(state.logged).toEqual(['offline']);
+    expect(sync.lastLoadFailed()).toBe(true);
   });
 
-  it.each([
-    ['success false', ok(page([1]), false)],
-    ['no data', ok(null)],
-    ['data without rows', ok({ next_page_url: null } as PageOf<Row>)],
-    ['a failed request', { ok: false, error: 'boom' } as Outcome<Row>],
-  ])('a first page with %s keeps the store as it was and is logged', async (_label, outcome) => {
+  it.each<[string, Outcome<Row>]>([
+    ['refused', { ok: false, failure: { kind: 'refused', message: 'No' } }],
+    ['unreadable', { ok: false, failure: { kind: 'unreadable', detail: 'not JSON' } }],
+    ['lost', lost],
+  ])('a first page that is %s keeps the store as it was and says the load failed until one succeeds', async (_label, outcome) => {
     const { sync, calls, state, settle } = setup();
     Object.assign(state, { rows: rows(5), next: 'p2', total: 1 });
     void sync.loadFirst(filter);
     await settle(calls[0], outcome);
     expect(state).toMatchObject({ rows: rows(5), next: 'p2', total: 1 });
-    expect(state.logged).toHaveLength(1);
+    expect(sync.lastLoadFailed()).toBe(true);
+    void sync.loadFirst(filter);
+    await settle(calls[1], ok(page([1])));
+    expect(sync.lastLoadFailed()).toBe(false);
   });
 
-  it('leaves out rows that are not records', async () => {
+  it('the same filter asked for again while its first page is on its way is sent once; another filter is sent', async () => {
     const { sync, calls, state, settle } = setup();
-    void sync.loadFirst(filter);
-    await settle(calls[0], ok({ data: [{ id: 1 }, null, 7, 'x', { id: 2 }] as unknown as Row[], next_page_url: null, total: 2 }));
-    expect(state.rows).toEqual(rows(1, 2));
+    const first = sync.loadFirst({ groups: [[4]] });
+    const again = sync.loadFirst({ groups: [[4]] });
+    expect(calls).toHaveLength(1);
+    void sync.loadFirst({ groups: [[4, 7]] });
+    void sync.loadFirst({ groups: [[4, 7]] });
+    expect(calls.map((c) => c.arg)).toEqual([{ groups: [[4]] }, { groups: [[4, 7]] }]);
+    await settle(calls[0], ok(page([1])));
+    expect([await first, await again]).toEqual(['stale', 'stale']);
+    await settle(calls[1], ok(page([2])));
+    expect(state.rows).toEqual(rows(2));
   });
 
   it('an empty search result replaces the rows with an empty list', async () => {
@@ -129,7 +138,7 @@ describe('next pages', () => {
   it('a failed page clears the spinner, keeps the rows and may be asked for again', async () => {
     const { sync, calls, state, settle } = await withFirstPage('p2');
     void sync.loadMore(filter);
-    await settle(calls[1], { ok: false, error: 'offline' });
+    await settle(calls[1], lost);
     expect(sync.isLoadingMore()).toBe(false);
     expect(state.rows).toEqual(rows(1, 2));
     void sync.loadMore(filter);
@@ -162,7 +171,7 @@ describe('next pages', () => {
   it('pages again once a failed newer request leaves the list on show current', async () => {
     const { sync, calls, settle } = await withFirstPage('p2');
     void sync.loadFirst(filter);
-    await settle(calls[1], { ok: false, error: 'offline' });
+    await settle(calls[1], lost);
     void sync.loadMore(filter);
     expect(calls[2]).toMatchObject({ kind: 'page', arg: 'p2' });
   });

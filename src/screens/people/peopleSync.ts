@@ -5,16 +5,18 @@
  * sends a search, so replies overlap. Each first-page load and each search takes a ticket; only the reply to the
  * newest ticket is applied, older ones are dropped. Next pages are requested only for a filtered list that is on
  * show and current, each address at most once per list (a failed one may be asked for again), and a page that
- * answers after a newer list was requested is dropped instead of being appended to the wrong list.
+ * answers after a newer list was requested is dropped instead of being appended to the wrong list. A first page
+ * asked for again with the same filter while it is on its way (the sheet and the directory both react to one
+ * change) is not sent twice.
  */
+
+import type { Result } from '@/api/result';
 
 export type FilterObject = { groups: number[][] };
 
-export type PageOf<P> = { data?: P[]; next_page_url?: string | null; total?: number | null };
+export type PageOf<P> = { data: P[]; next_page_url: string | null; total?: number };
 
-export type Outcome<P> =
-  | { ok: true; reply: { success?: unknown; data?: PageOf<P> | null } }
-  | { ok: false; error: string };
+export type Outcome<P> = Result<PageOf<P>>;
 
 export type PeopleApi<P> = {
   filter(filter: FilterObject): Promise<Outcome<P>>;
@@ -28,23 +30,14 @@ export type PeopleSink<P> = {
   storeFirstPage(total: number | null, rows: P[], next: string | null): void;
   storeSearch(rows: P[]): void;
   storePage(rows: P[], next: string | null): void;
-  log(what: unknown): void;
 };
 
 export type LoadResult = 'applied' | 'stale' | 'failed' | 'skipped';
 
 type Shown = 'none' | 'filtered' | 'search';
 
-function pageRows<P>(outcome: Outcome<P>): P[] | null {
-  if (!outcome.ok) return null;
-  const page = outcome.reply?.data;
-  if (!page || typeof page !== 'object' || !Array.isArray(page.data)) return null;
-  // A row that is not a record cannot be drawn or opened: leave it out.
-  return page.data.filter((row) => row !== null && typeof row === 'object');
-}
-
-function nextOf(page: PageOf<unknown> | null | undefined): string | null {
-  return typeof page?.next_page_url === 'string' && page.next_page_url !== '' ? page.next_page_url : null;
+function nextOf(page: PageOf<unknown>): string | null {
+  return page.next_page_url !== '' ? page.next_page_url : null;
 }
 
 function keyOf(row: unknown): unknown {
@@ -65,12 +58,22 @@ export function createPeopleSync<P>(api: PeopleApi<P>, sink: PeopleSink<P>) {
   let requested = new Set<string>();
   let pageTicket = 0;
   let loadingMore = false;
+  let lastFailed = false;
+  // The first-page load under way, so that the filter sheet and the directory asking for the same filter send one.
+  let pendingFirst: { body: string; ticket: number; done: Promise<LoadResult> } | undefined;
   const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
 
   const setLoadingMore = (value: boolean) => {
     if (loadingMore === value) return;
     loadingMore = value;
-    listeners.forEach((listener) => listener());
+    notify();
+  };
+
+  const setFailed = (value: boolean) => {
+    if (lastFailed === value) return;
+    lastFailed = value;
+    notify();
   };
 
   const showList = (kind: Shown, mine: number) => {
@@ -82,26 +85,31 @@ export function createPeopleSync<P>(api: PeopleApi<P>, sink: PeopleSink<P>) {
   };
 
   // The newest request failed: nothing newer is pending, so the list on show is the current one again.
-  const failed = (outcome: Outcome<P>): LoadResult => {
+  const failed = (): LoadResult => {
     latest = shownTicket;
-    sink.log(outcome.ok ? outcome.reply : outcome.error);
+    setFailed(true);
     return 'failed';
   };
 
   return {
     /** The first filtered page, replacing the list with its rows, total and next-page address. */
-    async loadFirst(filter: FilterObject): Promise<LoadResult> {
+    loadFirst(filter: FilterObject): Promise<LoadResult> {
+      const body = JSON.stringify(filter);
+      if (pendingFirst && pendingFirst.body === body && pendingFirst.ticket === latest) return pendingFirst.done;
       const mine = (latest = ++issued);
-      const outcome = await api.filter(filter);
-      if (mine !== latest) return 'stale';
-      const rows = pageRows(outcome);
-      if (!outcome.ok || !outcome.reply?.success || rows === null) {
-        return failed(outcome);
-      }
-      const page = outcome.reply.data as PageOf<P>;
-      showList('filtered', mine);
-      sink.storeFirstPage(typeof page.total === 'number' ? page.total : null, rows, nextOf(page));
-      return 'applied';
+      const done = (async (): Promise<LoadResult> => {
+        const outcome = await api.filter(filter);
+        if (pendingFirst?.ticket === mine) pendingFirst = undefined;
+        if (mine !== latest) return 'stale';
+        if (!outcome.ok) return failed();
+        const page = outcome.value;
+        showList('filtered', mine);
+        setFailed(false);
+        sink.storeFirstPage(page.total ?? null, page.data, nextOf(page));
+        return 'applied';
+      })();
+      pendingFirst = { body, ticket: mine, done };
+      return done;
     },
 
     /** A text search: one page of rows that replaces the list; the total and next-page address stay. */
@@ -109,10 +117,10 @@ export function createPeopleSync<P>(api: PeopleApi<P>, sink: PeopleSink<P>) {
       const mine = (latest = ++issued);
       const outcome = await api.search(text);
       if (mine !== latest) return 'stale';
-      const rows = pageRows(outcome);
-      if (rows === null) return failed(outcome);
+      if (!outcome.ok) return failed();
       showList('search', mine);
-      sink.storeSearch(rows);
+      setFailed(false);
+      sink.storeSearch(outcome.value.data);
       return 'applied';
     },
 
@@ -130,18 +138,17 @@ export function createPeopleSync<P>(api: PeopleApi<P>, sink: PeopleSink<P>) {
         return 'stale';
       }
       setLoadingMore(false);
-      const rows = pageRows(outcome);
-      if (rows === null) {
+      if (!outcome.ok) {
         requested.delete(url);
-        sink.log(outcome.ok ? outcome.reply : outcome.error);
         return 'failed';
       }
-      const page = (outcome as { ok: true; reply: { data: PageOf<P> } }).reply.data;
-      sink.storePage(appendRows(sink.rows() ?? [], rows), nextOf(page));
+      sink.storePage(appendRows(sink.rows() ?? [], outcome.value.data), nextOf(outcome.value));
       return 'applied';
     },
 
     isLoadingMore: () => loadingMore,
+    /** Whether the newest first page or search failed (its failure is in the log). */
+    lastLoadFailed: () => lastFailed,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => {

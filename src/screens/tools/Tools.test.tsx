@@ -54,6 +54,7 @@ describe('the tools menu', () => {
   });
 
   it('keeps the rows of the last good answer when a later one says success false', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const serverFetch = global.fetch;
     let refuse = false;
     let refused = 0;
@@ -86,6 +87,19 @@ describe('the tools menu', () => {
     arrange();
     await renderWithApp(Tools, { server, route: 'Tools', ...options });
     expect(await rows()).toEqual(ALWAYS);
+  });
+
+  it('a first load that fails says so above the rows that need no permission, and a retry loads the tools', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.network.offline = true;
+    await renderWithApp(Tools, { server, route: 'Tools' });
+    expect(await screen.findByText('Your tools could not be loaded.')).toBeTruthy();
+    expect(await rows()).toEqual(ALWAYS);
+    server.network.offline = false;
+    await fireEvent.press(screen.getByTestId('tools.retry.button'));
+    await waitFor(() => expect(screen.queryByText('Your tools could not be loaded.')).toBeNull());
+    expect(await rows()).toEqual(ALL);
+    jest.restoreAllMocks();
   });
 
   it('shows the answer to the latest load when an older one arrives after it', async () => {

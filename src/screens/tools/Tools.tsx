@@ -9,10 +9,10 @@ import { permissionTools } from '@/api/cashier';
 import type { ToolPermissions } from '@/api/cashierTypes';
 import type { ToolsStackParamList } from '@/app/navigation/types';
 import { Header, Loading, ToolsOption } from '@/components/kit';
+import { LoadFailure } from '@/components/LoadFailure';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
 import { useLatestOnly } from '@/lib/useLatestOnly';
-import { isSet } from '@/screens/cashier/cart';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -43,8 +43,10 @@ export function Tools() {
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector((s) => s.auth.accessToken);
   const club = useAppSelector((s) => s.App.selectedClub);
-  const [permissions, setPermissions] = useState<ToolPermissions>({});
+  const [permissions, setPermissions] = useState<ToolPermissions | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatestOnly();
 
   useFocusEffect(
@@ -60,13 +62,12 @@ export function Tools() {
       const result = await permissionTools();
       // A later load (a new token or another club) has started: its answer is the one that counts.
       if (!isCurrent()) return;
-      if (result.ok && isSet(result.reply.success)) {
-        const data = result.reply.data;
-        setPermissions(data && typeof data === 'object' ? data : {});
-      }
+      // A failed load keeps the rows of the last good one; with none yet, the menu says so and offers a retry.
+      if (result.ok) setPermissions(result.value);
+      setFailed(!result.ok);
       setLoading(false);
     })();
-  }, [accessToken, clubKey, latest]);
+  }, [accessToken, clubKey, latest, attempt]);
 
   return (
     <View style={styles.screen}>
@@ -78,6 +79,11 @@ export function Tools() {
         <Loading />
       ) : (
         <ScrollView testID="tools.list">
+          {failed && !permissions ? (
+            <View style={styles.failure}>
+              <LoadFailure area="tools" text="Your tools could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />
+            </View>
+          ) : null}
           {toolRows(permissions).map((row) => (
             <ToolsOption
               key={row.route}
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', marginVertical: 12 },
   logo: { width: 100, height: 100 },
   glyph: { marginHorizontal: 30 },
+  failure: { paddingVertical: 10 },
 });

@@ -109,7 +109,9 @@ describe('volunteering screen', () => {
     expect(signUps[0].url).toContain('message=Snacks%20%26%20caf%C3%A9%2C%206pm');
     await waitFor(() => expect(assignmentCalls().length).toBe(before.assignments + 1));
     expect(opportunityCalls().length).toBe(before.opportunities + 1);
-    // The sheet starts over: count 1 and no message.
+    // The sheet has closed; opened again it starts over: count 1 and no message.
+    expect(screen.queryAllByTestId('volunteerSlots.count.text', hidden)).toHaveLength(0);
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
     expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('1');
     expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('');
   });

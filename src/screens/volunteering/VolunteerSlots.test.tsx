@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 
 import { VolunteerSlots } from './VolunteerSlots';
 
 async function showSlots(quantity: number, opportunityId = 1, handleSubscribe = jest.fn(async () => true)) {
-  const props = { refRBSheet: { current: null }, quantity, opportunityId, handleSubscribe };
+  const refRBSheet: { current: BaseBottomSheetHandle | null } = { current: null };
+  const props = { refRBSheet, quantity, opportunityId, handleSubscribe };
   const view = await render(<VolunteerSlots {...props} />);
+  // The sheet draws nothing until it is opened, as the screens do with the row's button.
+  await act(async () => refRBSheet.current?.open());
   return { ...view, props, handleSubscribe };
 }
 

@@ -10,24 +10,6 @@ import { InventoryScanner } from './index';
 
 jest.mock('expo-camera', () => require('@test/cameraMocks').expoCameraMock);
 
-// The sheet library is native: this one shows its content while presented and reports each close.
-const mockSheet = { dismiss: () => undefined as void };
-jest.mock('@gorhom/bottom-sheet', () => {
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const React = jest.requireActual('react');
-  const BottomSheetModal = React.forwardRef((props: Record<string, any>, ref: unknown) => {
-    const [shown, setShown] = React.useState(false);
-    const dismiss = () => {
-      setShown(false);
-      props.onDismiss?.();
-    };
-    mockSheet.dismiss = dismiss;
-    React.useImperativeHandle(ref, () => ({ present: () => setShown(true), dismiss }));
-    return shown ? props.children : null;
-  });
-  return { __esModule: true, ...actual, BottomSheetModal, BottomSheetBackdrop: () => null };
-});
-
 const BASE = 'http://127.0.0.1:8787/';
 const itemAddress = (kind: string, id: number) => `${BASE}api/v1/inventory/item/${kind}/${id}`;
 
@@ -177,7 +159,7 @@ describe('the inventory scanner under "assign"', () => {
     await fireEvent.changeText(screen.getByTestId('inventory.student.input'), 'ella');
     await wait(1000);
     await fireEvent.press(await screen.findByTestId('inventory.student.7005.row'));
-    await act(async () => mockSheet.dismiss());
+    await fireEvent.press(screen.getByTestId('sheet.backdrop.button'));
     expect(screen.queryByTestId('inventory.sheet.view')).toBeNull();
     await read(itemAddress('instrument', 501));
     await screen.findByTestId('inventory.sheet.view');

@@ -39,8 +39,11 @@ export type CheckRequestValues = {
 
 /** The amount typed, in cents, when it is a positive amount of at most two decimals (a comma counts as the point). */
 export function amountCents(typed: string): number | null {
-  const read = parseTypedAmount(typed.replace(',', '.'));
-  return read.ok ? read.cents : null;
+  const text = typed.trim().replace(',', '.');
+  // At most two decimals: a check is written in whole cents, so more is refused rather than rounded.
+  if (!/^\d*(\.\d{0,2})?$/.test(text)) return null;
+  const read = parseTypedAmount(text);
+  return read.ok && read.cents > 0 ? read.cents : null;
 }
 
 /** The alert text of the first check that fails, or null when the request may go. */

@@ -9,7 +9,7 @@ import { VolunteerFilterSheets } from '@/screens/volunteering/VolunteerFilters';
  * The sheets the centre button opens, by the route value of the screen on show: one line per route.
  * Routes without an entry open nothing but keep their flags.
  */
-export const centreSheets: CentreSheetTable = {
+export const centreSheetTable: CentreSheetTable = {
   Files: FileManagerSheets,
   PeopleAdmin: PeopleFilterSheets,
   ChatMember: NewChatSheets,
