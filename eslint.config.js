@@ -58,6 +58,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro bundles wasm files as assets (metro.config.js), so requiring one is an asset require like an image's.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wasm|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above the imports and can only reach modules through require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: {

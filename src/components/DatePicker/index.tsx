@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -8,12 +8,14 @@ import { colors, Fonts } from '@/config/theme';
 import { dayToLocalDate, localDateToDay, type DayPickerComponent, type DayPickerProps } from './types';
 
 /** The system date picker: Android's own dialog, on iOS a wheel in a modal with Cancel and Confirm. */
-export function DayPicker({ visible, day, onConfirm, onCancel, testID }: DayPickerProps) {
+export function DayPicker(props: DayPickerProps) {
+  // Each opening starts a fresh picker on the day given.
+  if (!props.visible) return null;
+  return <DayPanel key={props.day} {...props} />;
+}
+
+function DayPanel({ day, onConfirm, onCancel, testID }: DayPickerProps) {
   const [picked, setPicked] = useState(() => dayToLocalDate(day));
-  useEffect(() => {
-    if (visible) setPicked(dayToLocalDate(day));
-  }, [visible, day]);
-  if (!visible) return null;
 
   if (Platform.OS === 'android') {
     return (

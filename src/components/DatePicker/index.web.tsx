@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -7,12 +7,14 @@ import { colors, Fonts } from '@/config/theme';
 import type { DayPickerComponent, DayPickerProps } from './types';
 
 /** Browsers pick a day with their own date field, in a small panel with Cancel and Confirm. */
-export function DayPicker({ visible, day, onConfirm, onCancel, testID }: DayPickerProps) {
+export function DayPicker(props: DayPickerProps) {
+  // Each opening starts a fresh panel on the day given.
+  if (!props.visible) return null;
+  return <DayPanel key={props.day} {...props} />;
+}
+
+function DayPanel({ day, onConfirm, onCancel, testID }: DayPickerProps) {
   const [picked, setPicked] = useState(day);
-  useEffect(() => {
-    if (visible) setPicked(day);
-  }, [visible, day]);
-  if (!visible) return null;
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

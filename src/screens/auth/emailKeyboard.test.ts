@@ -1,5 +1,7 @@
+/* eslint-disable import/no-duplicates -- two twin files; the lint resolver reads both names as the web twin */
 import { emailKeyboard as phone } from './emailKeyboard';
 import { emailKeyboard as web } from './emailKeyboard.web';
+/* eslint-enable import/no-duplicates */
 
 describe('the e-mail field keyboard', () => {
   it('asks phones for the e-mail keyboard', () => {

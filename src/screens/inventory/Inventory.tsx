@@ -29,23 +29,29 @@ export function Inventory() {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const latest = useLatestOnly();
 
-  const load = useCallback(async () => {
+  // The first load starts in the loading state; only the answer sets state.
+  const fetchLists = useCallback(() => {
     const isCurrent = latest.begin();
-    setState('loading');
-    const result = await getInventory();
-    if (!isCurrent()) return;
-    if (result.ok) {
-      setLists(result.value);
-      setState('shown');
-    } else {
-      setState('failed');
-      showAlert('Something went wrong. Try gain later.');
-    }
+    return getInventory().then((result) => {
+      if (!isCurrent()) return;
+      if (result.ok) {
+        setLists(result.value);
+        setState('shown');
+      } else {
+        setState('failed');
+        showAlert('Something went wrong. Try gain later.');
+      }
+    });
   }, [latest]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchLists();
+  }, [fetchLists]);
+
+  const load = () => {
+    setState('loading');
+    void fetchLists();
+  };
 
   const renderPage = (route: TabPage) => {
     const tab = TABS.find((t) => t.key === route.key) ?? TABS[0];
@@ -60,7 +66,7 @@ export function Inventory() {
       return (
         <View style={styles.centre} testID={`inventory.${tab.key}.failed`}>
           <Text style={styles.notFound}>The inventory could not be loaded.</Text>
-          <Pressable testID={`inventory.${tab.key}.retry`} accessibilityRole="button" onPress={() => void load()}>
+          <Pressable testID={`inventory.${tab.key}.retry`} accessibilityRole="button" onPress={load}>
             <Text style={styles.retry}>Try again</Text>
           </Pressable>
         </View>

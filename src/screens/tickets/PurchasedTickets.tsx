@@ -41,7 +41,7 @@ export function PurchasedTickets({ navigation }: Props) {
     useCallback(() => {
       dispatch(setRoute('Tickets'));
       void load();
-      // A new token while the tab shows loads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token while the tab shows loads again
     }, [dispatch, load, accessToken]),
   );
 

@@ -20,25 +20,31 @@ export function ShowEventList({ navigation }: Props) {
   const [search, setSearch] = useState('');
   const [events, setEvents] = useState<TicketedEvent[]>([]);
   const [filtered, setFiltered] = useState<TicketedEvent[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [filtering, startFiltering] = useTransition();
   const latest = useLatestOnly();
 
-  const getEventListOnce = useCallback(async () => {
+  // The first load starts in the loading state; only the answer sets state.
+  const fetchEvents = useCallback(() => {
     const isCurrent = latest.begin();
-    setLoading(true);
-    setFailed(false);
-    const result = await getEventList();
-    if (!isCurrent()) return;
-    if (result.ok) setEvents(result.value);
-    else setFailed(true);
-    setLoading(false);
+    return getEventList().then((result) => {
+      if (!isCurrent()) return;
+      if (result.ok) setEvents(result.value);
+      else setFailed(true);
+      setLoading(false);
+    });
   }, [latest]);
 
   useEffect(() => {
-    void getEventListOnce();
-  }, [getEventListOnce]);
+    void fetchEvents();
+  }, [fetchEvents]);
+
+  const getEventListOnce = () => {
+    setLoading(true);
+    setFailed(false);
+    void fetchEvents();
+  };
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -72,7 +78,7 @@ export function ShowEventList({ navigation }: Props) {
       {!loading && failed ? (
         <View style={styles.box} testID="showEvents.failed.view">
           <Text style={styles.empty}>The ticketed events could not be loaded.</Text>
-          <Pressable testID="showEvents.retry.button" accessibilityRole="button" onPress={() => void getEventListOnce()}>
+          <Pressable testID="showEvents.retry.button" accessibilityRole="button" onPress={getEventListOnce}>
             <Text style={styles.retry}>Try again</Text>
           </Pressable>
         </View>

@@ -14,14 +14,18 @@ export function useListLoad<T>(load: () => Promise<Result<T>>) {
     },
     [],
   );
-  const run = useCallback(async () => {
-    setStatus({ state: 'loading' });
+  // The first load starts in the loading state; only the answer sets state.
+  const fetchList = useCallback(async () => {
     const result = await load();
     if (!mounted.current) return;
     setStatus(result.ok ? { state: 'ready', value: result.value } : { state: 'failed' });
   }, [load]);
   useEffect(() => {
-    void run();
-  }, [run]);
-  return { status, retry: run };
+    void fetchList();
+  }, [fetchList]);
+  const retry = useCallback(() => {
+    setStatus({ state: 'loading' });
+    return fetchList();
+  }, [fetchList]);
+  return { status, retry };
 }

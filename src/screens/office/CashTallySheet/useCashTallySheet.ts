@@ -35,15 +35,22 @@ export function useCashTallySheet() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const loadAccounts = useCallback(async () => {
-    setAccountsLoad('loading');
-    const result = await getAccounts();
-    if (result.ok) setAccounts(result.value);
-    setAccountsLoad(result.ok ? 'ready' : 'failed');
-  }, []);
+  // The first load starts in the loading state; only the answer sets state.
+  const fetchAccounts = useCallback(
+    () =>
+      getAccounts().then((result) => {
+        if (result.ok) setAccounts(result.value);
+        setAccountsLoad(result.ok ? 'ready' : 'failed');
+      }),
+    [],
+  );
   useEffect(() => {
-    void loadAccounts();
-  }, [loadAccounts]);
+    void fetchAccounts();
+  }, [fetchAccounts]);
+  const loadAccounts = useCallback(() => {
+    setAccountsLoad('loading');
+    return fetchAccounts();
+  }, [fetchAccounts]);
 
   const loadBalance = async (account: CashAccount) => {
     // Each choice starts from no balance; an answer for an earlier choice is dropped.
