@@ -195,6 +195,56 @@ describe('calendar screen', () => {
   });
 });
 
+describe('calendar loads that fail', () => {
+  type Case = { what: string; path: string; act: () => Promise<unknown>; shown: string; failed: string };
+  const cases: Case[] = [
+    {
+      what: 'a tapped day',
+      path: 'api/v1/events',
+      act: () => tapDay('2027-01-16'),
+      shown: 'Car wash fundraiser',
+      failed: "The day's events could not be loaded.",
+    },
+    {
+      what: 'a search',
+      path: 'api/v1/events/search-filter',
+      act: () => typeAndDraw(screen.getByTestId('calendar.search.input'), 'winter'),
+      shown: 'Winter concert',
+      failed: 'The search could not be run.',
+    },
+  ];
+  it.each(cases)('$what that fails says so with a retry instead of an empty list\'s text', async (c) => {
+    await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: c.path, mode: 'html500' });
+    await c.act();
+    expect(await screen.findByText(c.failed)).toBeTruthy();
+    expect(screen.queryByText('No Events')).toBeNull();
+    expect(screen.queryByText('No Result Found')).toBeNull();
+    expect(logged).toHaveBeenCalled();
+    await pressAndDraw(screen.getByTestId('calendar.events.retry'));
+    expect(await screen.findByText(c.shown)).toBeTruthy();
+    expect(screen.queryByTestId('calendar.events.failed')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('a month whose load fails says so and its retry draws its dots', async () => {
+    const { store } = await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/events/monthly', mode: 'html500' });
+    await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    expect(await screen.findByText("The month's events could not be loaded.")).toBeTruthy();
+    expect(dots(store.getState().App.markedList)).not.toContain('2027-02-12');
+    await pressAndDraw(screen.getByTestId('calendar.month.retry'));
+    await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
+    const loads = server.calls('api/v1/events/monthly');
+    expect(loads).toHaveLength(3);
+    expect(loads[2].fields).toEqual({ month: '2', year: '2027' });
+    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    logged.mockRestore();
+  });
+});
+
 /** The id of a seeded event by its name. */
 function rowId(name: string): number {
   const event = (server.state as unknown as { events: { events: { id: number; name: string }[] } }).events.events.find(
