@@ -198,6 +198,25 @@ describe('volunteering screen', () => {
   });
 });
 
+describe('volunteering lists that fail', () => {
+  it.each([
+    { page: 'opportunities', path: 'api/v1/volunteer/opportunities', failed: 'The opportunities could not be loaded.' },
+    { page: 'assignments', path: 'api/v1/volunteer/assignment', failed: 'The assignments could not be loaded.' },
+  ])('a failed first load of the $page says so, and its retry fills the list', async ({ page, path, failed }) => {
+    const danaId = server.signedIn().data.user.id;
+    slotNamed('Ticket table').signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path, mode: 'html500' });
+    await openVolunteering();
+    if (page === 'assignments') await pressAndDraw(screen.getByTestId('volunteer.tabs.assignments.tab'));
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry`));
+    await waitFor(() => expect(screen.getByTestId(`volunteer.${page}.list`).props.data.length).toBeGreaterThan(0));
+    expect(screen.queryByText(failed)).toBeNull();
+  });
+});
+
 describe('volunteering search', () => {
   it('typing three letters quickly sends one request, a second after the last key, with the letters', async () => {
     jest.useRealTimers();
