@@ -47,7 +47,7 @@ export function UpcomingEventDescription() {
   const { subscribe, pending } = useEventSignUp(() => void load());
 
   useEffect(() => {
-    void load();
+    void load(); // eslint-disable-line react-hooks/set-state-in-effect -- the event loads once, as the screen mounts
   }, [load]);
 
   useFocusEffect(
