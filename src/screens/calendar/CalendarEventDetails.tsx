@@ -156,7 +156,8 @@ export function Opportunties({ item, eventDetails, closed, pending, handleSubscr
         <View style={styles.right}>
           <Pressable
             testID={`event.opportunity_${item.id}.volunteer`}
-            accessibilityRole="button"
+            // A disabled button of the web swallows the press, which belongs to the row then: it drops the role.
+            accessibilityRole={closed ? undefined : 'button'}
             accessibilityState={{ disabled: closed, busy: pending }}
             disabled={closed}
             style={[styles.button, closed ? styles.buttonDisabled : null]}
