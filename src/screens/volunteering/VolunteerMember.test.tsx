@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setVolunteerFilter } from '@/store/appSlice';
@@ -195,6 +195,22 @@ describe('volunteering screen', () => {
     expect(new Set(shown).size).toBe(shown.length);
     await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
     expect(opportunityCalls().filter((c) => c.query.page).length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('volunteering pages overlapping a reload', () => {
+  it('a further page still on its way when the filter changes leaves no spinner behind', async () => {
+    const { store } = await openVolunteering();
+    const release = holdRequests();
+    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
+    expect(within(screen.getByTestId('volunteer.opportunities.list')).getByTestId('loading.spinner')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setVolunteerFilter({ type: 'recent', tagIds: [] }));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+    await drawn();
+    expect(within(screen.getByTestId('volunteer.opportunities.list')).queryByTestId('loading.spinner')).toBeNull();
   });
 });
 

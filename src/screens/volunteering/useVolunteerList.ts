@@ -54,6 +54,8 @@ export function useVolunteerList(fetchPage: Fetch) {
     requested.current = new Set();
     firstPageLoading.current = true;
     setRefreshing(true);
+    // A further page still on its way is dropped on reply: its spinner goes now.
+    setLoadingMore(false);
     const result = await fetchPage(form.current);
     if (!isCurrent()) return;
     firstPageLoading.current = false;
