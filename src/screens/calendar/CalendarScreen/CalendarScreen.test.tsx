@@ -4,6 +4,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
 import { fixClock } from '@test/fixedClock';
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -241,6 +242,21 @@ describe('calendar loads that fail', () => {
     expect(loads).toHaveLength(3);
     expect(loads[2].fields).toEqual({ month: '2', year: '2027' });
     expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it("a month's failure goes as soon as the calendar moves on to another month", async () => {
+    await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/events/monthly', mode: 'html500' });
+    const next = () => pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await next();
+    expect(await screen.findByTestId('calendar.month.failed')).toBeTruthy();
+    const release = holdRequests();
+    await next();
+    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(3));
     logged.mockRestore();
   });
 });

@@ -42,7 +42,7 @@ export function CalendarScreen() {
         markedDates={markedList}
         theme={calendarTheme}
         onDayPress={(day) => screen.onDayPress(day.dateString)}
-        onMonthChange={(month) => void screen.loadMonth(month.month, month.year)}
+        onMonthChange={(month) => screen.changeMonth(month.month, month.year)}
       />
       {screen.monthFailed ? (
         <LoadFailed message="The month's events could not be loaded." onRetry={screen.retryMonth} testID="calendar.month" />

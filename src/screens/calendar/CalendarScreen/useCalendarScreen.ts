@@ -177,7 +177,6 @@ export function useCalendarScreen() {
     onSearch,
     selectedDay,
     onDayPress,
-    loadMonth,
     searching,
     rows: shown.list.rows,
     /** The list's last first load failed (its earlier rows, if any, still show). */
@@ -186,6 +185,11 @@ export function useCalendarScreen() {
     /** The month whose load failed last, while no newer month load has begun. */
     monthFailed,
     retryMonth: () => monthFailed && void loadMonth(monthFailed.month, monthFailed.year),
+    /** The calendar shows another month: an earlier month's failure is no longer the one shown. */
+    changeMonth: (month: number, year: number) => {
+      setMonthFailed(null);
+      void loadMonth(month, year);
+    },
     loadMore: () => void shown.loadMore(shown.list.next),
   };
 }
