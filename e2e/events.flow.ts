@@ -101,6 +101,20 @@ describe('events, calendar and volunteering', () => {
     await details.opportunity(stageCrew.id).click();
     await page.getByText('Priya Nair').waitFor();
     await page.getByTestId('volunteers.close.button').click();
+    await page.getByText('Priya Nair').waitFor({ state: 'detached' });
+
+    // A past event's "Volunteer" is off: a press on it opens the slot's volunteers instead.
+    await details.back().click();
+    await month.previousMonth().click();
+    await month.day('2026-12-12').click();
+    await month.dayRowNamed('Holiday bake sale').click();
+    const bakers = ids.opportunity('Bakers');
+    await details.volunteer(bakers.id).waitFor();
+    assert.equal(await details.volunteer(bakers.id).getAttribute('aria-disabled'), 'true');
+    await details.volunteer(bakers.id).click();
+    await page.getByText('No volunteer found').waitFor();
+    await page.getByTestId('volunteers.close.button').click();
+    assert.equal((await session.calls(`api/v1/volunteer/${bakers.id}/subscribe`)).length, 0);
   });
 
   it('signs up for two slots with a message, sees the assignment, and withdraws', async () => {
@@ -137,5 +151,12 @@ describe('events, calendar and volunteering', () => {
     await alert.button(0).click();
     await screen.assignment(table.id).waitFor({ state: 'detached' });
     assert.equal((await session.calls(`api/v1/volunteer/${table.id}/unsubscribe`)).length, 1);
+
+    // A full opportunity's "VOLUNTEER" is off: a press on it opens the opportunity's details instead.
+    const stageCrew = ids.opportunity('Stage crew');
+    await screen.tab('opportunities').click();
+    await screen.volunteer(stageCrew.id).click();
+    await page.getByText('Volunteer Description').waitFor();
+    assert.equal((await session.calls(`api/v1/volunteer/${stageCrew.id}/subscribe`)).length, 0);
   });
 });

@@ -49,6 +49,8 @@ export const eventDetails = (page: Page) => ({
   attachment: (name: string) => page.locator(`[data-testid="event.attachment.${name}"]:visible`),
   count: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.count"]:visible`),
   opportunity: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.row"]:visible`),
+  volunteer: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.volunteer"]:visible`),
+  back: () => page.locator('[data-testid="event.back.button"]:visible'),
 });
 
 /** The volunteering screen with its two pages and the slot sheet. */

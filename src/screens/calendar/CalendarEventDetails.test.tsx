@@ -137,4 +137,17 @@ describe('event details', () => {
     await waitFor(() => expect(server.calls('api/v1/events/show/999999')).toHaveLength(1));
     expect(screen.getAllByText('Location').length).toBeGreaterThan(0);
   });
+
+  it('a failed first load says so with a retry instead of empty headings, and the retry shows the event', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const concert = eventNamed('Winter concert');
+    server.faults.set({ path: `api/v1/events/show/${concert.id}`, mode: 'html500' });
+    await openEvent({ id: concert.id });
+    expect(await screen.findByText('The event could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Location')).toBeNull();
+    expect(logged).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    expect(await screen.findByText('Auditorium')).toBeTruthy();
+    expect(screen.queryByText('The event could not be loaded.')).toBeNull();
+  });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useClubTime } from '@/lib/clubTime';
@@ -24,6 +25,7 @@ export function CalendarEventDetails() {
   const { timeZoneDateFormater } = useClubTime();
   const [eventDetails, setEventDetails] = useState<EventDetail | null>(null);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const loads = useLatestOnly();
   const eventId = eventIdOf(params?.item);
 
@@ -37,6 +39,8 @@ export function CalendarEventDetails() {
     const result = await getEventDetails(eventId);
     if (!isCurrent()) return;
     if (result.ok && result.value.length > 0) setEventDetails(result.value[0]);
+    // A failed load keeps the event shown; with none shown yet it says so.
+    setFailed(!result.ok);
     setLoading(false);
   }, [eventId, loads]);
 
@@ -66,6 +70,8 @@ export function CalendarEventDetails() {
           <View style={[eventStyles.first, eventStyles.body]}>
             {loading ? (
               <Loading />
+            ) : failed && !event ? (
+              <LoadFailed message="The event could not be loaded." onRetry={() => void loadEvent()} testID="event.details" />
             ) : (
               <View>
                 <Heading>Date</Heading>
@@ -150,7 +156,8 @@ export function Opportunties({ item, eventDetails, closed, pending, handleSubscr
         <View style={styles.right}>
           <Pressable
             testID={`event.opportunity_${item.id}.volunteer`}
-            accessibilityRole="button"
+            // A disabled button of the web swallows the press, which belongs to the row then: it drops the role.
+            accessibilityRole={closed ? undefined : 'button'}
             accessibilityState={{ disabled: closed, busy: pending }}
             disabled={closed}
             style={[styles.button, closed ? styles.buttonDisabled : null]}

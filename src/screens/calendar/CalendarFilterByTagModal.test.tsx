@@ -102,4 +102,21 @@ describe('calendar tag filter sheet', () => {
     expect(setVisible).toHaveBeenCalledWith(false);
     expect(filterCalls()).toHaveLength(0);
   });
+
+  it('a failed apply says so and keeps the dots and count, and the next answered choice clears it', async () => {
+    const { store } = await openSheet(clubTags());
+    const before = store.getState().App.markedList;
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/events/filterByTag', mode: 'html500' });
+    await openList();
+    await fireEvent.press(screen.getByTestId(`tagGroup.row_1_${byName('Board').id}.button`));
+    expect(await screen.findByText('The filter could not be applied. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('calendarFilter.count.text')).toHaveTextContent('0 Events');
+    expect(store.getState().App.markedList).toBe(before);
+    expect(store.getState().App.eventFilterTags).toEqual([byName('Board').id]);
+    expect(logged).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId(`tagGroup.row_1_${byName('Band').id}.button`));
+    await waitFor(() => expect(screen.queryByTestId('calendarFilter.failed.text')).toBeNull());
+    logged.mockRestore();
+  });
 });

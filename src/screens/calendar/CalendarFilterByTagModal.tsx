@@ -33,6 +33,7 @@ export function CalendarFilterByTagModal({
   const store = useStore<RootState>();
   const { lists, readEventFilterTag, descriptors, showSelectedDropdown } = useTagGroupLists(1);
   const [matched, setMatched] = useState(0);
+  const [applyFailed, setApplyFailed] = useState(false);
   const applies = useLatestOnly();
   const { setTagsOne, setSelectedMaintainTagsForOne } = lists;
   const setEventFilterTag = lists.setEventFilterTag!;
@@ -47,7 +48,10 @@ export function CalendarFilterByTagModal({
     // Only the newest choice's answer is drawn, whichever comes back last.
     const isCurrent = applies.begin();
     const result = await eventsFilterByTag(selection);
-    if (!result.ok || !isCurrent()) return;
+    if (!isCurrent()) return;
+    // The dots and the count stay as they were; the sheet says the new choice did not reach them.
+    setApplyFailed(!result.ok);
+    if (!result.ok) return;
     setMatched(result.value.length);
     dispatch(setMarkedList(filterMarks(result.value, todayKey(), colors.blue)));
   };
@@ -76,6 +80,11 @@ export function CalendarFilterByTagModal({
         <View testID="calendarFilter.card" style={styles.card}>
           <Text style={styles.title}>Filter by Tag</Text>
           <Text testID="calendarFilter.count.text" style={styles.count}>{`${matched} Events`}</Text>
+          {applyFailed ? (
+            <Text testID="calendarFilter.failed.text" style={styles.failed}>
+              The filter could not be applied. Please try again.
+            </Text>
+          ) : null}
           <ScrollView style={styles.scroll} nestedScrollEnabled keyboardShouldPersistTaps="handled">
             <CustomDropDown
               type="calendar"
@@ -126,6 +135,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.Bold, fontSize: 20, color: colors.black, textAlign: 'center' },
   count: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.darkGray, textAlign: 'center', marginTop: scaleSize(6) },
+  failed: { fontFamily: Fonts.Regular, fontSize: 14, color: colors.red, textAlign: 'center', marginTop: scaleSize(6) },
   scroll: { marginTop: scaleSize(10) },
   clear: {
     alignSelf: 'center',

@@ -72,4 +72,20 @@ describe('upcoming event description', () => {
     await fireEvent.press(screen.getByTestId('event.attachment.Seating chart'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('https://northside.example.org/seating'));
   });
+
+  it('a failed load says so with a retry rather than "None" under the opportunities', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const concert = seeded().events.events.find((e) => e.name === 'Winter concert')!;
+    server.faults.set({ path: `api/v1/events/show/${concert.id}`, mode: 'html500' });
+    await renderWithApp(UpcomingEventDescription, {
+      server,
+      route: { name: 'UpcomingEventDescription', params: { item: { id: concert.id, name: 'Concert night', location: 'Main hall' } } },
+    });
+    expect(await screen.findByText('The event could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('None')).toBeNull();
+    expect(screen.getByText('Main hall')).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    expect(await screen.findByText('Stage crew')).toBeTruthy();
+  });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
@@ -29,6 +30,7 @@ export function UpcomingEventDescription() {
   const [item] = useState<EventItem>(() => (params?.item && typeof params.item === 'object' ? params.item : {}));
   const [events, setEvents] = useState<EventDetail[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [volunteers, setVolunteers] = useState<EventOpportunity['volunteers']>([]);
 
@@ -41,13 +43,14 @@ export function UpcomingEventDescription() {
     setLoading(true);
     const result = await getEventDetails(id);
     if (result.ok) setEvents(result.value);
+    setFailed(!result.ok);
     setLoading(false);
   }, [item]);
 
   const { subscribe, pending } = useEventSignUp(() => void load());
 
   useEffect(() => {
-    void load();
+    void load(); // eslint-disable-line react-hooks/set-state-in-effect -- the event loads once, as the screen mounts
   }, [load]);
 
   useFocusEffect(
@@ -151,6 +154,9 @@ export function UpcomingEventDescription() {
           )
         ) : loading ? (
           <Loading />
+        ) : failed && !event ? (
+          // Not "None": the event's opportunities are not known.
+          <LoadFailed message="The event could not be loaded." onRetry={() => void load()} testID="event.details" />
         ) : (
           <Text style={eventStyles.none}>None</Text>
         )}

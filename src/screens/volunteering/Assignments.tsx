@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 
 import { getVolunteerAssignments, unsubscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
 import { failureMessage } from '@/api/result';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 import { SearchField } from '@/components/SearchField';
 import { showAlert } from '@/lib/alert';
@@ -71,6 +72,9 @@ export function Assignments() {
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         onEndReached={() => void list.loadMore()}
+        ListHeaderComponent={
+          list.failed ? <LoadFailed message="The assignments could not be loaded." onRetry={list.retry} testID="volunteer.assignments" /> : undefined
+        }
         ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
         renderItem={({ item }) => (
           <VolunteerRow

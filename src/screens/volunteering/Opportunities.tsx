@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getOpportunitiesVolunteer, subscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
 import { failureMessage } from '@/api/result';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Loading } from '@/components/Loading';
 import { SearchField } from '@/components/SearchField';
 import { colors, scaleSize } from '@/config/theme';
@@ -83,6 +84,9 @@ export function Opportunities() {
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         onEndReached={() => void list.loadMore()}
+        ListHeaderComponent={
+          list.failed ? <LoadFailed message="The opportunities could not be loaded." onRetry={list.retry} testID="volunteer.opportunities" /> : undefined
+        }
         ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
         renderItem={({ item }) => (
           <VolunteerRow

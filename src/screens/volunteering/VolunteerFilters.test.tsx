@@ -62,4 +62,19 @@ describe('volunteering filter sheet', () => {
     await fireEvent.press(screen.getByTestId('volunteerFilter.backdrop'));
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
+
+  it('a failed event-tag load says so while the orders still write, and its retry offers the tags', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/people/memberTagList', mode: 'html500' });
+    const { store } = await openFilter();
+    expect(await screen.findByText('The event tags could not be loaded.')).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('volunteerFilter.sort_recent.button'));
+    expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [] });
+    await fireEvent.press(screen.getByTestId('volunteerFilter.tags.retry'));
+    await waitFor(() => expect(screen.queryByText('The event tags could not be loaded.')).toBeNull());
+    await choose(eventTags()[0].id);
+    expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [eventTags()[0].id] });
+    logged.mockRestore();
+  });
 });

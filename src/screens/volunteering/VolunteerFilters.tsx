@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getEventTagList } from '@/api/events';
 import type { Tag } from '@/api/types';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { CentreSheetProps } from '@/components/RouteDependentButton/centreSheets';
 import { Text } from '@/components/Text';
 import { TagSelection } from '@/components/TagSelection';
@@ -30,11 +31,15 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
   const { tagMap, setTagMap, readTagMap } = useTagMap();
   const [currentOpen, setCurrentOpen] = useState<number | null>(null);
 
-  useEffect(() => {
+  const [tagsFailed, setTagsFailed] = useState(false);
+
+  const loadEventTags = useCallback(() => {
     void getEventTagList().then((result) => {
+      setTagsFailed(!result.ok);
       if (result.ok) setEventTags(result.value);
     });
   }, []);
+  useEffect(loadEventTags, [loadEventTags]);
 
   const handleApplyFilter = (type?: VolunteerSort) => {
     const order = type ?? chosenType;
@@ -67,6 +72,9 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
               })}
             </View>
             <Text style={styles.heading}>Tags</Text>
+            {tagsFailed ? (
+              <LoadFailed message="The event tags could not be loaded." onRetry={loadEventTags} testID="volunteerFilter.tags" />
+            ) : null}
             {modalVisible ? (
               <TagSelection
                 // Built anew at each showing and when the event tags arrive.

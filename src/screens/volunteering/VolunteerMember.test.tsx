@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setVolunteerFilter } from '@/store/appSlice';
@@ -197,6 +197,41 @@ describe('volunteering screen', () => {
     expect(new Set(shown).size).toBe(shown.length);
     await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
     expect(opportunityCalls().filter((c) => c.query.page).length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('volunteering pages overlapping a reload', () => {
+  it('a further page still on its way when the filter changes leaves no spinner behind', async () => {
+    const { store } = await openVolunteering();
+    const release = holdRequests();
+    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
+    expect(within(screen.getByTestId('volunteer.opportunities.list')).getByTestId('loading.spinner')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setVolunteerFilter({ type: 'recent', tagIds: [] }));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+    await drawn();
+    expect(within(screen.getByTestId('volunteer.opportunities.list')).queryByTestId('loading.spinner')).toBeNull();
+  });
+});
+
+describe('volunteering lists that fail', () => {
+  it.each([
+    { page: 'opportunities', path: 'api/v1/volunteer/opportunities', failed: 'The opportunities could not be loaded.' },
+    { page: 'assignments', path: 'api/v1/volunteer/assignment', failed: 'The assignments could not be loaded.' },
+  ])('a failed first load of the $page says so, and its retry fills the list', async ({ page, path, failed }) => {
+    const danaId = server.signedIn().data.user.id;
+    slotNamed('Ticket table').signups.push({ user_id: danaId, count: 1, message: '' } as never);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path, mode: 'html500' });
+    await openVolunteering();
+    if (page === 'assignments') await pressAndDraw(screen.getByTestId('volunteer.tabs.assignments.tab'));
+    expect(await screen.findByText(failed)).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry`));
+    await waitFor(() => expect(screen.getByTestId(`volunteer.${page}.list`).props.data.length).toBeGreaterThan(0));
+    expect(screen.queryByText(failed)).toBeNull();
   });
 });
 

@@ -35,7 +35,8 @@ export const VolunteerRow = memo(function VolunteerRow({ row, label, disabled, o
         </View>
         <Pressable
           testID={`${testID}.button`}
-          accessibilityRole="button"
+          // A disabled button of the web swallows the press, which belongs to the row then: it drops the role.
+          accessibilityRole={disabled ? undefined : 'button'}
           accessibilityState={{ disabled, busy: busy ?? false }}
           disabled={disabled}
           style={[styles.button, outlined ? styles.outlined : null, disabled ? styles.disabled : null]}

@@ -41,8 +41,12 @@ export function useVolunteerList(fetchPage: Fetch) {
   const current = useRef<() => boolean>(() => false);
   const requested = useRef(new Set<string>());
   const firstPageLoading = useRef(false);
+  const [failed, setFailed] = useState(false);
   const form = useRef(listForm(filter, search));
-  form.current = listForm(filter, search);
+  // Declared before the load below, so a load started by a new filter or search sends them.
+  useEffect(() => {
+    form.current = listForm(filter, search);
+  }, [filter, search]);
 
   const loadFirstPage = useCallback(async () => {
     const isCurrent = latest.begin();
@@ -50,18 +54,21 @@ export function useVolunteerList(fetchPage: Fetch) {
     requested.current = new Set();
     firstPageLoading.current = true;
     setRefreshing(true);
+    // A further page still on its way is dropped on reply: its spinner goes now.
+    setLoadingMore(false);
     const result = await fetchPage(form.current);
     if (!isCurrent()) return;
     firstPageLoading.current = false;
     setRefreshing(false);
-    // A failed load keeps the rows and the next page there were.
+    // A failed load keeps the rows and the next page there were, and says so.
+    setFailed(!result.ok);
     if (!result.ok) return;
     setRows(appendRows([], result.value.data));
     setNext(nextAddress(result.value.next_page_url));
   }, [fetchPage, latest]);
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(); // eslint-disable-line react-hooks/set-state-in-effect -- a load raises its refresh indicator as it starts
   }, [loadFirstPage, filter, search, accessToken]);
 
   const refresh = useCallback(() => {
@@ -87,5 +94,8 @@ export function useVolunteerList(fetchPage: Fetch) {
     setNext(nextAddress(result.value.next_page_url));
   }, [fetchPage, next]);
 
-  return { rows, refreshing, loadingMore, searchText, setSearchText, refresh, loadMore, filter };
+  /** The first load again, after one that failed. */
+  const retry = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+
+  return { rows, refreshing, loadingMore, failed, retry, searchText, setSearchText, refresh, loadMore, filter };
 }

@@ -4,6 +4,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
 import { fixClock } from '@test/fixedClock';
+import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { countOpenRequests } from '@test/openRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -191,6 +192,71 @@ describe('calendar screen', () => {
     await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(store.getState().App.markedList).toBe(before);
+    logged.mockRestore();
+  });
+});
+
+describe('calendar loads that fail', () => {
+  type Case = { what: string; path: string; act: () => Promise<unknown>; shown: string; failed: string };
+  const cases: Case[] = [
+    {
+      what: 'a tapped day',
+      path: 'api/v1/events',
+      act: () => tapDay('2027-01-16'),
+      shown: 'Car wash fundraiser',
+      failed: "The day's events could not be loaded.",
+    },
+    {
+      what: 'a search',
+      path: 'api/v1/events/search-filter',
+      act: () => typeAndDraw(screen.getByTestId('calendar.search.input'), 'winter'),
+      shown: 'Winter concert',
+      failed: 'The search could not be run.',
+    },
+  ];
+  it.each(cases)('$what that fails says so with a retry instead of an empty list\'s text', async (c) => {
+    await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: c.path, mode: 'html500' });
+    await c.act();
+    expect(await screen.findByText(c.failed)).toBeTruthy();
+    expect(screen.queryByText('No Events')).toBeNull();
+    expect(screen.queryByText('No Result Found')).toBeNull();
+    expect(logged).toHaveBeenCalled();
+    await pressAndDraw(screen.getByTestId('calendar.events.retry'));
+    expect(await screen.findByText(c.shown)).toBeTruthy();
+    expect(screen.queryByTestId('calendar.events.failed')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it('a month whose load fails says so and its retry draws its dots', async () => {
+    const { store } = await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/events/monthly', mode: 'html500' });
+    await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    expect(await screen.findByText("The month's events could not be loaded.")).toBeTruthy();
+    expect(dots(store.getState().App.markedList)).not.toContain('2027-02-12');
+    await pressAndDraw(screen.getByTestId('calendar.month.retry'));
+    await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
+    const loads = server.calls('api/v1/events/monthly');
+    expect(loads).toHaveLength(3);
+    expect(loads[2].fields).toEqual({ month: '2', year: '2027' });
+    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    logged.mockRestore();
+  });
+
+  it("a month's failure goes as soon as the calendar moves on to another month", async () => {
+    await openCalendar();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.faults.set({ path: 'api/v1/events/monthly', mode: 'html500' });
+    const next = () => pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    await next();
+    expect(await screen.findByTestId('calendar.month.failed')).toBeTruthy();
+    const release = holdRequests();
+    await next();
+    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(3));
     logged.mockRestore();
   });
 });

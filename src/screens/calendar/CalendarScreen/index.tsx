@@ -5,6 +5,7 @@ import { Calendar } from 'react-native-calendars';
 
 import type { CalendarRow } from '@/api/events';
 import { Header } from '@/components/Header';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
@@ -41,13 +42,23 @@ export function CalendarScreen() {
         markedDates={markedList}
         theme={calendarTheme}
         onDayPress={(day) => screen.onDayPress(day.dateString)}
-        onMonthChange={(month) => void screen.loadMonth(month.month, month.year)}
+        onMonthChange={(month) => screen.changeMonth(month.month, month.year)}
       />
+      {screen.monthFailed ? (
+        <LoadFailed message="The month's events could not be loaded." onRetry={screen.retryMonth} testID="calendar.month" />
+      ) : null}
       <View style={styles.bar}>
         <Text testID="calendar.bar.title" style={styles.barText}>
           {screen.searching ? 'Search Events' : moment(screen.selectedDay, 'YYYY-MM-DD').format('MMMM D, YYYY')}
         </Text>
       </View>
+      {screen.failed ? (
+        <LoadFailed
+          message={screen.searching ? 'The search could not be run.' : "The day's events could not be loaded."}
+          onRetry={screen.retry}
+          testID="calendar.events"
+        />
+      ) : null}
     </View>
   );
 
@@ -66,9 +77,12 @@ export function CalendarScreen() {
         keyExtractor={(row) => String(row.id)}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text testID="calendar.events.empty" style={styles.empty}>
-            {screen.searching ? 'No Result Found' : 'No Events'}
-          </Text>
+          // A failed load says so above instead: its list is not known to be empty.
+          screen.failed ? undefined : (
+            <Text testID="calendar.events.empty" style={styles.empty}>
+              {screen.searching ? 'No Result Found' : 'No Events'}
+            </Text>
+          )
         }
         onEndReachedThreshold={0.2}
         onEndReached={screen.loadMore}

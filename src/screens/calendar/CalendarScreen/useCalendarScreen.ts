@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getEventByMonth, getEvents, getEventsPage, getTagList, searchEvents, type CalendarRow } from '@/api/events';
+import { getEventByMonth, getEvents, getEventsPage, getTagList, searchEvents, type CalendarRow, type RowPage } from '@/api/events';
+import type { Result } from '@/api/result';
 import { colors } from '@/config/theme';
 import { useClubTime } from '@/lib/clubTime';
 import { useLatestOnly } from '@/lib/useLatestOnly';
@@ -17,11 +18,13 @@ type ListState = { rows: CalendarRow[]; next: string | null };
 const emptyList: ListState = { rows: [], next: null };
 
 /**
- * One of the screen's two paged lists. `start` marks a new first load: replies of earlier first loads
- * and their further pages are dropped from then on, and each next-page address is asked for once.
+ * One of the screen's two paged lists. Each `load` is a new first load: replies of earlier first loads
+ * and their further pages are dropped from then on, and each next-page address is asked for once. A first
+ * load that fails keeps the rows there were and marks the list `failed` until the next load or `clear`.
  */
 function usePagedRows(label: string) {
   const [list, setList] = useState<ListState>(emptyList);
+  const [failed, setFailed] = useState(false);
   const latest = useLatestOnly();
   const current = useRef<() => boolean>(() => false);
   const requested = useRef(new Set<string>());
@@ -32,8 +35,31 @@ function usePagedRows(label: string) {
     current.current = isCurrent;
     requested.current = new Set();
     firstPageLoading.current = false;
+    setFailed(false);
     return isCurrent;
   }, [latest]);
+
+  const load = useCallback(
+    async (firstPage: () => Promise<Result<RowPage>>) => {
+      const isCurrent = start();
+      firstPageLoading.current = true;
+      const result = await firstPage();
+      if (!isCurrent()) return;
+      firstPageLoading.current = false;
+      if (!result.ok) {
+        setFailed(true);
+        return;
+      }
+      setList({ rows: appendRows([], result.value.data), next: nextAddress(result.value.next_page_url) });
+    },
+    [start],
+  );
+
+  /** No rows and no load: earlier loads' replies are dropped. */
+  const clear = useCallback(() => {
+    start();
+    setList(emptyList);
+  }, [start]);
 
   const loadMore = useCallback(
     async (next: string | null) => {
@@ -53,7 +79,7 @@ function usePagedRows(label: string) {
     [label],
   );
 
-  return { list, setList, start, loadMore, firstPageLoading };
+  return { list, failed, load, clear, loadMore };
 }
 
 /** State and requests of the calendar screen. */
@@ -67,35 +93,36 @@ export function useCalendarScreen() {
   const searchRef = useRef('');
   const day = usePagedRows('Load More Events');
   const search = usePagedRows('Load More Search');
+  const { load: loadDayRows, clear: clearDayRows } = day;
+  const { load: loadSearchRows, clear: clearSearchRows } = search;
   const months = useLatestOnly();
+  const [monthFailed, setMonthFailed] = useState<{ month: number; year: number } | null>(null);
   const zone = useRef(currentTimeZone);
-  zone.current = currentTimeZone;
+  useEffect(() => {
+    zone.current = currentTimeZone;
+  }, [currentTimeZone]);
 
   const loadMonth = useCallback(
     async (month: number, year: number) => {
       const isCurrent = months.begin();
       const result = await getEventByMonth(month, year);
-      // A failed or unreadable month leaves the marks there were.
-      if (!result.ok || !isCurrent()) return;
+      if (!isCurrent()) return;
+      // A failed or unreadable month leaves the marks there were, and says so.
+      setMonthFailed(result.ok ? null : { month, year });
+      if (!result.ok) return;
       dispatch(setMarkedList(monthMarks(result.value, zone.current, todayKey(), colors.blue)));
     },
     [dispatch, months],
   );
 
+  // A refused or unreadable day keeps the rows there were, under the newly selected day.
   const loadDay = useCallback(
-    async (date: string) => {
+    (date: string) => {
       setSelectedDay(date);
       lastTappedDay.current = date;
-      const isCurrent = day.start();
-      day.firstPageLoading.current = true;
-      const result = await getEvents(date, store.getState().App.eventFilterTags);
-      if (!isCurrent()) return;
-      day.firstPageLoading.current = false;
-      // A refused or unreadable day keeps the rows there were, under the newly selected day.
-      if (!result.ok) return;
-      day.setList({ rows: appendRows([], result.value.data), next: nextAddress(result.value.next_page_url) });
+      return loadDayRows(() => getEvents(date, store.getState().App.eventFilterTags));
     },
-    [day, store],
+    [loadDayRows, store],
   );
 
   const onDayPress = useCallback(
@@ -107,32 +134,31 @@ export function useCalendarScreen() {
   );
 
   const onSearch = useCallback(
-    async (textValue: string) => {
+    (textValue: string) => {
       searchRef.current = textValue;
       setSearchText(textValue);
-      day.start();
-      day.setList(emptyList);
-      const isCurrent = search.start();
+      clearDayRows();
       if (textValue === '') {
-        search.setList(emptyList);
+        clearSearchRows();
         if (lastTappedDay.current) void loadDay(lastTappedDay.current);
         return;
       }
-      search.firstPageLoading.current = true;
-      const result = await searchEvents(textValue);
-      if (!isCurrent()) return;
-      search.firstPageLoading.current = false;
       // Until the reply comes the earlier results stay on show.
-      if (!result.ok) return;
-      search.setList({ rows: appendRows([], result.value.data), next: nextAddress(result.value.next_page_url) });
+      void loadSearchRows(() => searchEvents(textValue));
     },
-    [day, loadDay, search],
+    [clearDayRows, clearSearchRows, loadDay, loadSearchRows],
   );
+
+  /** The failed list's load once more: the search as it stands, else the last tapped day. */
+  const retry = useCallback(() => {
+    if (searchRef.current !== '') void loadSearchRows(() => searchEvents(searchRef.current));
+    else if (lastTappedDay.current) void loadDay(lastTappedDay.current);
+  }, [loadDay, loadSearchRows]);
 
   useEffect(() => {
     dispatch(setEventFilterTags(null));
     const now = new Date();
-    void loadMonth(now.getMonth() + 1, now.getFullYear());
+    void loadMonth(now.getMonth() + 1, now.getFullYear()); // eslint-disable-line react-hooks/set-state-in-effect -- the month loads as the screen mounts
   }, [dispatch, loadMonth]);
 
   useFocusEffect(
@@ -151,9 +177,19 @@ export function useCalendarScreen() {
     onSearch,
     selectedDay,
     onDayPress,
-    loadMonth,
     searching,
     rows: shown.list.rows,
+    /** The list's last first load failed (its earlier rows, if any, still show). */
+    failed: shown.failed,
+    retry,
+    /** The month whose load failed last, while no newer month load has begun. */
+    monthFailed,
+    retryMonth: () => monthFailed && void loadMonth(monthFailed.month, monthFailed.year),
+    /** The calendar shows another month: an earlier month's failure is no longer the one shown. */
+    changeMonth: (month: number, year: number) => {
+      setMonthFailed(null);
+      void loadMonth(month, year);
+    },
     loadMore: () => void shown.loadMore(shown.list.next),
   };
 }
