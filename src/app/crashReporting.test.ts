@@ -1,7 +1,9 @@
 import * as NativeSentry from '@sentry/react-native';
 
+/* eslint-disable import/no-duplicates -- lint resolves './crashReporting' to its web twin, jest to the phone file */
 import { crashReporting as phone } from './crashReporting';
 import { browserCrashReporting } from './crashReporting.web';
+/* eslint-enable import/no-duplicates */
 
 const DSN = 'https://key@errors.example.org/7';
 

@@ -1,5 +1,7 @@
+/* eslint-disable import/no-duplicates -- lint resolves './emailKeyboard' to its web twin, jest to the phone file */
 import { emailKeyboard as phone } from './emailKeyboard';
 import { emailKeyboard as web } from './emailKeyboard.web';
+/* eslint-enable import/no-duplicates */
 
 describe('the e-mail field keyboard', () => {
   it('asks phones for the e-mail keyboard', () => {
