@@ -1,4 +1,14 @@
-import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/config/theme';
@@ -39,7 +49,7 @@ export function BaseBottomSheet({ refRBSheet, children, height, onClose, closeOn
   const [open, setOpen] = useState(false);
   const size = sheetHeight(height);
   const dragEnabled = closeOnDragDown ?? true;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const close = useCallback(() => setOpen(false), []);
 
   useImperativeHandle(
@@ -55,10 +65,9 @@ export function BaseBottomSheet({ refRBSheet, children, height, onClose, closeOn
   );
 
   const wasOpen = useRef(false);
-  const closed = useRef(onClose);
-  closed.current = onClose;
+  const closed = useEffectEvent(() => onClose?.());
   useEffect(() => {
-    if (wasOpen.current && !open) closed.current?.();
+    if (wasOpen.current && !open) closed();
     wasOpen.current = open;
   }, [open]);
 

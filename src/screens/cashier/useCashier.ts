@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { checkout, getProducts, merchantStatus } from '@/api/cashier';
@@ -43,7 +43,9 @@ export function useCashier() {
   // Taps and the card reader come faster than redraws: cart changes, payments and loads start from the
   // latest state, not the last drawn one.
   const latest = useRef(sale);
-  latest.current = sale;
+  useLayoutEffect(() => {
+    latest.current = sale;
+  });
   const cart = useRef<CartLine[]>([]);
   const cardText = useRef('');
   const paying = useRef(false);
@@ -97,13 +99,18 @@ export function useCashier() {
     dispatch({ type: 'merchantStatus', ready: result.ok });
   }, [teamId]);
 
-  const tagCount = sale.setup.tagIds.length;
-  useFocusEffect(
-    useCallback(() => {
-      void loadProducts(false);
-      void getMerchantStatus();
-    }, [loadProducts, getMerchantStatus, tagCount]),
-  );
+  const loadAll = useCallback(() => {
+    void loadProducts(false);
+    void getMerchantStatus();
+  }, [loadProducts, getMerchantStatus]);
+  useFocusEffect(loadAll);
+
+  // Choosing or dropping a tag reloads the catalogue for the tags now chosen.
+  const setTagIds = (tagIds: number[]) => {
+    const countChanged = tagIds.length !== latest.current.setup.tagIds.length;
+    setSetup({ tagIds });
+    if (countChanged) loadAll();
+  };
 
   const applyCart = (result: CartResult): boolean => {
     if (!result.ok) {
@@ -252,7 +259,7 @@ export function useCashier() {
       tags: setup.tags,
       setTags: (tags: CashierTag[]) => setSetup({ tags }),
       tagIds: setup.tagIds,
-      setTagsIds: (tagIds: number[]) => setSetup({ tagIds }),
+      setTagsIds: setTagIds,
     },
     choice: {
       modalVisible: sale.shown.choice,

@@ -29,7 +29,8 @@ export function FileManager({ navigation }: Props) {
   const [search, setSearch] = useState('');
   // The listing on show and the folder it belongs to: taps on its rows are relative to that folder.
   const [shown, setShown] = useState<{ path: FolderPath; listing: FileListing } | null>(null);
-  const [loading, setLoading] = useState(false);
+  // The root's listing is asked for on opening.
+  const [loading, setLoading] = useState(true);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   // The folder asked for last: the one uploads go to while its listing is on its way.
   const requested = useRef<FolderPath>(ROOT);
@@ -50,12 +51,12 @@ export function FileManager({ navigation }: Props) {
     [dispatch],
   );
 
-  // Only the newest listing request's reply is shown, whatever order they come back in.
-  const loadFolder = useCallback(
+  // Only the newest listing request's reply is shown, whatever order they come back in. The spinner is the
+  // caller's to raise (`loadFolder`); it goes once every listing asked for has answered.
+  const fetchFolder = useCallback(
     async (path: FolderPath) => {
       const isCurrent = latest.begin();
       loads.current += 1;
-      setLoading(true);
       try {
         const result = await getFilesAndFolders(path);
         if (!isCurrent()) return;
@@ -83,6 +84,14 @@ export function FileManager({ navigation }: Props) {
     [aim, dispatch, latest, scrollCrumbsToEnd],
   );
 
+  const loadFolder = useCallback(
+    (path: FolderPath) => {
+      setLoading(true);
+      return fetchFolder(path);
+    },
+    [fetchFolder],
+  );
+
   const handleSearch = async (text: string) => {
     setSearch(text);
     const isCurrent = latest.begin();
@@ -106,8 +115,8 @@ export function FileManager({ navigation }: Props) {
   // The root on opening.
   useEffect(() => {
     aim(ROOT);
-    void loadFolder(ROOT);
-  }, [aim, loadFolder]);
+    void fetchFolder(ROOT);
+  }, [aim, fetchFolder]);
 
   useEffect(() => {
     scrollCrumbsToEnd();

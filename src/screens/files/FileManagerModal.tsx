@@ -120,44 +120,54 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
     );
   };
 
-  const rows: { label: string; icon: ImageSourcePropType; testID: string; onPress: () => void }[] = [
-    {
-      label: 'Camera',
-      icon: Images.Camera,
-      testID: 'upload.camera.button',
-      onPress: () => {
-        close();
-        root?.navigate('Camera');
-      },
-    },
-    { label: 'Upload Photo', icon: Images.UploadPictureAndVideoIcon, testID: 'upload.photo.button', onPress: () => void oneAtATime(handleUploadPhotoAndVideo)() },
-    { label: 'Upload File', icon: Images.UploadFile, testID: 'upload.file.button', onPress: () => void oneAtATime(handleUploadFile)() },
-    {
-      label: 'Create Link',
-      icon: Images.CreateLinkIcon,
-      testID: 'upload.link.button',
-      onPress: () => {
-        close();
-        refSheet.current?.open?.();
-      },
-    },
-  ];
+  const openCamera = () => {
+    close();
+    root?.navigate('Camera');
+  };
+  const openLinkSheet = () => {
+    close();
+    refSheet.current?.open?.();
+  };
 
   return (
     <Modal transparent visible={fileManagerModal} animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop} testID="upload.menu.view">
         <View style={styles.card} testID="upload.card.view">
-          {rows.map((row) => (
-            <Pressable key={row.label} testID={row.testID} style={styles.row} onPress={row.onPress}>
-              <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
-              <Text style={styles.rowText}>{row.label}</Text>
-            </Pressable>
-          ))}
+          <MenuRow label="Camera" icon={Images.Camera} testID="upload.camera.button" onPress={openCamera} />
+          <MenuRow
+            label="Upload Photo"
+            icon={Images.UploadPictureAndVideoIcon}
+            testID="upload.photo.button"
+            onPress={() => void oneAtATime(handleUploadPhotoAndVideo)()}
+          />
+          <MenuRow
+            label="Upload File"
+            icon={Images.UploadFile}
+            testID="upload.file.button"
+            onPress={() => void oneAtATime(handleUploadFile)()}
+          />
+          <MenuRow
+            label="Create Link"
+            icon={Images.CreateLinkIcon}
+            testID="upload.link.button"
+            onPress={openLinkSheet}
+          />
         </View>
         <Pressable testID="upload.close.button" style={styles.close} onPress={close}>
           <Image source={Images.Cross} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
       </View>
     </Modal>
+  );
+}
+
+type MenuRowProps = { label: string; icon: ImageSourcePropType; testID: string; onPress: () => void };
+
+function MenuRow({ label, icon, testID, onPress }: MenuRowProps) {
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      <Image source={icon} style={styles.rowIcon} resizeMode="contain" />
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
   );
 }

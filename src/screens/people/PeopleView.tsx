@@ -43,24 +43,30 @@ export function PeopleView({ route }: Props) {
   const member = memberData && String(memberData.id) === String(item) ? memberData : null;
 
   const live = useRef(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const load = useCallback(() => {
-    setLoadFailed(false);
+  // The member whose record failed to load: a failure is about that member only.
+  const [failed, setFailed] = useState<{ item: number } | null>(null);
+  const loadFailed = failed !== null && failed.item === item;
+  const request = useCallback(() => {
     void fetchMember(item).then((result) => {
       if (!live.current) return;
       if (result.ok) dispatch(setCurrentMemberData(result.value));
-      else setLoadFailed(true);
+      else setFailed({ item });
     });
   }, [dispatch, item]);
+  // Asking again starts over: the spinner shows until the reply.
+  const load = useCallback(() => {
+    setFailed(null);
+    request();
+  }, [request]);
 
   useEffect(() => {
     live.current = true;
-    load();
+    request();
     return () => {
       live.current = false;
       dispatch(setCurrentMemberData(null));
     };
-  }, [dispatch, load]);
+  }, [dispatch, request]);
 
   useFocusEffect(
     useCallback(() => {

@@ -84,6 +84,47 @@ describe('own profile', () => {
   });
 });
 
+describe('a failed first load of the member view and the editor', () => {
+  it.each([
+    ['member view', 'member', 'member.page'],
+    ['editor', 'editor', 'editor.page'],
+  ])('the %s says so, and a retry shows the spinner until the record comes', async (_screen, area, page) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dana = user('Dana');
+    server.network.offline = true;
+    if (area === 'member') {
+      await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: dana.id } } });
+    } else {
+      await renderWithApp(UpdateMemberProfile, {
+        server,
+        route: 'UpdateMemberProfile',
+        preloadedState: { App: { memberProfileId: dana.id } },
+      });
+    }
+    expect(await screen.findByTestId(`${area}.failure.text`)).toBeTruthy();
+    expect(screen.queryByTestId('loading.spinner')).toBeNull();
+
+    // The retry's request waits until let go, so that the screen can be seen while it runs.
+    server.network.offline = false;
+    const serverFetch = globalThis.fetch;
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      await held;
+      return serverFetch(input, init);
+    }) as typeof fetch;
+    try {
+      await fireEvent.press(screen.getByTestId(`${area}.retry.button`));
+      expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+      expect(screen.queryByTestId(`${area}.failure.text`)).toBeNull();
+      await act(async () => letGo());
+      expect(await screen.findByTestId(page)).toBeTruthy();
+    } finally {
+      globalThis.fetch = serverFetch;
+    }
+  });
+});
+
 describe('member view', () => {
   async function openMember(first: string) {
     const member = user(first);

@@ -60,7 +60,6 @@ export function UpdateMemberProfile({ navigation }: Props) {
   const [loadFailed, setLoadFailed] = useState(false);
 
   const handleMemberProfile = useCallback(() => {
-    setLoadFailed(false);
     void fetchMember(memberProfileId).then((result) => {
       if (!live.current) return;
       if (!result.ok) {
@@ -87,6 +86,10 @@ export function UpdateMemberProfile({ navigation }: Props) {
       if (storedPhone !== '') dispatch(setPhoneError(''));
     });
   }, [dispatch, memberProfileId]);
+  const retry = () => {
+    setLoadFailed(false);
+    handleMemberProfile();
+  };
 
   useEffect(() => {
     live.current = true;
@@ -126,7 +129,7 @@ export function UpdateMemberProfile({ navigation }: Props) {
   };
 
   if (!member) {
-    return <MemberLoading failed={loadFailed ? { area: 'editor', onRetry: handleMemberProfile } : null} />;
+    return <MemberLoading failed={loadFailed ? { area: 'editor', onRetry: retry } : null} />;
   }
 
   return (
