@@ -7,6 +7,7 @@ import { Animated, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View 
 import { deleteMessage, loadChat, type ChatMessage } from '@/api/messages';
 import type { AuthUser, ChatItem } from '@/api/types';
 import { Loading } from '@/components/Loading';
+import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
@@ -14,7 +15,6 @@ import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
 import { setMessageData } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useSnackbar } from '@/screens/people/Snackbar';
 
 import {
   isEcho,
