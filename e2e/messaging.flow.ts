@@ -47,6 +47,10 @@ describe('messaging between two members', () => {
     await chatScreen(a).input().fill('Hello from Dana');
     await chatScreen(a).send().click();
     await chatScreen(a).messageText('Hello from Dana').waitFor();
+    // Leaving the field brings back the plus and GIF buttons that typing hid.
+    await chatScreen(a).name().click();
+    await chatScreen(a).plus().waitFor();
+    await chatScreen(a).gifToggle().waitFor();
 
     // B sees it without a reload.
     await chatScreen(b).messageText('Hello from Dana').waitFor({ timeout: 10_000 });

@@ -10,6 +10,7 @@ import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { showAlert } from '@/lib/alert';
+import { onKeyboardHidden } from '@/lib/keyboardHidden';
 import { logError } from '@/lib/log';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setMessageData } from '@/store/appSlice';
@@ -42,8 +43,7 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
   current.current = text;
 
   useEffect(() => {
-    const listener = Keyboard.addListener('keyboardDidHide', () => setButtonsShown(true));
-    return () => listener.remove();
+    return onKeyboardHidden(() => setButtonsShown(true));
   }, []);
 
   useFocusEffect(
