@@ -213,6 +213,28 @@ describe('the composer', () => {
     expect(screen.queryByText('Are you there?', { exact: true, includeHiddenElements: false })).toBeNull();
   });
 
+  it('keeps what was typed while a refused send was on its way, after the text it gives back', async () => {
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        messages: { routes: [route('POST', 'api/v1/chats/send-message', () => fail('Sending is paused.'))] },
+      },
+    });
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      preloadedState: { App: { chatGroupName: asItem(chatNamed('Concession Crew')) } as never },
+    });
+    await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'First');
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Second');
+    held();
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('First\nSecond');
+  });
+
   it('loads the trending GIFs, sends each search percent-encoded and shows only the latest reply', async () => {
     await openChat(chatNamed('Concession Crew'));
     await fireEvent.press(screen.getByTestId('chat.composer.gif'));
