@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { LiveChannels, type LiveTransport } from './liveChannels';
 import { pusherTransport } from './pusherTransport';
@@ -27,11 +27,10 @@ export function useLiveEvent(
   userId: number | null | undefined,
   onEvent: () => void,
 ) {
-  const latest = useRef(onEvent);
-  latest.current = onEvent;
+  const heard = useEffectEvent(onEvent);
   useEffect(() => {
     if (!channel) return undefined;
     signedInUser = typeof userId === 'number' ? userId : null;
-    return channels.listen(channel, event, () => latest.current());
+    return channels.listen(channel, event, () => heard());
   }, [channel, event, userId]);
 }

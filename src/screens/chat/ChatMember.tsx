@@ -64,7 +64,9 @@ export function ChatMember({ navigation }: Props) {
   const shown = useRef<number[]>([]);
   const refreshRunning = useRef(false);
   const latestSearch = useLatestOnly();
-  shown.current = shownIdsOf(stored);
+  useEffect(() => {
+    shown.current = shownIdsOf(stored);
+  }, [stored]);
 
   const refresh = useCallback(async () => {
     if (refreshRunning.current) return;
