@@ -58,7 +58,9 @@ export function useNewChatSave(close: () => void) {
         if (errorKey === 'tagGroup' && result.failure.kind === 'refused' && result.failure.errors === undefined) {
           dispatch(setSelectedArrayToEmpty(true));
         }
-        showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.'));
+        // A chat by members shows every members' error, a chat by tag groups the first tag groups' error.
+        const keyTexts = errorKey === 'tagGroup' ? 'first' : 'joined';
+        showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.', keyTexts));
         return;
       }
       if (typeof clubId === 'number') {
