@@ -31,7 +31,7 @@ export function useNewChatSave(close: () => void) {
     if (!(await requestPhotoLibraryAccess('photo'))) return;
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: true });
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     } catch (error) {
       logError('Error', error);
       return;
