@@ -276,6 +276,36 @@ describe('the message options', () => {
   });
 });
 
+describe('older pages', () => {
+  it('keeps an older page that arrives after a reload that failed, and goes on to the page after it', async () => {
+    const chat = chatNamed('All Members');
+    await openChat(chat);
+    // The second page waits until the test lets it through.
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('page=2')) await gate;
+      return realFetch(...args);
+    }) as typeof fetch;
+    const pages = () => loads().map((c) => c.query.page ?? '1');
+    try {
+      await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
+      server.network.offline = true;
+      await live.deliver(`private-App.Team.${chat.team_id}`, 'message.sent');
+      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('Load Chat')));
+      server.network.offline = false;
+      release();
+      await waitFor(() => expect(pages()).toEqual(['1', '2']));
+      await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+      await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
+      await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+});
+
 describe('long chats and the back button', () => {
   it('draws about a screenful of a chat with thousands of loaded messages', async () => {
     const chat = chatNamed('Concession Crew');

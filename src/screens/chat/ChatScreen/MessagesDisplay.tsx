@@ -62,6 +62,8 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const nextPage = useRef<string | null>('');
   const generation = useRef(0);
+  // Counts the lists shown: each first page applied starts a new one.
+  const shownList = useRef(0);
   const pageInFlight = useRef<string | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
   const [offset] = useState(() => new Animated.Value(0));
@@ -81,6 +83,7 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
     if (mine !== generation.current) return;
     if (result.ok) {
       await repo.markRead(chatId).catch((error: unknown) => logError('Load Chat', error));
+      shownList.current += 1;
       setMessages(mergeMessages(result.value.data, []));
       nextPage.current = result.value.next_page_url;
       pageInFlight.current = null;
@@ -110,12 +113,13 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
     const url = nextPage.current;
     if (!url || pageInFlight.current === url) return;
     pageInFlight.current = url;
-    const mine = generation.current;
+    const list = shownList.current;
     setLoadingMore(true);
     const result = await loadChat(chatId, url);
     setLoadingMore(false);
-    // A page asked for before a reload belongs to a list that is gone.
-    if (mine !== generation.current) return;
+    // A page asked for before a reload replaced the list belongs to a list that is gone; a reload
+    // that failed replaced nothing.
+    if (list !== shownList.current) return;
     if (result.ok) {
       setMessages((current) => mergeMessages(current, result.value.data));
       nextPage.current = result.value.next_page_url;
