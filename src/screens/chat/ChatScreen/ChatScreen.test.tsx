@@ -8,6 +8,7 @@ import { NetworkConfig } from '@/config/network';
 import { replaceLiveTransport } from '@/live/live';
 import type { LiveTransport } from '@/live/liveChannels';
 import { testChatRepo } from '@test/chatDb';
+import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -263,6 +264,17 @@ describe('the message options', () => {
     await fireEvent.press(screen.getByTestId('chat.options.copy'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(other.text);
     expect(screen.getByText('Message Copied')).toBeTruthy();
+  });
+
+  it('sends one deletion when Delete is pressed twice quickly', async () => {
+    const chat = chatNamed('Concession Crew');
+    await openChat(chat);
+    const own = server.state.messages.byChat[chat.id].find((m) => m.from === demo().id)!;
+    await fireEvent(screen.getByTestId(`chat.message.${own.id}`), 'longPress');
+    const del = screen.getByTestId('chat.options.delete');
+    await fireTogether([del, 'press'], [del, 'press']);
+    await waitFor(() => expect(screen.queryByTestId(`chat.message.${own.id}`)).toBeNull());
+    expect(server.calls('api/v1/chats/delete-message')).toHaveLength(1);
   });
 
   it('deletes an own message at once', async () => {

@@ -65,6 +65,8 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   // Counts the lists shown: each first page applied starts a new one.
   const shownList = useRef(0);
   const pageInFlight = useRef<string | null>(null);
+  // The message whose deletion is on its way: a second press sends nothing.
+  const deleting = useRef<number | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
   const [offset] = useState(() => new Animated.Value(0));
   const chatId = item.id;
@@ -136,7 +138,10 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   };
 
   const remove = async (message: ChatMessage) => {
+    if (deleting.current === message.id) return;
+    deleting.current = message.id;
     const result = await deleteMessage(message.id);
+    deleting.current = null;
     if (!result.ok) return;
     setMessages((current) => current.filter((m) => m.id !== message.id));
     closeOptions();
