@@ -144,6 +144,8 @@ describe('messaging between two members', () => {
     await crew.getByText('Who has the cash box keys?').waitFor();
     await crew.locator('[data-testid$=".dot"]').waitFor();
     assert.match(await crew.innerText(), /\d\d\/\d\d\/\d\d/);
+    // B's last message into the direct chat was the photo.
+    await chatList(a).row(direct.name).getByText('image', { exact: true }).waitFor();
 
     // With the chat calls blocked, a reload still shows the list from the device.
     const blocked = (url: URL) => url.pathname.startsWith('/api/v1/chats');
