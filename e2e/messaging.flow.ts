@@ -47,6 +47,10 @@ describe('messaging between two members', () => {
     await chatScreen(a).input().fill('Hello from Dana');
     await chatScreen(a).send().click();
     await chatScreen(a).messageText('Hello from Dana').waitFor();
+    // Leaving the field brings back the plus and GIF buttons that typing hid.
+    await chatScreen(a).name().click();
+    await chatScreen(a).plus().waitFor();
+    await chatScreen(a).gifToggle().waitFor();
 
     // B sees it without a reload.
     await chatScreen(b).messageText('Hello from Dana').waitFor({ timeout: 10_000 });
@@ -140,6 +144,8 @@ describe('messaging between two members', () => {
     await crew.getByText('Who has the cash box keys?').waitFor();
     await crew.locator('[data-testid$=".dot"]').waitFor();
     assert.match(await crew.innerText(), /\d\d\/\d\d\/\d\d/);
+    // B's last message into the direct chat was the photo.
+    await chatList(a).row(direct.name).getByText('image', { exact: true }).waitFor();
 
     // With the chat calls blocked, a reload still shows the list from the device.
     const blocked = (url: URL) => url.pathname.startsWith('/api/v1/chats');

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { Text } from '@/components/Text';
 import { aChatItem } from '@test/chatBuilders';
 import { testChatRepo } from '@test/chatDb';
+import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -144,6 +145,15 @@ describe('the chat list', () => {
     await fireEvent.press(screen.getByTestId('chat.confirm.yes'));
     await waitFor(() => expect(screen.queryByTestId(`chat.row.${group.id}`)).toBeNull());
     expect(await repo.getChat(group.id)).toBeNull();
+  });
+
+  it('sends one deletion for a direct chat whose button is pressed twice quickly', async () => {
+    await showList(testChatRepo());
+    const direct = northsideChats().find((c) => c.is_direct_message === 1)!;
+    const button = screen.getByTestId(`chat.row.${direct.id}.delete`);
+    await fireTogether([button, 'press'], [button, 'press']);
+    await waitFor(() => expect(screen.queryByTestId(`chat.row.${direct.id}`)).toBeNull());
+    expect(server.calls('api/v1/chats/delete-chat')).toHaveLength(1);
   });
 
   it('says so when a deletion fails, and keeps the row', async () => {

@@ -63,8 +63,12 @@ export function ChatMember({ navigation }: Props) {
   const requestedPages = useRef(new Set<string>());
   const shown = useRef<number[]>([]);
   const refreshRunning = useRef(false);
+  // Chats whose deletion is on its way: a second press sends nothing.
+  const deleting = useRef(new Set<number>());
   const latestSearch = useLatestOnly();
-  shown.current = shownIdsOf(stored);
+  useEffect(() => {
+    shown.current = shownIdsOf(stored);
+  }, [stored]);
 
   const refresh = useCallback(async () => {
     if (refreshRunning.current) return;
@@ -139,13 +143,18 @@ export function ChatMember({ navigation }: Props) {
 
   const runDelete = async (chatId: number) => {
     const userId = store.getState().auth.user?.id;
-    if (typeof userId !== 'number') return;
-    const result = await deleteChat(userId, chatId);
-    if (!result.ok) {
-      showAlert('The chat could not be deleted.');
-      return;
+    if (typeof userId !== 'number' || deleting.current.has(chatId)) return;
+    deleting.current.add(chatId);
+    try {
+      const result = await deleteChat(userId, chatId);
+      if (!result.ok) {
+        showAlert('The chat could not be deleted.');
+        return;
+      }
+      await repo.deleteChat(chatId).catch((error: unknown) => logError('Delete Chat', error));
+    } finally {
+      deleting.current.delete(chatId);
     }
-    await repo.deleteChat(chatId).catch((error: unknown) => logError('Delete Chat', error));
   };
 
   const askDelete = (row: ChatListRow) => {

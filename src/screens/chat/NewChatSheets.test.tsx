@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -15,6 +16,11 @@ import { clubTags } from '../../../tools/dev-server/routes/home';
 import { MemberEmail } from './MemberEmail';
 import { EmailDetail } from './EmailDetail';
 import { NewChatSheets } from './NewChatSheets';
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(),
+}));
 
 let server: TestServer;
 let errors: jest.SpyInstance;
@@ -93,6 +99,25 @@ describe('a chat by members', () => {
     await fireEvent.press(screen.getByTestId('newChat.byMembers.save'));
     alerted('Please Enter Group Chat Name');
     expect(server.calls('api/v1/chats/create-group')).toEqual([]);
+  });
+
+  it('picks one picture at full quality, without a crop step, and sends it as the photo part', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/crew.png', fileName: 'crew.png', mimeType: 'image/png', width: 9, height: 9 }],
+    } as never);
+    await show({ chatByMembers: true });
+    await fireEvent.press(screen.getByTestId('newChat.byMembers.picture'));
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+    const options = jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0];
+    expect(options).toMatchObject({ quality: 1 });
+    expect(options?.allowsEditing).toBeFalsy();
+    await waitFor(() => expect(rowsInList().length).toBeGreaterThan(0));
+    await fireEvent.press(screen.getByTestId(`chat.choose.${rowsInList()[0]}`));
+    await fireEvent.press(screen.getByTestId('newChat.byMembers.save'));
+    await screen.findByText('Chat screen open');
+    const [sent] = server.calls('api/v1/chats/create-group');
+    expect(sent.files).toEqual([{ field: 'photo', name: 'crew.png', type: 'image/png', size: expect.any(Number) }]);
   });
 
   it("sends the chosen members in list order, stores the new chat, opens it and hands over a sole member's photo", async () => {

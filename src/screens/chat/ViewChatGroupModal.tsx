@@ -18,15 +18,15 @@ type Props = { modalVisible: boolean; setModalVisible: (visible: boolean) => voi
 /** A group chat's members with their tags, over the chat screen. */
 export function ViewChatGroupModal({ modalVisible, setModalVisible, item }: Props) {
   const club = clubRecord(useAppSelector((state) => state.App.selectedClub));
-  const [members, setMembers] = useState<ChatMember[]>([]);
+  const [loaded, setLoaded] = useState<{ chatId: number; members: ChatMember[] } | null>(null);
   const chatId = item.id;
-
   // Loaded for the chat on show; another chat opened on the same screen loads its own members.
+  const members = loaded?.chatId === chatId ? loaded.members : [];
+
   useEffect(() => {
     let current = true;
-    setMembers([]);
     void getChatGroupMembers(chatId).then((result) => {
-      if (current && result.ok) setMembers(result.value);
+      if (current && result.ok) setLoaded({ chatId, members: result.value });
     });
     return () => {
       current = false;

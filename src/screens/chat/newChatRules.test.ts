@@ -92,4 +92,9 @@ describe('the text of a refused creation', () => {
   ])('$note', ({ failure, text }) => {
     expect(refusalText(failure, 'selectedIds', 'fallback')).toBe(text);
   });
+
+  it('shows only the first text of the tag groups entry for a chat by tag groups', () => {
+    const failure = refused({ tagGroup: ['Choose a tag.', 'Too many groups.'] }, 'm');
+    expect(refusalText(failure, 'tagGroup', 'fallback', 'first')).toBe('Choose a tag.');
+  });
 });

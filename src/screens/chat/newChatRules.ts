@@ -31,10 +31,16 @@ export function nextGroupNumber(shown: readonly { id: number }[]): number | null
 }
 
 /**
- * The alert text of a refused creation: the error texts of `key` (joined with commas), else `errors`
- * when it is a text, else the first text of any other error, else the server's `message`.
+ * The alert text of a refused creation: the error texts of `key` (joined with commas, or only the
+ * first of them), else `errors` when it is a text, else the first text of any other error, else the
+ * server's `message`.
  */
-export function refusalText(failure: Failure, key: string, fallback: string): string {
+export function refusalText(
+  failure: Failure,
+  key: string,
+  fallback: string,
+  keyTexts: 'joined' | 'first' = 'joined',
+): string {
   if (failure.kind !== 'refused') return fallback;
   const { errors, message } = failure;
   if (typeof errors === 'string' && errors.trim()) return errors;
@@ -46,7 +52,7 @@ export function refusalText(failure: Failure, key: string, fallback: string): st
         : typeof value === 'string'
           ? [value]
           : [];
-    if (texts(own).length) return texts(own).join(',');
+    if (texts(own).length) return keyTexts === 'first' ? texts(own)[0] : texts(own).join(',');
     for (const value of Object.values(errors)) if (texts(value).length) return texts(value)[0];
   }
   return typeof message === 'string' && message.trim() ? message : fallback;

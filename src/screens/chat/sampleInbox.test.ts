@@ -10,6 +10,9 @@ describe('the sample inbox', () => {
     }).join('');
     expect(order).toBe('ABCDEABCDEEABCDE');
     expect(MARKED_EMAILS).toEqual([1, 2]);
-    for (const row of SAMPLE_EMAILS) expect(row.content.endsWith('...')).toBe(true);
+    for (const row of SAMPLE_EMAILS) {
+      expect(row.content.endsWith('...')).toBe(true);
+      expect(row.time).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    }
   });
 });

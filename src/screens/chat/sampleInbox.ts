@@ -30,7 +30,7 @@ const E = {
   name: 'Band Parents',
   subject: 'Trip chaperone sign-up',
   content: 'We are looking for chaperones for the spring band trip. If you can help on either of the two days...',
-  time: 'Yesterday',
+  time: '8:15 AM',
 };
 
 const ORDER = [A, B, C, D, E, A, B, C, D, E, E, A, B, C, D, E];

@@ -31,7 +31,7 @@ export function useNewChatSave(close: () => void) {
     if (!(await requestPhotoLibraryAccess('photo'))) return;
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, allowsEditing: true });
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     } catch (error) {
       logError('Error', error);
       return;
@@ -58,7 +58,9 @@ export function useNewChatSave(close: () => void) {
         if (errorKey === 'tagGroup' && result.failure.kind === 'refused' && result.failure.errors === undefined) {
           dispatch(setSelectedArrayToEmpty(true));
         }
-        showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.'));
+        // A chat by members shows every members' error, a chat by tag groups the first tag groups' error.
+        const keyTexts = errorKey === 'tagGroup' ? 'first' : 'joined';
+        showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.', keyTexts));
         return;
       }
       if (typeof clubId === 'number') {

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { Header } from '@/components/kit';
+import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Images, scaleSize } from '@/config';
 import { logError } from '@/lib/log';
@@ -18,7 +19,6 @@ import { mailtoFor, telFor } from './contactLinks';
 import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, MemberLoading, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
-import { useSnackbar } from './Snackbar';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PeopleView'>;
 

@@ -17,6 +17,8 @@ export interface ChatMessageRecord {
   from: number;
   text: string;
   created_at: string;
+  /** The sent file's name, format and address, for a message that carries one. */
+  file?: { name: string; format: string; url: string } | null;
 }
 
 export interface ChatRecord {
@@ -154,7 +156,7 @@ function messageView(chat: ChatRecord, m: ChatMessageRecord) {
     group_id: chat.id,
     file_id: null,
     seen: null,
-    file: null,
+    file: m.file ? { name: m.file.name, format: m.file.format, url: m.file.url, photo_url: m.file.url } : null,
   };
 }
 

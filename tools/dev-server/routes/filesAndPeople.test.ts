@@ -139,6 +139,15 @@ describe('sending a photo into a chat', () => {
     expect(stored.status).toBe(200);
   });
 
+  it("gives the chat list the sent file as the chat's last message, so its row previews it", async () => {
+    const { server, token } = await signedIn();
+    const chat = server.state.chats.chats.find((c) => c.team_id === 101)!;
+    await call(server, 'POST', 'api/v1/chats/send-message', { token, form: { selected: String(chat.id), file: [jpeg(), 'shot.jpg'] } });
+    const { reply } = await call(server, 'POST', 'api/v1/chats', { token });
+    const row = reply.data.chatList.data.find((c: { id: number }) => c.id === chat.id);
+    expect(row.last_message).toMatchObject({ text: '', file: { name: 'shot.jpg', format: 'jpg' } });
+  });
+
   it.each([
     { note: 'an unknown chat', form: { selected: '999999', message: 'hi' } as Form, message: 'The selected chat was not found.' },
     { note: 'no chat', form: { message: 'hi' } as Form, message: 'The selected chat was not found.' },

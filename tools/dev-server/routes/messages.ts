@@ -176,7 +176,9 @@ function sendMessage(ctx: Ctx) {
     file: stored,
   };
   (ctx.state.messages.byChat[chat.id] ??= []).push(record);
-  chat.last_message = { id, from: ctx.user.id, text: record.text, created_at: created };
+  const view = messageView(ctx, chat, record);
+  const sentFile = view.file && { name: view.file.name, format: view.file.format, url: view.file.photo_url ?? '' };
+  chat.last_message = { id, from: ctx.user.id, text: record.text, created_at: created, file: sentFile };
   chat.chat_last_updated = created.slice(0, 19).replace('T', ' ');
   chat.read_by = [ctx.user.id];
   // Whoever left the chat gets it back with the new message.
@@ -184,7 +186,6 @@ function sendMessage(ctx: Ctx) {
     const left = ctx.state.messages.left[member.id];
     if (left) ctx.state.messages.left[member.id] = left.filter((c) => c !== chat.id);
   }
-  const view = messageView(ctx, chat, record);
   ctx.live.fire(teamChannel(chat.team_id), 'message.sent', { message: view });
   return ok({ message: view });
 }

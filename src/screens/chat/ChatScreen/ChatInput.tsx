@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { BackHandler, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { searchGifs, sendText, trendingGifs, type GifResult } from '@/api/messages';
@@ -10,6 +10,7 @@ import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { showAlert } from '@/lib/alert';
+import { onKeyboardHidden } from '@/lib/keyboardHidden';
 import { logError } from '@/lib/log';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setMessageData } from '@/store/appSlice';
@@ -38,12 +39,9 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
   const [buttonsShown, setButtonsShown] = useState(true);
   const [sending, setSending] = useState(false);
   const latestGifs = useLatestOnly();
-  const current = useRef(text);
-  current.current = text;
 
   useEffect(() => {
-    const listener = Keyboard.addListener('keyboardDidHide', () => setButtonsShown(true));
-    return () => listener.remove();
+    return onKeyboardHidden(() => setButtonsShown(true));
   }, []);
 
   useFocusEffect(
@@ -94,7 +92,8 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
     }
     // The text was not taken: its echo goes, the text comes back for another try.
     flatListRef.current?.dropEcho(message);
-    if (current.current === '') setText(message);
+    // Anything typed meanwhile stays, after the text given back.
+    setText((typed) => (typed === '' ? message : `${message}\n${typed}`));
     showAlert(
       'The message could not be sent.',
       result.failure.kind === 'refused' ? (result.failure.message ?? undefined) : undefined,

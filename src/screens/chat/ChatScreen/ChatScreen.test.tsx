@@ -8,6 +8,7 @@ import { NetworkConfig } from '@/config/network';
 import { replaceLiveTransport } from '@/live/live';
 import type { LiveTransport } from '@/live/liveChannels';
 import { testChatRepo } from '@test/chatDb';
+import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -213,6 +214,28 @@ describe('the composer', () => {
     expect(screen.queryByText('Are you there?', { exact: true, includeHiddenElements: false })).toBeNull();
   });
 
+  it('keeps what was typed while a refused send was on its way, after the text it gives back', async () => {
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        messages: { routes: [route('POST', 'api/v1/chats/send-message', () => fail('Sending is paused.'))] },
+      },
+    });
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      preloadedState: { App: { chatGroupName: asItem(chatNamed('Concession Crew')) } as never },
+    });
+    await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'First');
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Second');
+    held();
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('First\nSecond');
+  });
+
   it('loads the trending GIFs, sends each search percent-encoded and shows only the latest reply', async () => {
     await openChat(chatNamed('Concession Crew'));
     await fireEvent.press(screen.getByTestId('chat.composer.gif'));
@@ -243,6 +266,17 @@ describe('the message options', () => {
     expect(screen.getByText('Message Copied')).toBeTruthy();
   });
 
+  it('sends one deletion when Delete is pressed twice quickly', async () => {
+    const chat = chatNamed('Concession Crew');
+    await openChat(chat);
+    const own = server.state.messages.byChat[chat.id].find((m) => m.from === demo().id)!;
+    await fireEvent(screen.getByTestId(`chat.message.${own.id}`), 'longPress');
+    const del = screen.getByTestId('chat.options.delete');
+    await fireTogether([del, 'press'], [del, 'press']);
+    await waitFor(() => expect(screen.queryByTestId(`chat.message.${own.id}`)).toBeNull());
+    expect(server.calls('api/v1/chats/delete-message')).toHaveLength(1);
+  });
+
   it('deletes an own message at once', async () => {
     const chat = chatNamed('Concession Crew');
     await openChat(chat);
@@ -251,6 +285,36 @@ describe('the message options', () => {
     await fireEvent.press(screen.getByTestId('chat.options.delete'));
     await waitFor(() => expect(screen.queryByTestId(`chat.message.${own.id}`)).toBeNull());
     expect(server.calls('api/v1/chats/delete-message')[0].fields).toEqual({ selected: String(own.id) });
+  });
+});
+
+describe('older pages', () => {
+  it('keeps an older page that arrives after a reload that failed, and goes on to the page after it', async () => {
+    const chat = chatNamed('All Members');
+    await openChat(chat);
+    // The second page waits until the test lets it through.
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('page=2')) await gate;
+      return realFetch(...args);
+    }) as typeof fetch;
+    const pages = () => loads().map((c) => c.query.page ?? '1');
+    try {
+      await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
+      server.network.offline = true;
+      await live.deliver(`private-App.Team.${chat.team_id}`, 'message.sent');
+      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('Load Chat')));
+      server.network.offline = false;
+      release();
+      await waitFor(() => expect(pages()).toEqual(['1', '2']));
+      await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+      await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
+      await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });
 

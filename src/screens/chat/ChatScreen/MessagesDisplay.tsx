@@ -1,20 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { deleteMessage, loadChat, type ChatMessage } from '@/api/messages';
-import type { AuthUser, ChatItem } from '@/api/types';
+import type { Result } from '@/api/result';
+import type { AuthUser, ChatItem, PagedList } from '@/api/types';
 import { Loading } from '@/components/Loading';
+import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
+import type { RootState } from '@/store';
 import { setMessageData } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useSnackbar } from '@/screens/people/Snackbar';
 
 import {
   isEcho,
@@ -50,7 +53,7 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   const dispatch = useAppDispatch();
   const repo = useChatRepo();
   const navigation = useNavigation();
-  const messageData = useAppSelector((state) => state.App.messageData);
+  const store = useStore<RootState>();
   const chatDelete = useAppSelector((state) => state.App.chatDelete);
   const { show, snackbar } = useSnackbar();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -59,9 +62,13 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const nextPage = useRef<string | null>('');
   const generation = useRef(0);
+  // Counts the lists shown: each first page applied starts a new one.
+  const shownList = useRef(0);
   const pageInFlight = useRef<string | null>(null);
+  // The message whose deletion is on its way: a second press sends nothing.
+  const deleting = useRef<number | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const chatId = item.id;
 
   useImperativeHandle(flatListRef, () => ({
@@ -73,42 +80,48 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
       }),
   }));
 
-  const loadFirstPage = useCallback(async () => {
-    const mine = ++generation.current;
-    const result = await loadChat(chatId);
-    if (mine === generation.current) {
-      if (result.ok) {
-        await repo.markRead(chatId).catch((error: unknown) => logError('Load Chat', error));
-        setMessages(mergeMessages(result.value.data, []));
-        nextPage.current = result.value.next_page_url;
-        pageInFlight.current = null;
-      }
-      setFirstLoad(false);
+  // Only mounting and live events reload the first page; the latest reload's reply is the one applied.
+  const showFirstPage = useEffectEvent(async (mine: number, result: Result<PagedList<ChatMessage>>) => {
+    if (mine !== generation.current) return;
+    if (result.ok) {
+      await repo.markRead(chatId).catch((error: unknown) => logError('Load Chat', error));
+      shownList.current += 1;
+      setMessages(mergeMessages(result.value.data, []));
+      nextPage.current = result.value.next_page_url;
+      pageInFlight.current = null;
     }
-  }, [chatId, repo]);
+    setFirstLoad(false);
+  });
 
   useEffect(() => {
-    void loadFirstPage();
-    // Only mounting and live events reload the first page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+    const mine = ++generation.current;
+    void loadChat(chatId).then((result) => showFirstPage(mine, result));
+  }, [chatId, data]);
 
+  // The composer's text, shown at once as an echo; the store field is emptied once taken.
+  const userId = user?.id;
   useEffect(() => {
-    if (!messageData || typeof user?.id !== 'number') return;
-    setMessages((current) => mergeMessages([localEcho(messageData, user.id)], current));
-    dispatch(setMessageData(''));
-  }, [dispatch, messageData, user?.id]);
+    if (typeof userId !== 'number') return undefined;
+    const takeEcho = () => {
+      const text = store.getState().App.messageData;
+      if (!text) return;
+      dispatch(setMessageData(''));
+      setMessages((current) => mergeMessages([localEcho(text, userId)], current));
+    };
+    return store.subscribe(takeEcho);
+  }, [dispatch, store, userId]);
 
   const loadOlder = async () => {
     const url = nextPage.current;
     if (!url || pageInFlight.current === url) return;
     pageInFlight.current = url;
-    const mine = generation.current;
+    const list = shownList.current;
     setLoadingMore(true);
     const result = await loadChat(chatId, url);
     setLoadingMore(false);
-    // A page asked for before a reload belongs to a list that is gone.
-    if (mine !== generation.current) return;
+    // A page asked for before a reload replaced the list belongs to a list that is gone; a reload
+    // that failed replaced nothing.
+    if (list !== shownList.current) return;
     if (result.ok) {
       setMessages((current) => mergeMessages(current, result.value.data));
       nextPage.current = result.value.next_page_url;
@@ -125,7 +138,10 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
   };
 
   const remove = async (message: ChatMessage) => {
+    if (deleting.current === message.id) return;
+    deleting.current = message.id;
     const result = await deleteMessage(message.id);
+    deleting.current = null;
     if (!result.ok) return;
     setMessages((current) => current.filter((m) => m.id !== message.id));
     closeOptions();
