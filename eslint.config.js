@@ -19,16 +19,18 @@ module.exports = defineConfig([
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
   // Layers point one way: app, screens, components, store/db/live, api, lib/config. None imports one above it.
+  // The route param lists (navigation) sit under the screens that read them and above the kit.
   ...[
-    [['components'], ['app', 'screens']],
+    [['navigation'], ['app', 'screens']],
+    [['components'], ['app', 'screens', 'navigation']],
     [
       ['store', 'db', 'live'],
-      ['app', 'screens', 'components'],
+      ['app', 'screens', 'navigation', 'components'],
     ],
-    [['api'], ['app', 'screens', 'components', 'store', 'db', 'live']],
+    [['api'], ['app', 'screens', 'navigation', 'components', 'store', 'db', 'live']],
     [
       ['lib', 'config'],
-      ['app', 'screens', 'components', 'store', 'db', 'live', 'api'],
+      ['app', 'screens', 'navigation', 'components', 'store', 'db', 'live', 'api'],
     ],
   ].map(([layers, above]) => ({
     files: layers.map((layer) => `src/${layer}/**`),

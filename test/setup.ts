@@ -27,7 +27,7 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
 }));
 // Push messages: jest drives the same twin as the browser tests (Firebase has no jest build).
-jest.mock('@/app/push/push', () => jest.requireActual('@/app/push/push.web'));
+jest.mock('@/lib/push/push', () => jest.requireActual('@/lib/push/push.web'));
 // expo-sqlite has no jest build: the chat database file is an in-memory sql.js one.
 jest.mock('@/db/expoDriver', () => ({ expoDatabaseFile: require('@test/sqljsDriver').sqljsDatabaseFile() }));
 

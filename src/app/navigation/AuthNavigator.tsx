@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '@/screens/auth/Login';
 
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -22,7 +22,7 @@ import { PeopleView } from '@/screens/people/PeopleView';
 import { UpdateMemberProfile } from '@/screens/people/UpdateMemberProfile';
 import { VolunteerMember } from '@/screens/volunteering/VolunteerMember';
 
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Setting } from '@/screens/account/Setting';
 import { SupportWebView } from '@/screens/account/SupportWebView';
 
-import type { SettingStackParamList } from './types';
+import type { SettingStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();
 

@@ -16,7 +16,7 @@ import { HomeNavigator } from './HomeNavigator';
 import { SettingStack } from './SettingStack';
 import { TicketStack } from './TicketStack';
 import { ToolsStack } from './ToolsStack';
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

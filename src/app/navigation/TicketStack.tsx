@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PurchasedTickets } from '@/screens/tickets/PurchasedTickets';
 import { TicketDetails } from '@/screens/tickets/TicketDetails';
 
-import type { TicketStackParamList } from './types';
+import type { TicketStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<TicketStackParamList>();
 

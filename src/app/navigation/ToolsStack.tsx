@@ -16,7 +16,7 @@ import { ShowEventList } from '@/screens/tickets/ShowEventList';
 import { TransactionWebView } from '@/screens/office/Accounting/TransactionWebView';
 import { Tools } from '@/screens/tools/Tools';
 
-import type { ToolsStackParamList } from './types';
+import type { ToolsStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ToolsStackParamList>();
 

@@ -1,4 +1,4 @@
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/navigation/types';
 
 /** The stacks' route names, in registration order; the tab that owns a stack comes to the front to open one. */
 export const homeRoutes = [

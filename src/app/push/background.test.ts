@@ -1,4 +1,4 @@
-import { pushTestDriver } from '@/app/push/push.web';
+import { pushTestDriver } from '@/lib/push/push.web';
 import { replaceSharedChatRepo } from '@/db/chatDatabase';
 import { store } from '@/store';
 import { setSelectedClub } from '@/store/appSlice';

@@ -3,7 +3,7 @@ import { syncChatListNow } from '@/db/chatSync';
 import { logError } from '@/lib/log';
 import { persistor, store } from '@/store';
 
-import { push } from './push';
+import { push } from '@/lib/push/push';
 
 /** Resolves once the persisted sign-in has been read back (a background start begins without it). */
 function restored(): Promise<void> {

@@ -3,7 +3,7 @@ import { logError } from '@/lib/log';
 import type { AppDispatch } from '@/store';
 import { setFcmToken } from '@/store/authSlice';
 
-import { push } from './push';
+import { push } from '@/lib/push/push';
 
 /**
  * Permission, device token, upload, store. The token is kept once the upload's reply is read,

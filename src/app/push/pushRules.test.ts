@@ -1,5 +1,5 @@
 import { feedWithAnnouncement, parseDetails, toastOf } from './pushRules';
-import type { PushMessage } from './pushTypes';
+import type { PushMessage } from '@/lib/push/pushTypes';
 
 const feed = [{ id: 1, name: 'Car wash' }];
 const announce = (details: object): PushMessage => ({

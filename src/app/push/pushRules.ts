@@ -1,6 +1,6 @@
 import type { ActivityItem } from '@/api/types';
 
-import type { PushMessage } from './pushTypes';
+import type { PushMessage } from '@/lib/push/pushTypes';
 
 /** The object in a message's `details` (a JSON text), or null when it is missing or no JSON object. */
 export function parseDetails(message: PushMessage | null | undefined): Record<string, unknown> | null {

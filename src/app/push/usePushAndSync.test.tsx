@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { pushTestDriver } from '@/app/push/push.web';
+import { pushTestDriver } from '@/lib/push/push.web';
 import { Text } from '@/components/Text';
 import { setSelectedClub } from '@/store/appSlice';
 import { useAppSelector } from '@/store/hooks';

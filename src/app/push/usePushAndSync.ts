@@ -11,9 +11,9 @@ import type { AppDispatch, RootState } from '@/store';
 import { setActivityFeed } from '@/store/appSlice';
 
 import { handleFcmToken } from './handleFcmToken';
-import { push } from './push';
+import { push } from '@/lib/push/push';
 import { feedWithAnnouncement, parseDetails, toastOf } from './pushRules';
-import type { PushMessage } from './pushTypes';
+import type { PushMessage } from '@/lib/push/pushTypes';
 
 type AppStore = { getState(): RootState; dispatch: AppDispatch };
 

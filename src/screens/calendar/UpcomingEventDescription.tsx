@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';

@@ -13,7 +13,7 @@ import {
   searchChats,
   type ChatRecord,
 } from '@/api/messages';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { clubRecord } from '@/components/clubLook';
 import { Header } from '@/components/Header';
 import { SearchField } from '@/components/SearchField';

@@ -1,4 +1,4 @@
-import type { SampleEmail } from '@/app/navigation/types';
+import type { SampleEmail } from '@/navigation/types';
 
 export type { SampleEmail };
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { clubList, type ClubRow } from '@/api/clubs';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text, TextInput } from '@/components/Text';

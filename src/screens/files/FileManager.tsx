@@ -4,7 +4,7 @@ import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'rea
 import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFilesAndFolders, type FileItem, type FileListing } from '@/api/files';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';

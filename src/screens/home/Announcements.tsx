@@ -2,7 +2,7 @@ import { useNavigation, type RouteProp, useRoute } from '@react-navigation/nativ
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/kit';
 import { Text } from '@/components/Text';
 import { Fonts, colors } from '@/config/theme';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import { pushTestDriver } from '@/app/push/push.web';
+import { pushTestDriver } from '@/lib/push/push.web';
 import { Text } from '@/components/Text';
 import { replaceSharedChatRepo } from '@/db/chatDatabase';
 import { ChatRepo } from '@/db/chatRepo';
@@ -15,7 +15,7 @@ import { sqljsDatabaseFile } from '@test/sqljsDriver';
 import { MemberDashboard } from './MemberDashboard';
 
 // The device's push service is native; the web twin lets the test open notifications.
-jest.mock('@/app/push/push', () => require('@/app/push/push.web'));
+jest.mock('@/lib/push/push', () => require('@/lib/push/push.web'));
 
 const NORTHSIDE = 101;
 const LAKEVIEW = 102;

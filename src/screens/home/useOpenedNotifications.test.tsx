@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { pushTestDriver } from '@/app/push/push.web';
+import { pushTestDriver } from '@/lib/push/push.web';
 
 import { useOpenedNotifications } from './useOpenedNotifications';
 
-jest.mock('@/app/push/push', () => require('@/app/push/push.web'));
+jest.mock('@/lib/push/push', () => require('@/lib/push/push.web'));
 
 function Dashboard({ onOpen }: { onOpen: (m: unknown) => void }) {
   useOpenedNotifications(onOpen);

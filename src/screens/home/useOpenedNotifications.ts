@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { push } from '@/app/push/push';
+import { push } from '@/lib/push/push';
 import { logError } from '@/lib/log';
 
 import type { OpenedNotification } from './notificationRouting';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { BackTitleRow } from '@/components/BackTitleRow';
 import { Header } from '@/components/kit';
 import { Text } from '@/components/Text';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MemberRecord } from '@/api/people';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { LoadFailure } from '@/components/LoadFailure';
 import { TextInput } from '@/components/Text';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Person } from '@/api/types';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ErrorText, Person } from '@/api/types';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import { InputWithError } from '@/components/InputWithError';
 import { Header } from '@/components/kit';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ticketsPurchased, type TicketGroup } from '@/api/tickets';
-import type { TicketStackParamList } from '@/app/navigation/types';
+import type { TicketStackParamList } from '@/navigation/types';
 import { Header, Loading } from '@/components/kit';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { verifyTicket } from '@/api/tickets';
 import { useHiddenTabBar } from '@/components/tabBar';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { useCameraPermission } from '@/components/Camera/useCameraPermission';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';
 import { Text } from '@/components/Text';

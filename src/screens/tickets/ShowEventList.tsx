@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useTransition } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getEventList, type TicketedEvent } from '@/api/tickets';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { BackTitleRow } from '@/components/BackTitleRow';
 import { Header, Loading } from '@/components/kit';
 import { SearchField } from '@/components/SearchField';

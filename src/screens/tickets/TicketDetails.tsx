@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { TicketStackParamList } from '@/app/navigation/types';
+import type { TicketStackParamList } from '@/navigation/types';
 import { Header } from '@/components/kit';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';

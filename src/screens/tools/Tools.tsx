@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { permissionTools } from '@/api/cashier';
 import type { ToolPermissions } from '@/api/cashierTypes';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { Header, Loading, ToolsOption } from '@/components/kit';
 import { LoadFailure } from '@/components/LoadFailure';
 import { colors } from '@/config/theme';

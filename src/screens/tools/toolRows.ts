@@ -3,7 +3,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { ToolPermissions } from '@/api/cashierTypes';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { isSet } from '@/screens/cashier/cart';
 
 /** The tools that open without params: a row only names its route. */

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import type { FilePart } from '@/api/formData';
 import { sendFile } from '@/api/messages';
 import { useHiddenTabBar } from '@/components/tabBar';
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { clubRecord } from '@/components/clubLook';
 import { Text } from '@/components/Text';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHiddenTabBar } from '@/components/tabBar';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';
 import { useSystemBack } from '@/lib/systemBack';

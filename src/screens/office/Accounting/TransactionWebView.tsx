@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { AppWebView } from '@/components/WebView';
 import { colors } from '@/config/theme';
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { accounting, checkRequests, vantrelCredits } from '@/api/office';
-import type { ToolsStackParamList } from '@/app/navigation/types';
+import type { ToolsStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { TabView } from '@/components/TabView';
 import { colors } from '@/config/theme';
