@@ -147,6 +147,18 @@ describe('messaging between two members', () => {
     // B's last message into the direct chat was the photo.
     await chatList(a).row(direct.name).getByText('image', { exact: true }).waitFor();
 
+    // Sliding a row open with the mouse uncovers its delete button and leaves the chat closed.
+    const crewId = state.chats.chats.find((c) => c.name === 'Concession Crew' && c.team_id === direct.team_id)!.id;
+    await chatList(a).slideOpen('Concession Crew');
+    await a.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="chat.row.${id}"]`)].some(
+          (row) => row.getBoundingClientRect().x < -50,
+        ),
+      crewId,
+    );
+    assert.equal(await chatScreen(a).input().count(), 0);
+
     // With the chat calls blocked, a reload still shows the list from the device.
     const blocked = (url: URL) => url.pathname.startsWith('/api/v1/chats');
     await a.route(blocked, (route) => route.abort());

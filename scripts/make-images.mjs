@@ -98,6 +98,7 @@ const pictures = {
   'PictureIcon.png': plain('image', DARK),
   'Filter.png': plain('funnel', DARK),
   'ChatSend.png': plain('send-horizontal'),
+  'doubleArrow.png': disc('chevrons-down'),
   'DownIcon.png': plain('chevron-down', DARK),
   'DownIconWhite.png': plain('chevron-down', WHITE),
   'Activity.png': plain('activity'),

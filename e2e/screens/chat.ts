@@ -7,6 +7,19 @@ export const chatList = (page: Page) => ({
   rowByName: (name: string) =>
     page.locator(`[data-testid$=".name"]:visible`, { hasText: new RegExp(`^${name}$`) }).first(),
   search: () => page.locator('[data-testid="chat.search.input"]:visible'),
+  /** Slides a row to the left with the mouse, as far as its delete button. */
+  async slideOpen(name: string) {
+    const box = (await chatList(page).row(name).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    // At a hand's pace: the row follows moves that come a frame apart.
+    for (let step = 1; step <= 30; step++) {
+      await page.mouse.move(box.x + box.width - 30 - step * 5, y);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+  },
 });
 
 /** The open chat: header, messages and composer. */

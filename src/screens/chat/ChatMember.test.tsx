@@ -18,8 +18,17 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ children, renderRightActions }: { children: unknown; renderRightActions?: () => unknown }) => (
-      <View>
+    // A drag of the row reaches the list as `fireEvent(row, 'dragStart')`.
+    default: ({
+      children,
+      renderRightActions,
+      onSwipeableOpenStartDrag,
+    }: {
+      children: unknown;
+      renderRightActions?: () => unknown;
+      onSwipeableOpenStartDrag?: (direction: string) => void;
+    }) => (
+      <View {...{ onDragStart: () => onSwipeableOpenStartDrag?.('left') }}>
         {children as never}
         {renderRightActions?.() as never}
       </View>
@@ -145,6 +154,19 @@ describe('the chat list', () => {
     await fireEvent.press(screen.getByTestId('chat.confirm.yes'));
     await waitFor(() => expect(screen.queryByTestId(`chat.row.${group.id}`)).toBeNull());
     expect(await repo.getChat(group.id)).toBeNull();
+  });
+
+  it('does not open a chat when the press ends a drag of its row, and opens it on the next press', async () => {
+    await showList();
+    const group = northsideChats().find((c) => c.name === 'Concession Crew')!;
+    const row = screen.getByTestId(`chat.row.${group.id}`);
+    await fireEvent(row, 'pressIn');
+    await fireEvent(row, 'dragStart');
+    await fireEvent.press(row);
+    expect(screen.queryByText('Chat screen open')).toBeNull();
+    await fireEvent(row, 'pressIn');
+    await fireEvent.press(row);
+    await screen.findByText('Chat screen open');
   });
 
   it('sends one deletion for a direct chat whose button is pressed twice quickly', async () => {

@@ -222,6 +222,11 @@ function ChatRow({
   onDelete: () => void;
 }) {
   const { timeZoneDateFormater } = useClubTime();
+  // A mouse that slides the row open also ends in a press (web): that press opens nothing.
+  const touches = useRef({ count: 0, pressedIn: 0, dragged: 0 });
+  const onDrag = () => {
+    touches.current.dragged = ++touches.current.count;
+  };
   const picture = rowPicture(row, club);
   const preview = previewOf(row.last);
   const date = rowDate(row);
@@ -230,6 +235,8 @@ function ChatRow({
       friction={1}
       rightThreshold={37}
       overshootRight={false}
+      onSwipeableOpenStartDrag={onDrag}
+      onSwipeableCloseStartDrag={onDrag}
       renderRightActions={() => (
         <Pressable
           testID={`chat.row.${row.id}.delete`}
@@ -241,7 +248,16 @@ function ChatRow({
         </Pressable>
       )}
     >
-      <Pressable testID={`chat.row.${row.id}`} style={styles.row} onPress={onOpen}>
+      <Pressable
+        testID={`chat.row.${row.id}`}
+        style={styles.row}
+        onPressIn={() => {
+          touches.current.pressedIn = ++touches.current.count;
+        }}
+        onPress={() => {
+          if (touches.current.dragged <= touches.current.pressedIn) onOpen();
+        }}
+      >
         <View style={styles.pictureBox}>
           {picture ? (
             <Image source={'uri' in picture ? { uri: picture.uri } : Images[picture.image]} style={styles.picture} />

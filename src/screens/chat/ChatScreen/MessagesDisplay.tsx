@@ -32,6 +32,9 @@ import {
   showsGifCredit,
 } from '../messageRules';
 
+// Drawn with the other pictures but loaded by its own path, not through the pictures table.
+const doubleArrow = require('@/assets/images/doubleArrow.png');
+
 /** What the composer may ask of the list. */
 export type MessagesHandle = {
   scrollToNewest(): void;
@@ -202,7 +205,7 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
             accessibilityLabel="Newest"
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
           >
-            <MaterialIcons name="keyboard-double-arrow-down" size={scaleSize(40)} color={colors.blue} />
+            <Image source={doubleArrow} style={styles.jumpPicture} resizeMode="contain" />
           </Pressable>
         </Animated.View>
       ) : null}
@@ -370,6 +373,7 @@ const styles = StyleSheet.create({
   stamp: { fontFamily: Fonts.Regular, fontSize: scaleSize(11), color: colors.darkGray, marginTop: 2 },
   stampRight: { textAlign: 'right' },
   jump: { position: 'absolute', right: scaleSize(12), bottom: scaleSize(12) },
+  jumpPicture: { width: scaleSize(40), height: scaleSize(40) },
   optionsBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.transparent },
   sheet: {
     height: 200,
