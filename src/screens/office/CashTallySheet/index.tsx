@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { DayPicker } from '@/components/DatePicker';
@@ -9,9 +9,9 @@ import { Loading } from '@/components/Loading';
 import { Header } from '@/components/Header';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { Images } from '@/config/images';
 import { formatMoney } from '@/lib/money';
 
+import { OfficeHeader } from '../OfficeHeader';
 import { AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH, DENOMINATIONS, shownDay, type Denomination } from './tally';
 import { useCashTallySheet } from './useCashTallySheet';
 
@@ -23,10 +23,12 @@ export function CashTallySheet() {
   return (
     <View style={styles.screen}>
       <Header />
-      <InnerHeader
+      <OfficeHeader
+        area="tally"
         title={chosen?.name ?? ''}
+        titleTestID="tally.title.text"
         onBack={sheet.back}
-        onSend={chosen ? () => void sheet.save(false) : undefined}
+        send={{ onPress: chosen ? () => void sheet.save(false) : undefined }}
       />
       {chosen ? <SheetForm sheet={sheet} /> : <AccountView sheet={sheet} />}
       <DayPicker
@@ -54,22 +56,6 @@ export function CashTallySheet() {
 }
 
 type Sheet = ReturnType<typeof useCashTallySheet>;
-
-function InnerHeader({ title, onBack, onSend }: { title: string; onBack: () => void; onSend?: () => void }) {
-  return (
-    <View style={styles.innerHeader}>
-      <Pressable testID="tally.back.button" accessibilityRole="button" onPress={onBack} hitSlop={10}>
-        <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      <Text testID="tally.title.text" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Pressable testID="tally.send.button" accessibilityRole="button" onPress={onSend} hitSlop={10}>
-        <Image source={Images.ChatSend} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-    </View>
-  );
-}
 
 function AccountView({ sheet }: { sheet: Sheet }) {
   return (
@@ -299,15 +285,6 @@ function Warning({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  innerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: 12,
-  },
-  icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   accountView: { padding: scaleSize(16) },
   label: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.black, marginBottom: 8 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },
