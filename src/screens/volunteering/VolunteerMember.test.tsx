@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { setVolunteerFilter } from '@/store/appSlice';
-import { fixClock } from '@test/fixedClock';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { VolunteerMember } from './VolunteerMember';
 
@@ -22,20 +20,10 @@ async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], 
 }
 
 
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Seeded = { events: { opportunities: { id: number; name: string; signups: { user_id: number }[] }[] } };

@@ -3,11 +3,9 @@ import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
-import { fixClock } from '@test/fixedClock';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CalendarScreen } from './index';
 
@@ -23,18 +21,7 @@ async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], 
 }
 
 
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
-beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-});
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
 const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
