@@ -153,34 +153,18 @@ function SheetForm({ sheet }: { sheet: Sheet }) {
         />
         <Headings first="Coin" />
         {DENOMINATIONS.filter((d) => d.section === 'coin').map(row)}
-        <Line label="Total Coin" bold>
-          <Text testID="tally.coins.total" style={styles.value}>
-            {formatMoney(totals.coins)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Coin" testID="tally.coins.total" cents={totals.coins} />
         <Headings first="Currency" />
         {DENOMINATIONS.filter((d) => d.section === 'note').map(row)}
-        <Line label="Total Currency" bold>
-          <Text testID="tally.notes.total" style={styles.value}>
-            {formatMoney(totals.notes)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Currency" testID="tally.notes.total" cents={totals.notes} />
         <Line label="Checks" bold>
           <AmountField testID="tally.checks.input" value={sheet.checks} onChange={sheet.setChecks} />
         </Line>
-        <Line label="Total Cash & Checks" bold>
-          <Text testID="tally.cashAndChecks.total" style={styles.value}>
-            {formatMoney(totals.cashAndChecks)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Cash & Checks" testID="tally.cashAndChecks.total" cents={totals.cashAndChecks} />
         <Line label="Less cash retained for box" bold>
           <AmountField testID="tally.retained.input" value={sheet.cashRetained} onChange={sheet.setCashRetained} />
         </Line>
-        <Line label="Net Deposit" bold>
-          <Text testID="tally.net.total" style={styles.value}>
-            {formatMoney(totals.netDeposit)}
-          </Text>
-        </Line>
+        <TotalLine label="Net Deposit" testID="tally.net.total" cents={totals.netDeposit} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -238,6 +222,17 @@ function Headings({ first }: { first: string }) {
       <Text style={[styles.cell, styles.heading, styles.count]}>Quantity</Text>
       <Text style={[styles.cell, styles.heading, styles.amount]}>Amount</Text>
     </View>
+  );
+}
+
+/** A bold line with a total the sheet works out. */
+function TotalLine({ label, testID, cents }: { label: string; testID: string; cents: number }) {
+  return (
+    <Line label={label} bold>
+      <Text testID={testID} style={styles.value}>
+        {formatMoney(cents)}
+      </Text>
+    </Line>
   );
 }
 
