@@ -1,3 +1,6 @@
+import type { Result } from '@/api/result';
+import { makeStore } from '@/store';
+
 /**
  * Answers every club call with one given reply, for the tables of the server modules:
  *
@@ -30,3 +33,43 @@ export const broken = {
 } satisfies Record<string, Answer>;
 
 export const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+
+export type Call = { url: string; init: RequestInit };
+
+/** A result's kind in short: 'ok', 'refused', 'unreadable' or 'lost'. */
+export const kindOf = (result: Result<unknown>) => (result.ok ? 'ok' : result.failure.kind);
+
+/** A `data:` address read as the platform reads a local file: its decoded content under its type. */
+function readDataUrl(address: string): Response {
+  const comma = address.indexOf(',');
+  const meta = address.slice('data:'.length, comma);
+  const base64 = meta.endsWith(';base64');
+  const payload = address.slice(comma + 1);
+  const body = base64 ? Buffer.from(payload, 'base64') : decodeURIComponent(payload);
+  return new Response(body, { headers: { 'content-type': (base64 ? meta.slice(0, -';base64'.length) : meta) || 'text/plain' } });
+}
+
+/**
+ * The club of a table whose rows each set their own reply: before each test a store signed in with `token`,
+ * every club call answered with `club.reply` and recorded in `club.calls` (a `data:` address is a local file
+ * read, answered with its content and not recorded), and the expected failure logs silenced.
+ *
+ *   const club = replyTable();
+ *   club.reply = json({ success: true, data: [] });
+ */
+export function replyTable(token = 'token'): { reply: () => Response; calls: Call[] } {
+  const club = { reply: json({ success: true, data: [] }), calls: [] as Call[] };
+  beforeEach(() => {
+    club.calls = [];
+    club.reply = json({ success: true, data: [] });
+    makeStore({ auth: { accessToken: token } });
+    globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).startsWith('data:')) return readDataUrl(String(input));
+      club.calls.push({ url: String(input), init: init ?? {} });
+      return club.reply();
+    }) as typeof fetch;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return club;
+}

@@ -1,25 +1,10 @@
-import { makeStore } from '@/store';
+import { json, kindOf, replyTable } from '@test/replies';
 
 import { checkout, getProducts, merchantStatus, permissionTools } from './cashier';
-import type { Result } from './result';
 
 const BASE = 'http://127.0.0.1:8787/';
-let answer: () => Response;
-let sent: string[];
-
-beforeEach(() => {
-  sent = [];
-  makeStore({ auth: { accessToken: 'token' } });
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    sent.push(String(input));
-    return answer();
-  }) as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const json = (body: unknown, status = 200) => () => Response.json(body, { status });
-const kindOf = (result: Result<unknown>) => (result.ok ? 'ok' : result.failure.kind);
+const club = replyTable();
+const sent = () => club.calls.map((call) => call.url);
 const none = { announcementPermission: false, cashTallySheetPermission: false, cashierPermission: false, checkRequestAdminViewOnly: false, inventoryPermission: false };
 
 describe('the tools the club grants', () => {
@@ -32,7 +17,7 @@ describe('the tools the club grants', () => {
     ['success false', json({ success: false, data: { cashierPermission: 1 } }), { ok: false, failure: expect.objectContaining({ kind: 'refused' }) }],
     ['an HTML 500', () => new Response('<html>', { status: 500 }), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
   ])('%s', async (_name, reply, result) => {
-    answer = reply;
+    club.reply = reply;
     expect(await permissionTools()).toEqual(result);
   });
 });
@@ -50,10 +35,10 @@ describe('the catalogue', () => {
   };
 
   it('asks for the chosen tags joined by a literal comma, in choosing order', async () => {
-    answer = json(good);
+    club.reply = json(good);
     await getProducts([3, 7]);
     await getProducts([]);
-    expect(sent).toEqual([`${BASE}api/v1/cashier/list-products?tagIds=3,7`, `${BASE}api/v1/cashier/list-products?tagIds=`]);
+    expect(sent()).toEqual([`${BASE}api/v1/cashier/list-products?tagIds=3,7`, `${BASE}api/v1/cashier/list-products?tagIds=`]);
   });
 
   it.each<[string, () => Response, string, object?]>([
@@ -72,7 +57,7 @@ describe('the catalogue', () => {
     ['a 401', json({ message: 'Unauthenticated.' }, 401), 'refused'],
     ['an empty body', () => new Response(''), 'unreadable'],
   ])('%s', async (_name, reply, kind, value: object | undefined = undefined) => {
-    answer = reply;
+    club.reply = reply;
     const result = await getProducts([]);
     expect(kindOf(result)).toBe(kind);
     if (value) expect(result).toEqual({ ok: true, value: expect.objectContaining(value) });
@@ -88,7 +73,7 @@ describe('merchant status and checkout', () => {
     ['{}', json({}), 'refused'],
     ['an HTML 500', () => new Response('<html>', { status: 500 }), 'unreadable'],
   ])('%s', async (_name, reply, kind) => {
-    answer = reply;
+    club.reply = reply;
     expect(kindOf(await merchantStatus(70))).toBe(kind);
     expect(kindOf(await checkout(form))).toBe(kind);
   });

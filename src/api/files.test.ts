@@ -1,25 +1,9 @@
-import { makeStore } from '@/store';
+import { json, kindOf, replyTable } from '@test/replies';
 
 import { createLink, fileUpload, getFilesAndFolders } from './files';
-import type { Result } from './result';
 
-let answer: () => Response;
-let sent: string[];
-
-beforeEach(() => {
-  sent = [];
-  makeStore({ auth: { accessToken: 'token' } });
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    if (String(input).startsWith('data:')) return new Response('A', { headers: { 'content-type': 'text/plain' } });
-    sent.push(String(input));
-    return answer();
-  }) as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const json = (body: unknown, status = 200) => () => Response.json(body, { status });
-const kindOf = (result: Result<unknown>) => (result.ok ? 'ok' : result.failure.kind);
+const club = replyTable();
+const sent = () => club.calls.map((call) => call.url);
 const listing = (over: object = {}) => ({
   success: true,
   data: {
@@ -50,17 +34,17 @@ describe('a folder listing', () => {
     ['data {} (no lists: not an empty folder)', json({ success: true, data: {} }), 'unreadable'],
     ['folders not a list', json(listing({ folders: 'x' })), 'unreadable'],
   ])('%s', async (_name, reply, kind, value: object | undefined = undefined) => {
-    answer = reply;
+    club.reply = reply;
     const result = await getFilesAndFolders(['Minutes']);
     expect(kindOf(result)).toBe(kind);
     if (value) expect(result).toEqual({ ok: true, value: expect.objectContaining(value) });
-    expect(sent).toEqual(['http://127.0.0.1:8787/api/v1/file-manager/Minutes']);
+    expect(sent()).toEqual(['http://127.0.0.1:8787/api/v1/file-manager/Minutes']);
   });
 
   it('a folder name that cannot stand as a segment is not requested', async () => {
-    answer = json(listing());
+    club.reply = json(listing());
     expect(kindOf(await getFilesAndFolders(['..']))).toBe('unreadable');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -72,7 +56,7 @@ describe('uploads and links', () => {
     ['refused', json({ success: false, message: "You don't have permission to upload files." }, 403), 'refused'],
     ['an empty body', () => new Response(''), 'unreadable'],
   ])('%s', async (_name, reply, kind) => {
-    answer = reply;
+    club.reply = reply;
     expect(kindOf(await fileUpload(file, '/'))).toBe(kind);
     expect(kindOf(await createLink('Site', 'https://x.org', '/'))).toBe(kind);
   });

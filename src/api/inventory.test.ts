@@ -1,27 +1,12 @@
-import { makeStore } from '@/store';
+import { json, replyTable, type Call } from '@test/replies';
 
 import { assignItem, getInventory, getScannedItem, returnItem, searchStudent } from './inventory';
 import type { Result } from './result';
 
 const BASE = 'http://127.0.0.1:8787/';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[];
-let reply: () => Response;
-const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+const club = replyTable('stored-token');
 const unreadable = { ok: false as const, failure: expect.objectContaining({ kind: 'unreadable' }) };
-
-beforeEach(() => {
-  calls = [];
-  reply = json({ success: true, data: [] });
-  makeStore({ auth: { accessToken: 'stored-token' } });
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    calls.push({ url: String(input), init: init ?? {} });
-    return reply();
-  }) as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const headersOf = (call: Call) => (call.init.headers ?? {}) as Record<string, string>;
 const formOf = (call: Call) => [...(call.init.body as FormData).entries()];
@@ -36,14 +21,14 @@ describe('a scanned item', () => {
     ['no kind is a failure', json({ success: true, data: { id: 1 } }), unreadable],
     ['a kind that would leave its path segment', json({ success: true, data: { id: 1, type: '..' } }), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await getScannedItem(`${BASE}api/v1/inventory/item/instrument/501`)).toEqual(expected);
-    expect(headersOf(calls[0])).toEqual({ Accept: 'application/json', Authorization: 'Bearer stored-token' });
+    expect(headersOf(club.calls[0])).toEqual({ Accept: 'application/json', Authorization: 'Bearer stored-token' });
   });
 
   it('never looks up an address outside the club server', async () => {
     expect(await getScannedItem('https://elsewhere.test/api/v1/inventory/item/instrument/501')).toEqual(unreadable);
-    expect(calls).toHaveLength(0);
+    expect(club.calls).toHaveLength(0);
   });
 });
 
@@ -54,7 +39,7 @@ describe('the student search', () => {
     ['an error status is a failure', json({ data: [] }, 500), { ok: false, failure: { kind: 'refused', httpStatus: 500 } }],
     ['data that is not a list', json({ data: 'x' }), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await searchStudent('a')).toEqual(expected);
   });
 
@@ -64,8 +49,8 @@ describe('the student search', () => {
     ['a&b=c #1', `${BASE}api/v1/search/students?search=a%26b%3Dc%20%231`],
   ])('sends %p whole as one value, with only the token', async (text, address) => {
     await searchStudent(text);
-    expect(calls[0].url).toBe(address);
-    expect(headersOf(calls[0])).toEqual({ Authorization: 'Bearer stored-token' });
+    expect(club.calls[0].url).toBe(address);
+    expect(headersOf(club.calls[0])).toEqual({ Authorization: 'Bearer stored-token' });
   });
 });
 
@@ -76,21 +61,21 @@ describe('assign and return', () => {
     ['without a message', json({ success: true }), { ok: true, value: { accepted: true, message: null } }],
     ['not JSON', () => new Response('<html>'), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await assignItem(item, '7007')).toEqual(expected);
     expect(await returnItem(item)).toEqual(expected);
   });
 
   it('sends the fields in order to the kind path', async () => {
-    reply = json({ success: true });
+    club.reply = json({ success: true });
     await assignItem(item, '7007');
     await returnItem(item);
-    expect(calls.map((c) => c.url)).toEqual([`${BASE}api/v1/instrument/assign`, `${BASE}api/v1/instrument/return`]);
-    expect(formOf(calls[0])).toEqual([
+    expect(club.calls.map((c) => c.url)).toEqual([`${BASE}api/v1/instrument/assign`, `${BASE}api/v1/instrument/return`]);
+    expect(formOf(club.calls[0])).toEqual([
       ['student_id', '7007'],
       ['id', '501'],
     ]);
-    expect(formOf(calls[1])).toEqual([['id', '501']]);
+    expect(formOf(club.calls[1])).toEqual([['id', '501']]);
   });
 
   it.each([
@@ -98,7 +83,7 @@ describe('assign and return', () => {
     ['music?x=1#y', `${BASE}api/v1/music%3Fx%3D1%23y/assign`],
   ])('keeps the kind %p one path segment', async (type, address) => {
     await assignItem({ id: 1, type }, '2');
-    expect(calls[0].url).toBe(address);
+    expect(club.calls[0].url).toBe(address);
   });
 });
 
@@ -111,7 +96,7 @@ describe('the inventory lists', () => {
     ['no data', json({ success: true }), { ok: true, value: { instruments: [], music: [], uniforms: [] } }],
     ['not JSON', () => new Response('<html>'), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await getInventory()).toEqual(expected);
   });
 });

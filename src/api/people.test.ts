@@ -1,26 +1,11 @@
-import { makeStore } from '@/store';
+import { json, kindOf, replyTable } from '@test/replies';
 
 import { filterByTag, filterByTagPage, getMember, openChat, updateProfileMember } from './people';
-import type { Result } from './result';
 
 const BASE = 'http://127.0.0.1:8787/';
-let answer: () => Response;
-let sent: string[];
-
-beforeEach(() => {
-  sent = [];
-  makeStore({ auth: { accessToken: 'token' } });
-  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    sent.push(String(input));
-    return answer();
-  }) as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+const club = replyTable();
+const sent = () => club.calls.map((call) => call.url);
 const html500 = () => new Response('<html>Server Error</html>', { status: 500 });
-const kindOf = (result: Result<unknown>) => (result.ok ? 'ok' : result.failure.kind);
 
 const dana = { id: 1, first_name: 'Dana', last_name: 'Demo', photo_url: null, public_tags: [{ id: 4, name: 'Band', primary_color: '#f00' }] };
 
@@ -39,17 +24,17 @@ describe('the directory pages', () => {
     ['rows not a list', json({ success: true, data: { data: 'x', next_page_url: null } }), 'unreadable'],
     ['a total that is not a number', json({ success: true, data: { data: [], next_page_url: null, total: 'many' } }), 'unreadable'],
   ])('%s', async (_name, reply, kind, value: unknown = undefined) => {
-    answer = reply;
+    club.reply = reply;
     const result = await filterByTag({ groups: [[], [], []] });
     expect(kindOf(result)).toBe(kind);
     if (value !== undefined) expect(result).toEqual({ ok: true, value });
   });
 
   it('a next page off the club server is not followed', async () => {
-    answer = json({ success: true, data: { data: [dana], next_page_url: null } });
+    club.reply = json({ success: true, data: { data: [dana], next_page_url: null } });
     const result = await filterByTagPage('https://elsewhere.example/p2', { groups: [] });
     expect(kindOf(result)).toBe('unreadable');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -62,11 +47,11 @@ describe('a member record', () => {
     ['{"success":true}', json({ success: true }), 'unreadable'],
     ['not found', json({ success: false, message: 'Member not found.' }, 404), 'refused'],
   ])('%s', async (_name, reply, kind, value: unknown = undefined) => {
-    answer = reply;
+    club.reply = reply;
     const result = await getMember(1);
     expect(kindOf(result)).toBe(kind);
     if (value !== undefined) expect(result).toEqual({ ok: true, value });
-    expect(sent).toEqual([`${BASE}api/v1/people/show/1`]);
+    expect(sent()).toEqual([`${BASE}api/v1/people/show/1`]);
   });
 });
 
@@ -80,7 +65,7 @@ describe('the profile save', () => {
     ['a bare refusal', json({ message: 'Unauthenticated.' }, 401), { ok: true, value: { saved: false, errors: undefined, message: 'Unauthenticated.' } }],
     ['an HTML 500', html500, { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
   ])('%s', async (_name, reply, result) => {
-    answer = reply;
+    club.reply = reply;
     expect(await updateProfileMember(form)).toEqual(result);
   });
 });
@@ -97,7 +82,7 @@ describe('the direct chat', () => {
     ['success false with a message', json({ success: false, message: 'Member not found.' }), { ok: false, failure: { kind: 'refused', message: 'Member not found.' } }],
     ['an empty body', () => new Response(''), { ok: false, failure: expect.objectContaining({ kind: 'unreadable' }) }],
   ])('%s', async (_name, reply, result) => {
-    answer = reply;
+    club.reply = reply;
     expect(await openChat(5)).toEqual(result);
   });
 });

@@ -1,26 +1,12 @@
-import { makeStore } from '@/store';
+import { json, replyTable, type Call } from '@test/replies';
 
 import type { Result } from './result';
 import { getEventList, ticketsPurchased, verifyTicket } from './tickets';
 
 const BASE = 'http://127.0.0.1:8787/';
 
-type Call = { url: string; init: RequestInit };
-let calls: Call[];
-let reply: () => Response;
-const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+const club = replyTable('stored-token');
 const unreadable = { ok: false as const, failure: expect.objectContaining({ kind: 'unreadable' }) };
-
-beforeEach(() => {
-  calls = [];
-  makeStore({ auth: { accessToken: 'stored-token' } });
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    calls.push({ url: String(input), init: init ?? {} });
-    return reply();
-  }) as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const headersOf = (call: Call) => (call.init.headers ?? {}) as Record<string, string>;
 
@@ -35,10 +21,10 @@ describe('the ticketed events', () => {
     ['data that is not a list', json({ success: true, data: { id: 1 } }), unreadable],
     ['an HTML page', () => new Response('<html></html>', { status: 502 }), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await getEventList()).toEqual(expected);
-    expect(calls[0].url).toBe(`${BASE}api/v1/tickets/list`);
-    expect(headersOf(calls[0])).toEqual({ Authorization: 'Bearer stored-token' });
+    expect(club.calls[0].url).toBe(`${BASE}api/v1/tickets/list`);
+    expect(headersOf(club.calls[0])).toEqual({ Authorization: 'Bearer stored-token' });
   });
 });
 
@@ -50,23 +36,23 @@ describe('a ticket verification', () => {
     ['without a message', json({ success: 1 }), { ok: true, value: { accepted: true, message: null } }],
     ['not JSON', () => new Response('oops'), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(await verifyTicket(`${BASE}api/v1/tickets/verify/AB12`, 401)).toEqual(expected);
   });
 
   it('posts the event as product_id to the scanned address itself, with the token', async () => {
-    reply = json({ success: true, message: 'ok' });
+    club.reply = json({ success: true, message: 'ok' });
     await verifyTicket(`${BASE}api/v1/tickets/verify/AB12`, 401);
-    expect(calls[0].url).toBe(`${BASE}api/v1/tickets/verify/AB12`);
-    expect(calls[0].init.method).toBe('POST');
-    expect(headersOf(calls[0])).toEqual({ Accept: 'application/json', Authorization: 'Bearer stored-token' });
-    expect((calls[0].init.body as FormData).get('product_id')).toBe('401');
+    expect(club.calls[0].url).toBe(`${BASE}api/v1/tickets/verify/AB12`);
+    expect(club.calls[0].init.method).toBe('POST');
+    expect(headersOf(club.calls[0])).toEqual({ Accept: 'application/json', Authorization: 'Bearer stored-token' });
+    expect((club.calls[0].init.body as FormData).get('product_id')).toBe('401');
   });
 
   it('never sends an address outside the club server', async () => {
-    reply = json({ success: true });
+    club.reply = json({ success: true });
     expect(await verifyTicket('https://elsewhere.test/api/v1/tickets/verify/AB12', 401)).toEqual(unreadable);
-    expect(calls).toHaveLength(0);
+    expect(club.calls).toHaveLength(0);
   });
 });
 
@@ -85,14 +71,14 @@ describe('the purchased tickets', () => {
     ['success false is a refusal', json({ success: false }), { ok: false, failure: { kind: 'refused', httpStatus: 200 } }],
     ['a group that is not a list', json({ success: true, data: { a: 'x' } }), unreadable],
   ])('%s', async (_case, answer, expected) => {
-    reply = answer;
+    club.reply = answer;
     expect(keys(await ticketsPurchased())).toEqual(expected);
-    expect(calls[0]).toMatchObject({ url: `${BASE}api/v1/tickets/my-tickets`, init: { method: 'POST' } });
+    expect(club.calls[0]).toMatchObject({ url: `${BASE}api/v1/tickets/my-tickets`, init: { method: 'POST' } });
   });
 
   it('keeps the address exactly as received', async () => {
     const url = ` ${BASE}api/v1/tickets/verify/A%20B?x=1 `;
-    reply = json({ success: true, data: { a: [t(1, { url })] } });
+    club.reply = json({ success: true, data: { a: [t(1, { url })] } });
     const result = await ticketsPurchased();
     expect(result.ok && result.value[0].tickets[0].url).toBe(url);
   });

@@ -1,27 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { fixClock } from '@test/fixedClock';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CalendarEventDetails } from './CalendarEventDetails';
 
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
-beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
 type Seeded = { events: { events: { id: number; name: string }[]; opportunities: { id: number; event_id: number; name: string }[] } };
 const seeded = () => server.state as unknown as Seeded;
@@ -131,8 +117,7 @@ describe('event details', () => {
     await openEvent({ id: eventNamed('Parent coffee').id });
     expect(await screen.findByText('Cafeteria')).toBeTruthy();
     expect(screen.queryByText('Volunteer Opportunties')).toBeNull();
-    server.restore();
-    server = installServer();
+    server.replace();
     await openEvent({ id: 999999 });
     await waitFor(() => expect(server.calls('api/v1/events/show/999999')).toHaveLength(1));
     expect(screen.getAllByText('Location').length).toBeGreaterThan(0);

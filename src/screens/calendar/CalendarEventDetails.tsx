@@ -14,7 +14,7 @@ import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
-import { AttachmentRow, EventHtml, eventStyles, Heading, TagChips, TitleBar } from './eventParts';
+import { EventFacts, eventStyles, TagChips, TitleBar } from './eventParts';
 import { dateLine, eventIdOf, opportunityTime, timeLine, volunteerClosed, volunteerCount } from './eventRules';
 import { useEventSignUp } from './useEventSignUp';
 
@@ -73,26 +73,14 @@ export function CalendarEventDetails() {
             ) : failed && !event ? (
               <LoadFailed message="The event could not be loaded." onRetry={() => void loadEvent()} testID="event.details" />
             ) : (
-              <View>
-                <Heading>Date</Heading>
-                <Text testID="event.date.text" style={eventStyles.value}>
-                  {event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}
-                </Text>
-                <Heading>Time</Heading>
-                <Text testID="event.time.text" style={eventStyles.value}>
-                  {event ? timeLine(event.start, event.end, timeZoneDateFormater) : ''}
-                </Text>
-                <Heading>Location</Heading>
-                <Text style={eventStyles.value}>{event?.location ?? ''}</Text>
-                <Heading>Description</Heading>
-                <View style={eventStyles.description}>
-                  <EventHtml html={event?.description} />
-                </View>
-                <Heading>Attachments</Heading>
-                {(event?.attachments ?? []).map((attachment, at) => (
-                  <AttachmentRow key={at} attachment={attachment} address={attachment.file_url ?? ''} />
-                ))}
-              </View>
+              <EventFacts
+                date={event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}
+                time={event ? timeLine(event.start, event.end, timeZoneDateFormater) : ''}
+                location={event?.location ?? ''}
+                description={event?.description}
+                attachments={event?.attachments ?? []}
+                addressOf={(attachment) => attachment.file_url ?? ''}
+              />
             )}
           </View>
           <TagChips tags={event?.tags ?? []} />

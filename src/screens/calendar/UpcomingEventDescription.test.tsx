@@ -1,26 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { fixClock } from '@test/fixedClock';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { UpcomingEventDescription } from './UpcomingEventDescription';
 
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
-beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
 type Seeded = {
   events: { events: { id: number; name: string }[]; opportunities: { id: number; name: string; signups: { user_id: number }[] }[] };

@@ -13,7 +13,7 @@ import { setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { opportunityStyles as styles } from './CalendarEventDetails';
-import { AttachmentRow, EventHtml, eventStyles, Heading, TagChips, TitleBar } from './eventParts';
+import { EventFacts, eventStyles, TagChips, TitleBar } from './eventParts';
 import { dateLine, opportunityTime, storageAddress, timeLine, volunteerCount, volunteersInclude } from './eventRules';
 import { useEventSignUp } from './useEventSignUp';
 
@@ -78,32 +78,16 @@ export function UpcomingEventDescription() {
             {loading ? (
               <Loading />
             ) : (
-              <View>
-                <Heading>Date</Heading>
-                <Text testID="event.date.text" style={eventStyles.value}>
-                  {event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}
-                </Text>
-                <Heading>Time</Heading>
-                <Text testID="event.time.text" style={eventStyles.value}>
-                  {event ? timeLine(event.start, event.end, timeZoneDateFormater, true) : ''}
-                </Text>
-                <Heading>Location</Heading>
-                <Text style={eventStyles.value}>{textOf(item.location)}</Text>
-                <Heading>Description</Heading>
-                <View style={eventStyles.description}>
-                  <EventHtml html={textOf(item.description)} />
-                </View>
-                <Heading>Attachments</Heading>
-                {(event?.attachments ?? []).map((attachment, at) => (
-                  <AttachmentRow
-                    key={at}
-                    attachment={attachment}
-                    address={
-                      attachment.format === 'external-link' ? (attachment.file_path ?? '') : storageAddress(attachment.file_path)
-                    }
-                  />
-                ))}
-              </View>
+              <EventFacts
+                date={event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}
+                time={event ? timeLine(event.start, event.end, timeZoneDateFormater, true) : ''}
+                location={textOf(item.location)}
+                description={textOf(item.description)}
+                attachments={event?.attachments ?? []}
+                addressOf={(attachment) =>
+                  attachment.format === 'external-link' ? (attachment.file_path ?? '') : storageAddress(attachment.file_path)
+                }
+              />
             )}
           </View>
           <TagChips tags={event?.tags ?? []} />

@@ -115,6 +115,40 @@ export function Heading({ children }: { children: string }) {
   return <Text style={styles.heading}>{children}</Text>;
 }
 
+/** An event's facts under their headings: date, time, location, description and its attachments. */
+export function EventFacts(props: {
+  date: string;
+  time: string;
+  location: string;
+  description: string | null | undefined;
+  attachments: readonly EventAttachment[];
+  /** Where an attachment opens. */
+  addressOf: (attachment: EventAttachment) => string;
+}) {
+  return (
+    <View>
+      <Heading>Date</Heading>
+      <Text testID="event.date.text" style={eventStyles.value}>
+        {props.date}
+      </Text>
+      <Heading>Time</Heading>
+      <Text testID="event.time.text" style={eventStyles.value}>
+        {props.time}
+      </Text>
+      <Heading>Location</Heading>
+      <Text style={eventStyles.value}>{props.location}</Text>
+      <Heading>Description</Heading>
+      <View style={eventStyles.description}>
+        <EventHtml html={props.description} />
+      </View>
+      <Heading>Attachments</Heading>
+      {props.attachments.map((attachment, at) => (
+        <AttachmentRow key={at} attachment={attachment} address={props.addressOf(attachment)} />
+      ))}
+    </View>
+  );
+}
+
 export const eventStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   nameBar: { backgroundColor: colors.blue, paddingVertical: scaleSize(12), paddingHorizontal: scaleSize(20) },

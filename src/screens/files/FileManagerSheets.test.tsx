@@ -7,7 +7,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { noCentreFlags, type CentreFlags, type CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
 import { libraryPermission, pickedDocuments, pickedImages } from '@test/pickers';
 import { renderWithApp } from '@test/render';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { FileManagerSheets } from './FileManagerSheets';
 
@@ -17,16 +17,11 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-let server: TestServer;
+const server = serveEachTest();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 /** The centre button's part: the flags, the link sheet handle and a way to open the menu. */

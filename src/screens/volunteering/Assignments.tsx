@@ -1,19 +1,15 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
 
 import { getVolunteerAssignments, unsubscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
 import { failureMessage } from '@/api/result';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { SearchField } from '@/components/SearchField';
 import { showAlert } from '@/lib/alert';
 import { setVolunteerFilter } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { EventDetailModal } from './EventDetailModal';
-import { pageStyles as styles } from './Opportunities';
 import { useVolunteerList } from './useVolunteerList';
+import { VolunteerList } from './VolunteerList';
 import { VolunteerRow } from './VolunteerRow';
 
 export const WITHDRAW_FAILED = 'Could not withdraw you. Please try again.';
@@ -54,42 +50,25 @@ export function Assignments() {
   };
 
   return (
-    <View style={styles.page}>
-      <SearchField
-        testID="volunteer.assignments.search.input"
-        placeholder="Search the Assignment"
-        autoCapitalize="none"
-        autoComplete="off"
-        autoCorrect={false}
-        value={list.searchText}
-        onChangeText={list.setSearchText}
-        style={styles.search}
-      />
-      <FlatList
-        testID="volunteer.assignments.list"
-        data={list.rows}
-        keyExtractor={(row) => String(row.id)}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={() => void list.loadMore()}
-        ListHeaderComponent={
-          list.failed ? <LoadFailed message="The assignments could not be loaded." onRetry={list.retry} testID="volunteer.assignments" /> : undefined
-        }
-        ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
-        renderItem={({ item }) => (
-          <VolunteerRow
-            testID={`volunteer.assignment_${item.id}`}
-            row={item}
-            label="UNVOLUNTEER"
-            // Never disabled; a press while the row's withdrawal runs is ignored.
-            disabled={false}
-            onButton={(row) => void handleUnsubscribe(row.id)}
-            onRow={handleEventDetail}
-            busy={pending.has(item.id)}
-          />
-        )}
-      />
+    <VolunteerList
+      area="assignments"
+      placeholder="Search the Assignment"
+      failedMessage="The assignments could not be loaded."
+      list={list}
+      renderRow={(item) => (
+        <VolunteerRow
+          testID={`volunteer.assignment_${item.id}`}
+          row={item}
+          label="UNVOLUNTEER"
+          // Never disabled; a press while the row's withdrawal runs is ignored.
+          disabled={false}
+          onButton={(row) => void handleUnsubscribe(row.id)}
+          onRow={handleEventDetail}
+          busy={pending.has(item.id)}
+        />
+      )}
+    >
       <EventDetailModal bottomSheetRef={detailSheet} selectedVolunteerItem={selectedVolunteerItem} onDismiss={clearSelection} />
-    </View>
+    </VolunteerList>
   );
 }

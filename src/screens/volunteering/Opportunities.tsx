@@ -1,20 +1,16 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getOpportunitiesVolunteer, subscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
 import { failureMessage } from '@/api/result';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
-import { LoadFailed } from '@/components/LoadFailed';
-import { Loading } from '@/components/Loading';
-import { SearchField } from '@/components/SearchField';
-import { colors, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
 import { setVolunteerFilter } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { EventDetailModal } from './EventDetailModal';
 import { useVolunteerList } from './useVolunteerList';
+import { VolunteerList } from './VolunteerList';
 import { VolunteerRow } from './VolunteerRow';
 import { VolunteerSlots } from './VolunteerSlots';
 import { freeSlots, isVolunteerItemDisabled } from './volunteerRules';
@@ -66,39 +62,22 @@ export function Opportunities() {
 
   const selectedId = selectedVolunteerItem?.id ?? null;
   return (
-    <View style={styles.page}>
-      <SearchField
-        testID="volunteer.opportunities.search.input"
-        placeholder="Search the Opportunity"
-        autoCapitalize="none"
-        autoComplete="off"
-        autoCorrect={false}
-        value={list.searchText}
-        onChangeText={list.setSearchText}
-        style={styles.search}
-      />
-      <FlatList
-        testID="volunteer.opportunities.list"
-        data={list.rows}
-        keyExtractor={(row) => String(row.id)}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={() => void list.loadMore()}
-        ListHeaderComponent={
-          list.failed ? <LoadFailed message="The opportunities could not be loaded." onRetry={list.retry} testID="volunteer.opportunities" /> : undefined
-        }
-        ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
-        renderItem={({ item }) => (
-          <VolunteerRow
-            testID={`volunteer.opportunity_${item.id}`}
-            row={item}
-            label="VOLUNTEER"
-            disabled={isVolunteerItemDisabled(item, selectedId)}
-            onButton={handleSelectedItem}
-            onRow={handleEventDetail}
-          />
-        )}
-      />
+    <VolunteerList
+      area="opportunities"
+      placeholder="Search the Opportunity"
+      failedMessage="The opportunities could not be loaded."
+      list={list}
+      renderRow={(item) => (
+        <VolunteerRow
+          testID={`volunteer.opportunity_${item.id}`}
+          row={item}
+          label="VOLUNTEER"
+          disabled={isVolunteerItemDisabled(item, selectedId)}
+          onButton={handleSelectedItem}
+          onRow={handleEventDetail}
+        />
+      )}
+    >
       <VolunteerSlots
         refRBSheet={slotSheet}
         quantity={freeSlots(selectedVolunteerItem)}
@@ -107,12 +86,6 @@ export function Opportunities() {
         onClose={clearSelection}
       />
       <EventDetailModal bottomSheetRef={detailSheet} selectedVolunteerItem={selectedVolunteerItem} onDismiss={clearSelection} />
-    </View>
+    </VolunteerList>
   );
 }
-
-export const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  search: { marginVertical: scaleSize(10) },
-});
-const styles = pageStyles;

@@ -1,41 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setVolunteerFilter } from '@/store/appSlice';
-import { fixClock } from '@test/fixedClock';
+import { drawn, pressAndDraw, typeAndDraw } from '@test/drawn';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { VolunteerMember } from './VolunteerMember';
 
-/** The lists draw new rows in batches a moment after their data changes: each step lets that happen inside act. */
-const drawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
-async function pressAndDraw(element: Parameters<typeof fireEvent.press>[0]) {
-  await fireEvent.press(element);
-  await drawn();
-}
-async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], value: string) {
-  await fireEvent.changeText(element, value);
-  await drawn();
-}
-
-
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Seeded = { events: { opportunities: { id: number; name: string; signups: { user_id: number }[] }[] } };

@@ -1,40 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
-import { fixClock } from '@test/fixedClock';
+import { drawn, pressAndDraw, typeAndDraw } from '@test/drawn';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
-import { countOpenRequests } from '@test/openRequests';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CalendarScreen } from './index';
 
-/** The lists draw new rows in batches a moment after their data changes: each step lets that happen inside act. */
-const drawn = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
-async function pressAndDraw(element: Parameters<typeof fireEvent.press>[0]) {
-  await fireEvent.press(element);
-  await drawn();
-}
-async function typeAndDraw(element: Parameters<typeof fireEvent.changeText>[0], value: string) {
-  await fireEvent.changeText(element, value);
-  await drawn();
-}
-
-
-let server: TestServer;
-let open: ReturnType<typeof countOpenRequests>;
-beforeEach(() => {
-  fixClock('2027-01-04T15:00:00Z');
-  server = installServer();
-  open = countOpenRequests();
-});
-afterEach(async () => {
-  await open.settle();
-  server.restore();
-  jest.useRealTimers();
-});
+const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
 const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openFromTools, settleLists } from '@test/officeRender';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { Accounting } from './index';
 import { TransactionWebView } from './TransactionWebView';
@@ -26,14 +26,7 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
-let server: TestServer;
-beforeEach(() => {
-  server = installServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const server = serveEachTest();
 
 const showTab = (key: string) => fireEvent.press(screen.getByTestId(`accounting.${key}.tab`));
 const open = () =>

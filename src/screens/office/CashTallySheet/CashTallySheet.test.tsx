@@ -3,19 +3,14 @@ import { Alert } from 'react-native';
 
 import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CashTallySheet } from './index';
 
-let server: TestServer;
+const server = serveEachTest();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
-  server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const open = () => openFromTools('CashTallySheet', CashTallySheet, { server });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { DayPicker } from '@/components/DatePicker';
@@ -9,9 +9,9 @@ import { Loading } from '@/components/Loading';
 import { Header } from '@/components/Header';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { Images } from '@/config/images';
 import { formatMoney } from '@/lib/money';
 
+import { OfficeHeader } from '../OfficeHeader';
 import { AMOUNT_MAX_LENGTH, COUNT_MAX_LENGTH, DENOMINATIONS, shownDay, type Denomination } from './tally';
 import { useCashTallySheet } from './useCashTallySheet';
 
@@ -23,10 +23,12 @@ export function CashTallySheet() {
   return (
     <View style={styles.screen}>
       <Header />
-      <InnerHeader
+      <OfficeHeader
+        area="tally"
         title={chosen?.name ?? ''}
+        titleTestID="tally.title.text"
         onBack={sheet.back}
-        onSend={chosen ? () => void sheet.save(false) : undefined}
+        send={{ onPress: chosen ? () => void sheet.save(false) : undefined }}
       />
       {chosen ? <SheetForm sheet={sheet} /> : <AccountView sheet={sheet} />}
       <DayPicker
@@ -54,22 +56,6 @@ export function CashTallySheet() {
 }
 
 type Sheet = ReturnType<typeof useCashTallySheet>;
-
-function InnerHeader({ title, onBack, onSend }: { title: string; onBack: () => void; onSend?: () => void }) {
-  return (
-    <View style={styles.innerHeader}>
-      <Pressable testID="tally.back.button" accessibilityRole="button" onPress={onBack} hitSlop={10}>
-        <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      <Text testID="tally.title.text" style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Pressable testID="tally.send.button" accessibilityRole="button" onPress={onSend} hitSlop={10}>
-        <Image source={Images.ChatSend} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-    </View>
-  );
-}
 
 function AccountView({ sheet }: { sheet: Sheet }) {
   return (
@@ -167,34 +153,18 @@ function SheetForm({ sheet }: { sheet: Sheet }) {
         />
         <Headings first="Coin" />
         {DENOMINATIONS.filter((d) => d.section === 'coin').map(row)}
-        <Line label="Total Coin" bold>
-          <Text testID="tally.coins.total" style={styles.value}>
-            {formatMoney(totals.coins)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Coin" testID="tally.coins.total" cents={totals.coins} />
         <Headings first="Currency" />
         {DENOMINATIONS.filter((d) => d.section === 'note').map(row)}
-        <Line label="Total Currency" bold>
-          <Text testID="tally.notes.total" style={styles.value}>
-            {formatMoney(totals.notes)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Currency" testID="tally.notes.total" cents={totals.notes} />
         <Line label="Checks" bold>
           <AmountField testID="tally.checks.input" value={sheet.checks} onChange={sheet.setChecks} />
         </Line>
-        <Line label="Total Cash & Checks" bold>
-          <Text testID="tally.cashAndChecks.total" style={styles.value}>
-            {formatMoney(totals.cashAndChecks)}
-          </Text>
-        </Line>
+        <TotalLine label="Total Cash & Checks" testID="tally.cashAndChecks.total" cents={totals.cashAndChecks} />
         <Line label="Less cash retained for box" bold>
           <AmountField testID="tally.retained.input" value={sheet.cashRetained} onChange={sheet.setCashRetained} />
         </Line>
-        <Line label="Net Deposit" bold>
-          <Text testID="tally.net.total" style={styles.value}>
-            {formatMoney(totals.netDeposit)}
-          </Text>
-        </Line>
+        <TotalLine label="Net Deposit" testID="tally.net.total" cents={totals.netDeposit} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -255,6 +225,17 @@ function Headings({ first }: { first: string }) {
   );
 }
 
+/** A bold line with a total the sheet works out. */
+function TotalLine({ label, testID, cents }: { label: string; testID: string; cents: number }) {
+  return (
+    <Line label={label} bold>
+      <Text testID={testID} style={styles.value}>
+        {formatMoney(cents)}
+      </Text>
+    </Line>
+  );
+}
+
 function Line({ label, bold, children }: { label: string; bold?: boolean; children: ReactNode }) {
   return (
     <View style={styles.line}>
@@ -299,15 +280,6 @@ function Warning({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  innerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: 12,
-  },
-  icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   accountView: { padding: scaleSize(16) },
   label: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.black, marginBottom: 8 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CheckRequest } from './index';
 
@@ -13,16 +13,11 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-let server: TestServer;
+const server = serveEachTest();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const open = () => openFromTools('CheckRequest', CheckRequest, { server });

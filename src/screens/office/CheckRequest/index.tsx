@@ -6,6 +6,7 @@ import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
 
+import { OfficeHeader } from '../OfficeHeader';
 import { displayName, isCustom, payeeKeys } from './checkRequest';
 import { useCheckRequest } from './useCheckRequest';
 
@@ -28,21 +29,12 @@ export function CheckRequest() {
   return (
     <View style={styles.screen}>
       <Header />
-      <View style={styles.innerHeader}>
-        <Pressable testID="checkRequest.back.button" accessibilityRole="button" onPress={form.back} hitSlop={10}>
-          <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title}>Check Request</Text>
-        <Pressable
-          testID="checkRequest.send.button"
-          accessibilityRole="button"
-          accessibilityState={{ busy: form.sending }}
-          onPress={() => void form.send()}
-          hitSlop={10}
-        >
-          <Image source={Images.ChatSend} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <OfficeHeader
+        area="checkRequest"
+        title="Check Request"
+        onBack={form.back}
+        send={{ onPress: () => void form.send(), busy: form.sending }}
+      />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <View style={styles.payeeBox}>
@@ -174,15 +166,6 @@ export function CheckRequest() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  innerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: 12,
-  },
-  icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   form: { paddingHorizontal: scaleSize(16), paddingBottom: 40 },
   payeeBox: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import type { ClubSettings } from '@/api/types';
 import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { CreateAnnouncement } from './index';
 
@@ -14,16 +14,11 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-let server: TestServer;
+const server = serveEachTest();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
 });
 
 const open = (club?: Pick<ClubSettings, 'team_count'>) => {

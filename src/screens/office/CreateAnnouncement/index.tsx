@@ -16,9 +16,10 @@ import { Loading } from '@/components/Loading';
 import { TagSelection } from '@/components/TagSelection';
 import { announcementFormStyles as form } from '@/components/TagSelection/announcementFormStyles';
 import { Text, TextInput } from '@/components/Text';
-import { colors, Fonts, scaleSize } from '@/config/theme';
+import { colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
 
+import { OfficeHeader } from '../OfficeHeader';
 import { Editor } from './Editor';
 import { Media } from './Media';
 import { useCreateAnnouncement } from './useCreateAnnouncement';
@@ -30,13 +31,7 @@ export function CreateAnnouncement() {
   return (
     <View style={styles.screen}>
       <Header />
-      <View style={styles.innerHeader}>
-        <Pressable testID="announcement.back.button" accessibilityRole="button" onPress={a.back} hitSlop={10}>
-          <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title}>New Announcement</Text>
-        <View style={styles.icon} />
-      </View>
+      <OfficeHeader area="announcement" title="New Announcement" onBack={a.back} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <TouchableWithoutFeedback accessible={false} onPress={a.dismissKeyboard}>
@@ -139,14 +134,5 @@ export function CreateAnnouncement() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  innerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: 12,
-  },
-  icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   form: { paddingHorizontal: scaleSize(16), paddingBottom: 40 },
 });

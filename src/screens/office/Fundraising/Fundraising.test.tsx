@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openFromTools, settleLists } from '@test/officeRender';
-import { installServer, type TestServer } from '@test/serverFetch';
+import { serveEachTest } from '@test/serveEachTest';
 
 import { Fundraising } from './index';
 
-let server: TestServer;
-beforeEach(() => {
-  server = installServer();
-});
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+const server = serveEachTest();
 
 async function open() {
   await openFromTools('Fundraising', Fundraising, { server });

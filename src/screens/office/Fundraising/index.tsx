@@ -1,19 +1,19 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, Pressable, SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fundraising, type Donation, type FundraisingPage } from '@/api/office';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
 import { AppWebView } from '@/components/WebView';
-import { colors, Fonts, scaleSize } from '@/config/theme';
-import { Images } from '@/config/images';
+import { colors, Fonts } from '@/config/theme';
 
 import { DONATIONS_TITLE, donationCard, fundraisingKey, PAGES_TITLE } from '../Accounting/accountingCards';
 import { CentredLoading, LoadFailed, OfficeCard } from '../Accounting/OfficeCard';
 import { useListLoad } from '../Accounting/useListLoad';
+import { OfficeHeader } from '../OfficeHeader';
 
 type Row = { kind: 'page'; page: FundraisingPage } | { kind: 'donation'; donation: Donation };
 type Section = { title: string; data: Row[] };
@@ -41,18 +41,7 @@ export function Fundraising() {
   return (
     <View style={styles.screen}>
       <Header />
-      <View style={styles.innerHeader}>
-        <Pressable
-          testID="fundraising.back.button"
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-          hitSlop={10}
-        >
-          <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.title}>Fundraising</Text>
-        <View style={styles.icon} />
-      </View>
+      <OfficeHeader area="fundraising" title="Fundraising" onBack={() => navigation.goBack()} />
       {status.state === 'loading' ? <CentredLoading /> : null}
       {status.state === 'failed' ? (
         <LoadFailed testID="fundraising.list" text="The fundraising pages could not be loaded." onRetry={retry} />
@@ -154,15 +143,6 @@ function PageModal({ visible, url, onClose }: { visible: boolean; url: string; o
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  innerHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: 12,
-  },
-  icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   sectionTitle: {
     fontFamily: Fonts.Bold,
     fontSize: 16,
