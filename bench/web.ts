@@ -66,18 +66,19 @@ function buildFloor(out: string) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], path.join(root, 'bench/floor'));
 }
 
-/** The entry script of a build (the one index.html loads) with its sizes raw and compressed. */
+/** The entry scripts of a build (every script index.html loads before the app starts), summed, raw and compressed. */
 async function entryBundle(dist: string) {
   const html = await fs.readFile(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${dist}/index.html`);
-  const bytes = await fs.readFile(path.join(dist, src));
-  return {
-    file: src,
-    raw: bytes.length,
-    gzip: zlib.gzipSync(bytes, { level: 9 }).length,
-    brotli: zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-  };
+  const sources = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no entry script in ${dist}/index.html`);
+  const sizes = { file: sources.join(' + '), raw: 0, gzip: 0, brotli: 0 };
+  for (const src of sources) {
+    const bytes = await fs.readFile(path.join(dist, src));
+    sizes.raw += bytes.length;
+    sizes.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    sizes.brotli += zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return sizes;
 }
 
 /**
