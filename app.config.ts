@@ -13,7 +13,8 @@ interface FontFaceFile {
 }
 
 const roboto = (name: string) => `node_modules/@expo-google-fonts/roboto/${name}/Roboto_${name}.ttf`;
-const condensed = (name: string) => `node_modules/@expo-google-fonts/roboto-condensed/${name}/RobotoCondensed_${name}.ttf`;
+const condensed = (name: string) =>
+  `node_modules/@expo-google-fonts/roboto-condensed/${name}/RobotoCondensed_${name}.ttf`;
 
 const fontFaceFiles: Record<string, FontFaceFile> = {
   'Roboto-Regular': { file: roboto('400Regular'), weight: 400, style: 'normal' },

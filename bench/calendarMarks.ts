@@ -30,8 +30,12 @@ export async function benchCalendarMarks(
   const groups = bigMonth();
   monthMarks(groups, 'America/New_York', '2027-01-04', '#2C48A2'); // warms the zone tables
   for (const zone of ['America/New_York', 'America/Chicago']) {
-    await measure(`month marks from 2,000 events in ${zone}`, async () => async () => {
-      monthMarks(groups, zone, '2027-01-04', '#2C48A2');
-    }, 20);
+    await measure(
+      `month marks from 2,000 events in ${zone}`,
+      async () => async () => {
+        monthMarks(groups, zone, '2027-01-04', '#2C48A2');
+      },
+      20,
+    );
   }
 }

@@ -26,7 +26,7 @@ const floorUrl = `http://127.0.0.1:${FLOOR_PORT}/`;
 const demo = { email: 'demo@quillora.test', password: process.env.DEMO_PASSWORD ?? 'quillora-demo' };
 
 /** The emulated mobile link: 40 ms latency, 9 Mbit/s down, 1.5 Mbit/s up. */
-const MOBILE = { offline: false, latency: 40, downloadThroughput: (9e6 / 8), uploadThroughput: (1.5e6 / 8) };
+const MOBILE = { offline: false, latency: 40, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 };
 
 const SELECTORS = {
   appFirst: '[data-testid="login.email.input"]',
@@ -58,7 +58,9 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 function buildApp(out: string) {
   console.log(`Building the web app for ${appUrl} into ${path.relative(root, out)} ...`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], root, { EXPO_PUBLIC_BASE_URL: appUrl });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], root, {
+    EXPO_PUBLIC_BASE_URL: appUrl,
+  });
 }
 
 function buildFloor(out: string) {
@@ -166,10 +168,24 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
-  const times = { appLocal: [] as number[], floorLocal: [] as number[], appMobile: [] as number[], floorMobile: [] as number[], login: [] as number[], sync: [] as number[] };
+  const times = {
+    appLocal: [] as number[],
+    floorLocal: [] as number[],
+    appMobile: [] as number[],
+    floorMobile: [] as number[],
+    login: [] as number[],
+    sync: [] as number[],
+  };
   try {
     // one warm-up of each, so the server has compressed every file before the timed runs
     await firstScreen(browser, 'app', false);
@@ -194,18 +210,35 @@ async function main() {
 
   const appBundle = await entryBundle(appDist);
   const floorBundle = await entryBundle(floorDist);
-  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<keyof typeof times, number>;
+  const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)])) as Record<
+    keyof typeof times,
+    number
+  >;
   const localRatio = m.appLocal / m.floorLocal;
   const mobileRatio = m.appMobile / m.floorMobile;
   console.log(`\nWeb build, medians of ${RUNS} interleaved runs (fresh context, cache off, files sent compressed):`);
-  console.log(`first screen, localhost          app ${ms(m.appLocal)}  floor ${ms(m.floorLocal)}  ratio ${localRatio.toFixed(2)}  (target <= 2.0: ${verdict(localRatio <= 2)})`);
-  console.log(`first screen, mobile link        app ${ms(m.appMobile)}  floor ${ms(m.floorMobile)}  ratio ${mobileRatio.toFixed(2)}  (target <= 4.0: ${verdict(mobileRatio <= 4)})`);
+  console.log(
+    `first screen, localhost          app ${ms(m.appLocal)}  floor ${ms(m.floorLocal)}  ratio ${localRatio.toFixed(2)}  (target <= 2.0: ${verdict(localRatio <= 2)})`,
+  );
+  console.log(
+    `first screen, mobile link        app ${ms(m.appMobile)}  floor ${ms(m.floorMobile)}  ratio ${mobileRatio.toFixed(2)}  (target <= 4.0: ${verdict(mobileRatio <= 4)})`,
+  );
   console.log(`  (mobile link: ${MOBILE.latency} ms latency, 9 Mbit/s down, 1.5 Mbit/s up)`);
-  console.log(`entry bundle, raw                app ${kb(appBundle.raw)}  floor ${kb(floorBundle.raw)}  ratio ${(appBundle.raw / floorBundle.raw).toFixed(2)}  (target <= 2.0 MB: ${verdict(appBundle.raw <= 2e6)})`);
-  console.log(`entry bundle, gzip / brotli      app ${kb(appBundle.gzip)} / ${kb(appBundle.brotli)}  floor ${kb(floorBundle.gzip)} / ${kb(floorBundle.brotli)}`);
+  console.log(
+    `entry bundle, raw                app ${kb(appBundle.raw)}  floor ${kb(floorBundle.raw)}  ratio ${(appBundle.raw / floorBundle.raw).toFixed(2)}  (target <= 2.0 MB: ${verdict(appBundle.raw <= 2e6)})`,
+  );
+  console.log(
+    `entry bundle, gzip / brotli      app ${kb(appBundle.gzip)} / ${kb(appBundle.brotli)}  floor ${kb(floorBundle.gzip)} / ${kb(floorBundle.brotli)}`,
+  );
   console.log(`sign-in press to dashboard tiles     ${ms(m.login)}  (target < 150 ms: ${verdict(m.login < 150)})`);
-  console.log(`sign-in press to unread dot, first page of 5,000 chats synced  ${ms(m.sync)}  (target < 600 ms: ${verdict(m.sync < 600)})`);
-  console.log(`(all runs, ms: ${Object.entries(times).map(([k, v]) => `${k} ${v.map((t) => t.toFixed(0)).join(' ')}`).join('; ')})`);
+  console.log(
+    `sign-in press to unread dot, first page of 5,000 chats synced  ${ms(m.sync)}  (target < 600 ms: ${verdict(m.sync < 600)})`,
+  );
+  console.log(
+    `(all runs, ms: ${Object.entries(times)
+      .map(([k, v]) => `${k} ${v.map((t) => t.toFixed(0)).join(' ')}`)
+      .join('; ')})`,
+  );
 }
 
 main().catch((error) => {

@@ -14,7 +14,7 @@ import { openMinutesFolder } from './screens/people';
 const session = useSession();
 
 describe('presses that must stay where they land', () => {
-  it('a tap on the upload menu\'s backdrop or its card leaves the menu and the file manager as they were', async () => {
+  it("a tap on the upload menu's backdrop or its card leaves the menu and the file manager as they were", async () => {
     const page = await session.reset('demo');
     await signInAs(page);
     const files = await openMinutesFolder(page);

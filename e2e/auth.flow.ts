@@ -7,7 +7,12 @@ import { demo, loginScreen, signInAs, tabs } from './screens/auth';
 const session = useSession();
 
 /** A tab's text is its icon glyph (if any) and then its label. */
-const tabLabel = (text: string) => text.split('\n').filter((line) => !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]*$/u.test(line)).join('').trim();
+const tabLabel = (text: string) =>
+  text
+    .split('\n')
+    .filter((line) => !/^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]*$/u.test(line))
+    .join('')
+    .trim();
 
 describe('signing in', () => {
   it('shows the server refusals where a person expects them', async () => {

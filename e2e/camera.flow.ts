@@ -13,7 +13,6 @@ const session = useSession({
   permissions: ['camera'],
 });
 
-
 type Uploads = { files: { uploads: { folder: string; name: string; type: string; size: number }[] } };
 
 describe('the centre button and the camera', () => {

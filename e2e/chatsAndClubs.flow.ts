@@ -8,7 +8,6 @@ import { dashboard } from './screens/home';
 
 const session = useSession();
 
-
 describe('chat list on the device, push messages and club switching', () => {
   it('keeps the synced chat list across a reload, even when the server is not asked again', async () => {
     const page = await session.reset('demo');
@@ -53,7 +52,10 @@ describe('chat list on the device, push messages and club switching', () => {
     await toast.waitFor();
     assert.match(await toast.innerText(), /Bake sale moved[\s\S]*The bake sale is on Friday now\./);
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="home.dashboard.screen"] [data-testid^="home.feed.row."]')?.getAttribute('data-testid') === 'home.feed.row.4711',
+      () =>
+        document
+          .querySelector('[data-testid="home.dashboard.screen"] [data-testid^="home.feed.row."]')
+          ?.getAttribute('data-testid') === 'home.feed.row.4711',
     );
     assert.equal(await home.feedRows().count(), 5);
     // The message also synced the chat list.
@@ -64,7 +66,9 @@ describe('chat list on the device, push messages and club switching', () => {
     const page = await session.reset('demo');
     await signInAs(page);
     const header = clubHeader(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Northside Boosters');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Northside Boosters',
+    );
     await header.open();
 
     const clubs = clubList(page);
@@ -80,7 +84,9 @@ describe('chat list on the device, push messages and club switching', () => {
     // Back on the dashboard (the club list has gone), now of the new club.
     await clubs.search().waitFor({ state: 'hidden' });
     await page.locator('[data-testid="home.dashboard.screen"]:visible').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Lakeview Band Parents');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Lakeview Band Parents',
+    );
     const [switched] = await session.callsTo('api/v1/clubs/switch-club');
     assert.deepEqual(switched.fields, { team_id: '102' });
     // The dashboard loads the new club's data.

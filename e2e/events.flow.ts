@@ -27,10 +27,13 @@ describe('events, calendar and volunteering', () => {
     const month = calendar(page);
     await month.day('2027-01-12').waitFor();
     await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="calendar.month.day_2027-01-12"]')?.getAttribute('aria-label') ?? '').includes('entries'),
+      (
+        document.querySelector('[data-testid="calendar.month.day_2027-01-12"]')?.getAttribute('aria-label') ?? ''
+      ).includes('entries'),
     );
     // This month's dots: the 7 pm board meeting keeps its dot on the 12th, the tournament spans the month end.
-    for (const day of ['2027-01-08', '2027-01-12', '2027-01-30', '2027-01-31']) assert.equal(await month.hasDot(day), true, day);
+    for (const day of ['2027-01-08', '2027-01-12', '2027-01-30', '2027-01-31'])
+      assert.equal(await month.hasDot(day), true, day);
     assert.equal(await month.hasDot('2027-01-13'), false);
     assert.equal(await month.bar().textContent(), 'January 4, 2027');
 
@@ -42,10 +45,16 @@ describe('events, calendar and volunteering', () => {
     const loads = await session.callsTo('api/v1/events/monthly', 3);
     assert.deepEqual(
       loads.map((c) => c.fields),
-      [{ month: '1', year: '2027' }, { month: '2', year: '2027' }, { month: '1', year: '2027' }],
+      [
+        { month: '1', year: '2027' },
+        { month: '2', year: '2027' },
+        { month: '1', year: '2027' },
+      ],
     );
     await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="calendar.month.day_2027-01-08"]')?.getAttribute('aria-label') ?? '').includes('entries'),
+      (
+        document.querySelector('[data-testid="calendar.month.day_2027-01-08"]')?.getAttribute('aria-label') ?? ''
+      ).includes('entries'),
     );
 
     // The tag filter from the centre button narrows the dots to the board's meetings.
@@ -55,7 +64,8 @@ describe('events, calendar and volunteering', () => {
     await settled(page, 'calendarFilter.count.text');
     assert.equal(await filter.count().textContent(), '0 Events');
     await filter.box().click();
-    const tags = (await session.serverState<{ home: { tags: Record<number, { id: number; name: string }[]> } }>()).home.tags[101];
+    const tags = (await session.serverState<{ home: { tags: Record<number, { id: number; name: string }[]> } }>()).home
+      .tags[101];
     const board = tags.find((t) => t.name === 'Board')!;
     await filter.offered(board.id).click();
     await page.getByText('9 Events').waitFor();
@@ -63,8 +73,11 @@ describe('events, calendar and volunteering', () => {
     assert.deepEqual(applied.json, { selected_tags: [board.id] });
     await filter.close().click();
     await filter.card().waitFor({ state: 'detached' });
-    await page.waitForFunction(() =>
-      !(document.querySelector('[data-testid="calendar.month.day_2027-01-08"]')?.getAttribute('aria-label') ?? '').includes('entries'),
+    await page.waitForFunction(
+      () =>
+        !(
+          document.querySelector('[data-testid="calendar.month.day_2027-01-08"]')?.getAttribute('aria-label') ?? ''
+        ).includes('entries'),
     );
     assert.equal(await month.hasDot('2027-01-12'), true);
 

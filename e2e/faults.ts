@@ -19,7 +19,14 @@ export type FaultMode =
   | 'body';
 
 /** The broken replies every screen call is tried with (a hang needs a build with a short time limit). */
-export const MALFORMED: readonly FaultMode[] = ['html500', 'empty', 'emptyObject', 'successOnly', 'dataNull', 'wrongTypes'];
+export const MALFORMED: readonly FaultMode[] = [
+  'html500',
+  'empty',
+  'emptyObject',
+  'successOnly',
+  'dataNull',
+  'wrongTypes',
+];
 
 /** The time limit the fault flows' build was made with (EXPO_PUBLIC_REQUEST_TIMEOUT_MS). */
 export const requestLimitMs = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 4000);
@@ -31,7 +38,11 @@ async function post(path: string, body?: string) {
 
 export const faults = {
   /** The next reply (or, with times "sticky", every reply) to `path` comes back broken. */
-  set(path: string, mode: FaultMode, opts: { times?: number | 'sticky'; method?: string; body?: string; status?: number } = {}) {
+  set(
+    path: string,
+    mode: FaultMode,
+    opts: { times?: number | 'sticky'; method?: string; body?: string; status?: number } = {},
+  ) {
     const q = new URLSearchParams({ path, mode, times: String(opts.times ?? 1) });
     if (opts.method) q.set('method', opts.method);
     if (opts.status) q.set('status', String(opts.status));
@@ -61,5 +72,8 @@ export function collectPageErrors(page: Page): string[] {
 
 /** Whether a spinner is on show anywhere in the page now. */
 export async function spinnerShown(page: Page): Promise<boolean> {
-  return page.locator('[data-testid="loading.spinner"]:visible').count().then((n) => n > 0);
+  return page
+    .locator('[data-testid="loading.spinner"]:visible')
+    .count()
+    .then((n) => n > 0);
 }

@@ -131,7 +131,7 @@ export function useSession(options: SessionOptions = {}): Session {
     const body = (await reply.json()) as { log?: LoggedRequest[] } | LoggedRequest[];
     return Array.isArray(body) ? body : (body.log ?? []);
   };
-  session.serverState = async <T,>() => (await (await fetch(`${baseUrl}__test/state`)).json()) as T;
+  session.serverState = async <T>() => (await (await fetch(`${baseUrl}__test/state`)).json()) as T;
   session.calls = async (wanted) =>
     (await session.serverLog()).filter((e) => decodeURIComponent(e.path).replace(/\/+$/, '').endsWith(wanted));
   session.callsTo = async (wanted, n = 1) => {

@@ -7,13 +7,13 @@ import { alertBox, allActivity, dashboard, settings } from './screens/home';
 
 const session = useSession();
 
-
 describe('home and account', () => {
   it('shows the dashboard, then the whole feed page by page', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
     const home = dashboard(page);
-    for (const tile of ['people', 'calendar', 'chat', 'files', 'volunteer', 'store'] as const) await home.tile(tile).waitFor();
+    for (const tile of ['people', 'calendar', 'chat', 'files', 'volunteer', 'store'] as const)
+      await home.tile(tile).waitFor();
     await home.viewMore().waitFor();
     assert.equal(await home.feedRows().count(), 5);
     assert.equal(await page.getByText('Activity Feed').first().isVisible(), true);
@@ -22,7 +22,15 @@ describe('home and account', () => {
     const feed = allActivity(page);
     await feed.row('Booster board meeting').waitFor();
     // The feed's last entries sit on page 3: scroll until they arrive.
-    for (let i = 0; i < 12 && !(await feed.row('Pep rally').isVisible().catch(() => false)); i++) {
+    for (
+      let i = 0;
+      i < 12 &&
+      !(await feed
+        .row('Pep rally')
+        .isVisible()
+        .catch(() => false));
+      i++
+    ) {
       await feed.scrollToEnd();
       await page.waitForTimeout(150);
     }
@@ -41,7 +49,11 @@ describe('home and account', () => {
     await screen.screen().waitFor();
     await page.getByText('Chat Notifications').waitFor();
     // Wait for the loaded values: the demo member has e-mails on.
-    await page.waitForFunction(() => (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)?.checked === true);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)
+          ?.checked === true,
+    );
 
     await screen.switchOf('allow_emails').click();
     const [emails] = await session.callsTo('api/v1/setting/emailNotifications');
@@ -64,7 +76,10 @@ describe('home and account', () => {
     const alert = alertBox(page);
     await alert.title().waitFor();
     assert.equal(await alert.title().textContent(), 'Please Add Club Settings');
-    assert.equal(await page.getByTestId('alert.message').textContent(), 'You will have to Add your Club Settings to continue using.');
+    assert.equal(
+      await page.getByTestId('alert.message').textContent(),
+      'You will have to Add your Club Settings to continue using.',
+    );
     assert.equal(await alert.button(0).textContent(), 'Add Club Settings');
     const [settingsPage] = await Promise.all([page.context().waitForEvent('page'), alert.button(0).click()]);
     assert.equal(settingsPage.url(), `${baseUrl}team/settings`);

@@ -6,7 +6,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { collectPageErrors, faults, MALFORMED, requestLimitMs, spinnerShown, storedEntry, type FaultMode } from './faults';
+import {
+  collectPageErrors,
+  faults,
+  MALFORMED,
+  requestLimitMs,
+  spinnerShown,
+  storedEntry,
+  type FaultMode,
+} from './faults';
 import { useSession } from './harness';
 import { demo, loginScreen, signInAs, tabs } from './screens/auth';
 import { clubHeader, clubList } from './screens/clubs';
@@ -59,13 +67,20 @@ describe('broken replies', () => {
     assert.equal(clubBefore.team_id, 101);
 
     for (const mode of [...WITH_HANG, 'dataEmpty'] as FaultMode[]) {
-      for (const path of ['api/v1/events/upcoming', 'api/v1/people/current-team', 'api/v1/chats/disabled', 'api/v1/people/memberTagList']) {
+      for (const path of [
+        'api/v1/events/upcoming',
+        'api/v1/people/current-team',
+        'api/v1/chats/disabled',
+        'api/v1/people/memberTagList',
+      ]) {
         await faults.set(path, mode);
       }
       await page.reload();
       await page.getByText('The activity feed could not be loaded.').first().waitFor({ timeout: patience });
       assert.equal(await page.getByText('No Events').count(), 0, `${mode}: no "No Events"`);
-      await page.waitForFunction(() => !document.querySelector('[data-testid="home.feed.loading"]'), undefined, { timeout: patience });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="home.feed.loading"]'), undefined, {
+        timeout: patience,
+      });
       assert.equal(await spinnerShown(page), false, `${mode}: no spinner`);
       assert.equal(await clubHeader(page).name().textContent(), 'Northside Boosters', `${mode}: club kept`);
       assert.deepEqual((await storedEntry(page, 'app')).selectedClub, clubBefore, `${mode}: club kept in storage`);
@@ -103,7 +118,11 @@ describe('broken replies', () => {
     }
 
     await page.getByTestId('settings.switches.retry').click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)?.checked === true);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)
+          ?.checked === true,
+    );
     assert.equal(await screen.isOn('phone_visible'), true);
     assert.equal(await failed.count(), 0);
     assert.deepEqual(errors, []);
@@ -132,7 +151,9 @@ describe('broken replies', () => {
 
     await lakeview.click();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="header.club.name"]')].some((n) => n.textContent === 'Lakeview Band Parents'),
+      [...document.querySelectorAll('[data-testid="header.club.name"]')].some(
+        (n) => n.textContent === 'Lakeview Band Parents',
+      ),
     );
     assert.deepEqual(errors, []);
   });
@@ -144,7 +165,12 @@ describe('broken replies', () => {
     await dashboard(page).viewMore().waitFor();
     const before = await storedEntry(page, 'auth');
 
-    for (const path of ['api/v1/events/upcoming', 'api/v1/people/current-team', 'api/v1/chats/disabled', 'api/v1/people/memberTagList']) {
+    for (const path of [
+      'api/v1/events/upcoming',
+      'api/v1/people/current-team',
+      'api/v1/chats/disabled',
+      'api/v1/people/memberTagList',
+    ]) {
       await faults.set(path, 'unauthorised');
     }
     await page.reload();
@@ -154,14 +180,20 @@ describe('broken replies', () => {
     await faults.set('api/v1/setting', 'unauthorised');
     await page.reload();
     await tabs(page).settings().click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)?.checked === true);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)
+          ?.checked === true,
+    );
 
     await faults.set('api/v1/clubs/switch-club', 'unauthorised');
     await tabs(page).dashboard().click();
     await clubHeader(page).open();
     await clubList(page).row('Lakeview Band Parents').click();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="header.club.name"]')].some((n) => n.textContent === 'Lakeview Band Parents'),
+      [...document.querySelectorAll('[data-testid="header.club.name"]')].some(
+        (n) => n.textContent === 'Lakeview Band Parents',
+      ),
     );
     const after = await storedEntry(page, 'auth');
     assert.deepEqual(after.user, before.user);

@@ -98,7 +98,11 @@ async function meetFaults(
     }
     await failure.waitFor();
     assert.equal(await failure.innerText(), failureText, `${area}: ${fault.name}`);
-    assert.equal(await page.getByTestId('loading.spinner').filter({ visible: true }).count(), 0, `${area} spinner: ${fault.name}`);
+    assert.equal(
+      await page.getByTestId('loading.spinner').filter({ visible: true }).count(),
+      0,
+      `${area} spinner: ${fault.name}`,
+    );
     assert.equal(await page.getByText(MARKER).count(), 0, `${area} shows a broken reply: ${fault.name}`);
   }
 }
@@ -172,8 +176,15 @@ describe('replies that go wrong', () => {
 
     // A success with data null grants no tools: that is an answer, not a failure (so it comes last).
     const permissions = await stub(page, /\/api\/v1\/cashier\/permissions/);
-    const failing = faults({ success: true, data: [MARKER] }).filter((fault) => !fault.name.startsWith('{"success":true'));
-    const grantsNone: Fault = { name: 'data null', status: 200, body: json({ success: true, data: null }), readsAsSuccess: true };
+    const failing = faults({ success: true, data: [MARKER] }).filter(
+      (fault) => !fault.name.startsWith('{"success":true'),
+    );
+    const grantsNone: Fault = {
+      name: 'data null',
+      status: 200,
+      body: json({ success: true, data: null }),
+      readsAsSuccess: true,
+    };
     await meetFaults(page, permissions, [...failing, grantsNone], 'tools', 'Your tools could not be loaded.', () =>
       tabs(page).tools().click(),
     );

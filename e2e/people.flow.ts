@@ -5,12 +5,25 @@ import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { dashboard } from './screens/home';
 import { centre } from './screens/camera';
-import { linkSheet, memberView, openMinutesFolder, ownProfile, people, peopleFilter, profileEditor, uploadMenu } from './screens/people';
+import {
+  linkSheet,
+  memberView,
+  openMinutesFolder,
+  ownProfile,
+  people,
+  peopleFilter,
+  profileEditor,
+  uploadMenu,
+} from './screens/people';
 
 const session = useSession();
 
-
-type State = { home: { tags: Record<number, { id: number; name: string }[]> }; core: { users: { email: string; first_name: string }[] }; files: { uploads: { folder: string; name: string }[] }; fileTree: { entries: { folder: string; name: string; target: string }[] } };
+type State = {
+  home: { tags: Record<number, { id: number; name: string }[]> };
+  core: { users: { email: string; first_name: string }[] };
+  files: { uploads: { folder: string; name: string }[] };
+  fileTree: { entries: { folder: string; name: string; target: string }[] };
+};
 
 describe('people and files', () => {
   it('browses and filters the directory, views a member, and edits the own first name', async () => {
@@ -30,7 +43,9 @@ describe('people and files', () => {
     const board = state.home.tags[101].find((t) => t.name === 'Board')!.id;
     const filtered = await session.callsTo('api/v1/people/filterByTag', 2);
     assert.deepEqual(filtered.at(-1)!.json, { groups: [[board]] });
-    await page.waitForFunction(() => document.querySelector('[data-testid="peopleFilter.count.text"]')?.textContent !== '27 People');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="peopleFilter.count.text"]')?.textContent !== '27 People',
+    );
     await filter.closeByBackdrop();
     await directory.row('Blake Chen').waitFor();
     assert.equal(await directory.row('Avery Brooks').count(), 0);
@@ -46,7 +61,10 @@ describe('people and files', () => {
     await centre(page).button().click();
     const editor = profileEditor(page);
     await editor.firstName().waitFor();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="editor.firstName.input"]') as HTMLInputElement | null)?.value === 'Dana');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="editor.firstName.input"]') as HTMLInputElement | null)?.value === 'Dana',
+    );
     await editor.firstName().fill('Danielle');
     await editor.name().filter({ hasText: 'Danielle Demo' }).waitFor();
     await centre(page).button().click();
@@ -67,11 +85,16 @@ describe('people and files', () => {
     await centre(page).button().click();
     const chooser = page.waitForEvent('filechooser');
     await uploadMenu(page).uploadFile().click();
-    await (await chooser).setFiles({ name: 'Agenda.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 agenda') });
+    await (
+      await chooser
+    ).setFiles({ name: 'Agenda.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 agenda') });
     await files.file('Agenda.pdf').waitFor();
     const [upload] = await session.callsTo('api/v1/file/upload');
     assert.equal(upload.fields.folder, 'Minutes');
-    assert.deepEqual(upload.files.map((f) => [f.field, f.name, f.type]), [['files[]', 'Agenda.pdf', 'application/pdf']]);
+    assert.deepEqual(
+      upload.files.map((f) => [f.field, f.name, f.type]),
+      [['files[]', 'Agenda.pdf', 'application/pdf']],
+    );
 
     // A link: a bare host name is refused, a web address is stored in the folder.
     await centre(page).button().click();
@@ -85,9 +108,16 @@ describe('people and files', () => {
     await link.save().click();
     await files.file('Meeting schedule').waitFor();
     const [created] = await session.callsTo('api/v1/file/external/link');
-    assert.deepEqual(created.fields, { name: 'Meeting schedule', url: 'https://example.org/schedule', folder: 'Minutes' });
+    assert.deepEqual(created.fields, {
+      name: 'Meeting schedule',
+      url: 'https://example.org/schedule',
+      folder: 'Minutes',
+    });
     const state = await session.serverState<State>();
-    assert.deepEqual(state.files.uploads.map((u) => [u.folder, u.name]), [['Minutes', 'Agenda.pdf']]);
+    assert.deepEqual(
+      state.files.uploads.map((u) => [u.folder, u.name]),
+      [['Minutes', 'Agenda.pdf']],
+    );
     assert.ok(state.fileTree.entries.some((e) => e.folder === 'Minutes' && e.name === 'Meeting schedule'));
     // The tabs stay usable after the sheets.
     await tabs(page).dashboard().waitFor();

@@ -11,7 +11,9 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 type QrModules = { size: number; get(row: number, col: number): number | boolean };
 const requireHere = createRequire(__filename);
-const qrcode = requireHere('qrcode') as { create(text: string, o: { errorCorrectionLevel: string }): { modules: QrModules } };
+const qrcode = requireHere('qrcode') as {
+  create(text: string, o: { errorCorrectionLevel: string }): { modules: QrModules };
+};
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -29,7 +31,11 @@ function lumaPlane(text: string): Buffer {
     for (let col = 0; col < modules.size; col++) {
       if (!modules.get(row, col)) continue;
       for (let y = 0; y < scale; y++) {
-        plane.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
+        plane.fill(
+          16,
+          (top + row * scale + y) * WIDTH + left + col * scale,
+          (top + row * scale + y) * WIDTH + left + (col + 1) * scale,
+        );
       }
     }
   }
@@ -49,7 +55,11 @@ export function qrClip(text: string, name = 'code'): string {
 
 /** The browser arguments that show `clip` as the camera, allowed without asking. */
 export function fakeCameraArgs(clip: string): string[] {
-  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`];
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${clip}`,
+  ];
 }
 
 let prepared = false;
@@ -58,7 +68,10 @@ let prepared = false;
 export async function readQrCodes(png: Buffer): Promise<Buffer[]> {
   if (!prepared) {
     const wasm = readFileSync(requireHere.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-    await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
+    await prepareZXingModule({
+      overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+      fireImmediately: true,
+    });
     prepared = true;
   }
   const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });

@@ -9,7 +9,11 @@ import { people } from './screens/people';
 const session = useSession();
 
 /** The first family of a computed font-family list, without quotes. */
-const firstFamily = (list: string) => list.split(',')[0].trim().replace(/^["']|["']$/g, '');
+const firstFamily = (list: string) =>
+  list
+    .split(',')[0]
+    .trim()
+    .replace(/^["']|["']$/g, '');
 
 describe('start-up and long lists', () => {
   it('draws the sign-in screen in the faces the design names once they are in', async () => {
@@ -27,7 +31,9 @@ describe('start-up and long lists', () => {
     assert.equal(firstFamily(email), 'Roboto-Regular');
     assert.equal(await page.evaluate(() => document.fonts.check('16px "Roboto-Regular"')), true);
     // faces that no drawn text uses are not fetched for the first screen
-    const fetched = await page.evaluate(() => [...document.fonts].filter((f) => f.status !== 'unloaded').map((f) => f.family.replace(/"/g, '')));
+    const fetched = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status !== 'unloaded').map((f) => f.family.replace(/"/g, '')),
+    );
     assert.ok(!fetched.includes('Roboto-ThinItalic'), `fetched: ${fetched.join(', ')}`);
   });
 
@@ -39,7 +45,9 @@ describe('start-up and long lists', () => {
     await directory.row('Avery Brooks').waitFor();
     // one jump, as a drag of the scroll bar to its end would make
     await directory.list().evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 100 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 100 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
       if (!scroller) throw new Error('no scrolling element in the list');
       scroller.scrollTop = scroller.scrollHeight;
     });

@@ -157,7 +157,12 @@ describe('the inventory', () => {
     await tabs(page).tools().click();
     await toolsMenu(page).row('Inventory').click();
     const today = await page.evaluate(() =>
-      new Intl.DateTimeFormat('en-US', { timeZone: 'America/Chicago', month: '2-digit', day: '2-digit', year: 'numeric' })
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: 'America/Chicago',
+        month: '2-digit',
+        day: '2-digit',
+        year: 'numeric',
+      })
         .format(new Date())
         .replace(/\//g, '-'),
     );

@@ -11,7 +11,11 @@ const latest = require('moment-timezone/data/packed/latest.json');
 const FIRST_YEAR = 2000;
 const LAST_YEAR = 2050;
 
-const unpacked = { version: latest.version, zones: latest.zones.map((zone) => moment.tz.unpack(zone)), links: latest.links };
+const unpacked = {
+  version: latest.version,
+  zones: latest.zones.map((zone) => moment.tz.unpack(zone)),
+  links: latest.links,
+};
 const filtered = moment.tz.filterLinkPack(unpacked, FIRST_YEAR, LAST_YEAR);
 
 // filterLinkPack turns zones that agree within the years into links, which leaves chains (an alias of an
@@ -20,7 +24,11 @@ const zoneNames = new Set(filtered.zones.map((zone) => zone.split('|')[0]));
 const neighbours = new Map();
 for (const link of filtered.links) {
   const [a, b] = link.split('|');
-  for (const [x, y] of [[a, b], [b, a]]) neighbours.set(x, [...(neighbours.get(x) ?? []), y]);
+  for (const [x, y] of [
+    [a, b],
+    [b, a],
+  ])
+    neighbours.set(x, [...(neighbours.get(x) ?? []), y]);
 }
 const links = new Set();
 for (const zone of zoneNames) {
@@ -38,4 +46,6 @@ for (const zone of zoneNames) {
 const packed = { ...filtered, links: [...links].sort() };
 const out = new URL('../src/lib/zoneData.json', import.meta.url);
 writeFileSync(out, JSON.stringify({ ...packed, years: [FIRST_YEAR, LAST_YEAR] }) + '\n');
-console.log(`zone data ${packed.version}, ${FIRST_YEAR}-${LAST_YEAR}: ${packed.zones.length} zones, ${packed.links.length} links`);
+console.log(
+  `zone data ${packed.version}, ${FIRST_YEAR}-${LAST_YEAR}: ${packed.zones.length} zones, ${packed.links.length} links`,
+);

@@ -17,7 +17,9 @@ function sourceFiles(dir: string): string[] {
 
 const files = sourceFiles(src).map((file) => ({ file: path.relative(src, file), text: readFileSync(file, 'utf8') }));
 const importing = (module: RegExp) =>
-  files.filter(({ text }) => new RegExp(`from '${module.source}'|import\\('${module.source}'\\)`).test(text)).map((f) => f.file);
+  files
+    .filter(({ text }) => new RegExp(`from '${module.source}'|import\\('${module.source}'\\)`).test(text))
+    .map((f) => f.file);
 
 describe('imports kept out of the web build', () => {
   it.each([

@@ -26,7 +26,9 @@ export const fakeCamera = {
 
 const CameraView = Object.assign(
   forwardRef<unknown, Record<string, unknown>>(function CameraView(props, ref) {
-    useImperativeHandle(ref, () => ({ takePictureAsync: async () => ({ uri: fakeCamera.photo, width: 8, height: 8 }) }));
+    useImperativeHandle(ref, () => ({
+      takePictureAsync: async () => ({ uri: fakeCamera.photo, width: 8, height: 8 }),
+    }));
     fakeCamera.lastProps = props;
     return <View testID={props.testID as string | undefined} />;
   }),

@@ -1,11 +1,5 @@
 /** Deterministic builders of point-of-sale records; ids come from a counter unless given. */
-import type {
-  Product,
-  ProductAddOn,
-  ProductChoice,
-  ProductOption,
-  ProductSize,
-} from '../src/api/cashierTypes';
+import type { Product, ProductAddOn, ProductChoice, ProductOption, ProductSize } from '../src/api/cashierTypes';
 
 let nextId = 1000;
 const id = () => (nextId += 1);
@@ -29,7 +23,9 @@ export function aProduct(overrides: Partial<Product> = {}): Product {
   };
 }
 
-export function aSize(overrides: Partial<ProductSize> & { price?: number | null; stock?: number; unlimited?: number } = {}): ProductSize {
+export function aSize(
+  overrides: Partial<ProductSize> & { price?: number | null; stock?: number; unlimited?: number } = {},
+): ProductSize {
   const { price = 10, stock = 0, unlimited = 1, ...rest } = overrides;
   const sizeId = rest.id ?? id();
   return {
@@ -53,7 +49,10 @@ export function anAddOn(overrides: Partial<ProductAddOn> = {}): ProductAddOn {
   return { id: id(), name: 'Extra', mandatory: 0, type: 'list', choices: [], ...overrides };
 }
 
-export function aPackage(components: { product: Product; quantity: number }[], overrides: Partial<Product> = {}): Product {
+export function aPackage(
+  components: { product: Product; quantity: number }[],
+  overrides: Partial<Product> = {},
+): Product {
   return aProduct({
     name: 'Bundle',
     type_id: 2,

@@ -8,7 +8,8 @@ export function resetChatIds(start = 1000): void {
   nextId = start;
 }
 
-const stamp = (n: number) => `2026-11-${String(1 + (n % 28)).padStart(2, '0')}T${String(n % 24).padStart(2, '0')}:15:00.000000Z`;
+const stamp = (n: number) =>
+  `2026-11-${String(1 + (n % 28)).padStart(2, '0')}T${String(n % 24).padStart(2, '0')}:15:00.000000Z`;
 
 export type Json = Record<string, unknown>;
 

@@ -17,7 +17,11 @@ export function pagerViewMock() {
       this.setPage(position);
     }
     render() {
-      return React.createElement(View, { style: this.props.style }, React.Children.toArray(this.props.children)[this.state.page]);
+      return React.createElement(
+        View,
+        { style: this.props.style },
+        React.Children.toArray(this.props.children)[this.state.page],
+      );
     }
   }
   return { __esModule: true, default: PagerView };

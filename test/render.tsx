@@ -73,18 +73,18 @@ export async function renderWithApp(ui: ReactElement | ComponentType<any>, optio
             <SafeAreaProvider>
               <GestureHandlerRootView style={{ flex: 1 }}>
                 <BottomSheetModalProvider>
-                    {options.asRoot && isValidElement(ui) ? (
-                      ui
-                    ) : (
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
-                        {Object.entries(options.screens ?? {})
-                          .filter(([name]) => name !== route.name)
-                          .map(([name, component]) => (
-                            <Stack.Screen key={name} name={name} component={component} />
-                          ))}
-                      </Stack.Navigator>
-                    )}
+                  {options.asRoot && isValidElement(ui) ? (
+                    ui
+                  ) : (
+                    <Stack.Navigator screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name={route.name} component={Screen} initialParams={route.params} />
+                      {Object.entries(options.screens ?? {})
+                        .filter(([name]) => name !== route.name)
+                        .map(([name, component]) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ))}
+                    </Stack.Navigator>
+                  )}
                   <Toast config={toastConfig} />
                   <AlertHost />
                 </BottomSheetModalProvider>

@@ -32,7 +32,10 @@ export const broken = {
   refused: () => Response.json({ success: false, message: 'Nope' }),
 } satisfies Record<string, Answer>;
 
-export const json = (body: unknown, status = 200) => () => Response.json(body, { status });
+export const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Response.json(body, { status });
 
 export type Call = { url: string; init: RequestInit };
 
@@ -46,7 +49,9 @@ function readDataUrl(address: string): Response {
   const base64 = meta.endsWith(';base64');
   const payload = address.slice(comma + 1);
   const body = base64 ? Buffer.from(payload, 'base64') : decodeURIComponent(payload);
-  return new Response(body, { headers: { 'content-type': (base64 ? meta.slice(0, -';base64'.length) : meta) || 'text/plain' } });
+  return new Response(body, {
+    headers: { 'content-type': (base64 ? meta.slice(0, -';base64'.length) : meta) || 'text/plain' },
+  });
 }
 
 /**

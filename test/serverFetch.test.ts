@@ -7,7 +7,10 @@ import { installServer, type TestServer } from './serverFetch';
 const echo: AreaModule = {
   routes: [
     route('POST', 'api/v1/probe/echo', (ctx) =>
-      ok({ fields: ctx.fields, files: ctx.files.map((f) => ({ field: f.field, name: f.name, type: f.type, size: f.size })) }),
+      ok({
+        fields: ctx.fields,
+        files: ctx.files.map((f) => ({ field: f.field, name: f.name, type: f.type, size: f.size })),
+      }),
     ),
   ],
 };
@@ -19,24 +22,34 @@ describe('the app talking to the in-process server', () => {
   it('signs in through the app request helper with a real multipart form', async () => {
     server = installServer();
     const result = await login('demo@quillora.test', 'quillora-demo');
-    expect(result).toMatchObject({ ok: true, value: { kind: 'signedIn', isAdmin: true, user: { email: 'demo@quillora.test' } } });
+    expect(result).toMatchObject({
+      ok: true,
+      value: { kind: 'signedIn', isAdmin: true, user: { email: 'demo@quillora.test' } },
+    });
     expect(server.calls('api/v1/auth/login')).toEqual([
-      expect.objectContaining({ bodyKind: 'multipart', bearer: false, fields: { email: 'demo@quillora.test', password: '<redacted>' } }),
+      expect.objectContaining({
+        bodyKind: 'multipart',
+        bearer: false,
+        fields: { email: 'demo@quillora.test', password: '<redacted>' },
+      }),
     ]);
   });
 
   it.each(['native', 'standard'] as const)('delivers file parts from %s FormData', async (formData) => {
     server = installServer('demo', { formData, extraAreas: { echo } });
     const { preloadedState } = server.signedIn();
-    const result = await request<{ fields: unknown; files: unknown }>({ url: 'http://127.0.0.1:8787/api/v1/probe/echo' }, {
-      label: 'Probe',
-      token: preloadedState.auth.accessToken,
-      form: {
-        'files[]': { uri: 'file:///photos/team.png', name: 'team.png', type: 'image/png' },
-        tag_ids: [3, 5],
-        notify: true,
+    const result = await request<{ fields: unknown; files: unknown }>(
+      { url: 'http://127.0.0.1:8787/api/v1/probe/echo' },
+      {
+        label: 'Probe',
+        token: preloadedState.auth.accessToken,
+        form: {
+          'files[]': { uri: 'file:///photos/team.png', name: 'team.png', type: 'image/png' },
+          tag_ids: [3, 5],
+          notify: true,
+        },
       },
-    });
+    );
     expect(result.ok && result.reply.data).toEqual({
       fields: { 'tag_ids[0]': '3', 'tag_ids[1]': '5', notify: '1' },
       files: [{ field: 'files[]', name: 'team.png', type: 'image/png', size: expect.any(Number) }],

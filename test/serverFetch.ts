@@ -82,7 +82,10 @@ export function localFileBytes(uri: string): { bytes: Buffer; type: string } {
 let boundaries = 0;
 
 /** A multipart body from React Native FormData parts, written with the parts' own headers. */
-export function nativeMultipart(form: { getParts(): NativePart[] }): { body: Uint8Array<ArrayBuffer>; contentType: string } {
+export function nativeMultipart(form: { getParts(): NativePart[] }): {
+  body: Uint8Array<ArrayBuffer>;
+  contentType: string;
+} {
   const boundary = `----QuilloraTestBoundary${++boundaries}`;
   const chunks: Buffer[] = [];
   for (const part of form.getParts()) {
@@ -137,7 +140,11 @@ export function installServer(scenario = 'demo', opts: InstallOptions = {}): Tes
       if (!Object.keys(headers).some((k) => k === 'content-type')) headers['content-type'] = encoded.contentType;
     }
     const method = (init.method ?? 'GET').toUpperCase();
-    const request = new Request(url, { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body });
+    const request = new Request(url, {
+      method,
+      headers,
+      body: method === 'GET' || method === 'HEAD' ? undefined : body,
+    });
     return server.handle(request);
   }
 

@@ -33,7 +33,8 @@ export const cashier = (page: Page) => {
       await id(`${prefix}.${groupId}`).click();
       await id(`${prefix}.${groupId}.choice.${choiceId}`).click();
     },
-    amount: async (name: 'sales_tax' | 'total' | 'fee' | 'card_total') => (await id(`cashier.cart.${name}`).innerText()).trim(),
+    amount: async (name: 'sales_tax' | 'total' | 'fee' | 'card_total') =>
+      (await id(`cashier.cart.${name}`).innerText()).trim(),
     row: (key: string | number) => id(`cashier.cart.row.${key}`),
     async donate(amount: string) {
       await id('cashier.donation.open').click();

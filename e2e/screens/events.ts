@@ -5,9 +5,9 @@ export const calendar = (page: Page) => ({
   day: (date: string) => page.locator(`[data-testid="calendar.month.day_${date}"]:visible`),
   /** Whether the calendar draws a dot under the day (the calendar says so to screen readers). */
   async hasDot(date: string) {
-    return ((await page.locator(`[data-testid="calendar.month.day_${date}"]:visible`).getAttribute('aria-label')) ?? '').includes(
-      'You have entries for this day',
-    );
+    return (
+      (await page.locator(`[data-testid="calendar.month.day_${date}"]:visible`).getAttribute('aria-label')) ?? ''
+    ).includes('You have entries for this day');
   },
   nextMonth: () => page.locator('[data-testid="calendar.month.header.rightArrow"]:visible'),
   previousMonth: () => page.locator('[data-testid="calendar.month.header.leftArrow"]:visible'),
@@ -48,8 +48,10 @@ export const eventDetails = (page: Page) => ({
   name: () => page.locator('[data-testid="event.name.text"]:visible'),
   attachment: (name: string) => page.locator(`[data-testid="event.attachment.${name}"]:visible`),
   count: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.count"]:visible`),
-  opportunity: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.row"]:visible`),
-  volunteer: (opportunityId: number) => page.locator(`[data-testid="event.opportunity_${opportunityId}.volunteer"]:visible`),
+  opportunity: (opportunityId: number) =>
+    page.locator(`[data-testid="event.opportunity_${opportunityId}.row"]:visible`),
+  volunteer: (opportunityId: number) =>
+    page.locator(`[data-testid="event.opportunity_${opportunityId}.volunteer"]:visible`),
   back: () => page.locator('[data-testid="event.back.button"]:visible'),
 });
 

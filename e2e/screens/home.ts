@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 /** The club dashboard as a person sees it. */
 export const dashboard = (page: Page) => ({
   screen: () => page.getByTestId('home.dashboard.screen').first(),
-  tile: (name: 'people' | 'calendar' | 'chat' | 'files' | 'volunteer' | 'store') => page.getByTestId(`home.tile.${name}`).first(),
+  tile: (name: 'people' | 'calendar' | 'chat' | 'files' | 'volunteer' | 'store') =>
+    page.getByTestId(`home.tile.${name}`).first(),
   feedRows: () => page.getByTestId('home.dashboard.screen').first().locator('[data-testid^="home.feed.row."]'),
   viewMore: () => page.getByTestId('home.feed.view_more').first(),
   unreadDot: () => page.getByTestId('home.chat.unread_dot'),
@@ -16,7 +17,11 @@ export const allActivity = (page: Page) => ({
   row: (title: string) => page.getByTestId('home.all_activity.screen').getByText(title, { exact: true }),
   /** Scrolls the list to its end, as far as it goes now. */
   async scrollToEnd() {
-    await page.getByTestId('home.all_activity.screen').locator('[data-testid^="home.feed.row."]').last().scrollIntoViewIfNeeded();
+    await page
+      .getByTestId('home.all_activity.screen')
+      .locator('[data-testid^="home.feed.row."]')
+      .last()
+      .scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
   },
   back: () => page.getByTestId('home.all_activity.back'),

@@ -6,17 +6,23 @@ import { dashboard } from './home';
 export const people = (page: Page) => ({
   search: () => page.getByTestId('people.search.input'),
   list: () => page.getByTestId('people.list'),
-  row: (name: string) => page.getByTestId('people.list').locator('[data-testid^="people.row."]').filter({ hasText: name }).first(),
+  row: (name: string) =>
+    page.getByTestId('people.list').locator('[data-testid^="people.row."]').filter({ hasText: name }).first(),
   rows: () => page.getByTestId('people.list').locator('[data-testid^="people.row."]'),
 });
 
 export const peopleFilter = (page: Page) => ({
   count: () => page.getByTestId('peopleFilter.count.text'),
   groupBox: (group: number) => page.getByTestId(`tagPicker.box_${group}.button`),
-  listedTag: (group: number, name: string) => page.locator(`[data-testid^="tagPicker.row_${group}_"]`).filter({ hasText: name }).first(),
+  listedTag: (group: number, name: string) =>
+    page.locator(`[data-testid^="tagPicker.row_${group}_"]`).filter({ hasText: name }).first(),
   clear: () => page.getByTestId('peopleFilter.clear.button'),
   /** A press on the dimmed area above the sheet closes it. */
-  closeByBackdrop: () => page.getByLabel('Bottom sheet backdrop').first().click({ position: { x: 20, y: 20 } }),
+  closeByBackdrop: () =>
+    page
+      .getByLabel('Bottom sheet backdrop')
+      .first()
+      .click({ position: { x: 20, y: 20 } }),
 });
 
 export const memberView = (page: Page) => ({

@@ -10,7 +10,10 @@ afterEach(() => jest.restoreAllMocks());
 const club = { id: 11, team_id: 101, club_name: 'Northside Boosters', primary_color: '#123456' };
 const user = { id: 7, first_name: 'Dana', last_name: 'Demo', email: 'demo@quillora.test' };
 const tokens = { access_token: 'a1', refresh_token: 'r1' };
-const refusal = (emailError: string, passwordError: string) => ({ ok: true, value: { kind: 'refused', emailError, passwordError } });
+const refusal = (emailError: string, passwordError: string) => ({
+  ok: true,
+  value: { kind: 'refused', emailError, passwordError },
+});
 
 describe('sign-in', () => {
   it.each<[string, Answer, unknown]>([
@@ -22,7 +25,10 @@ describe('sign-in', () => {
     [
       'neither success nor status false, with tokens, signs in; is_admin counts as well',
       json({ data: { token: { access_token: 'a1' }, team_settings: null, is_admin: '1', user: { id: '7' } } }),
-      { ok: true, value: { kind: 'signedIn', accessToken: 'a1', refreshToken: null, club: null, isAdmin: true, user: { id: 7 } } },
+      {
+        ok: true,
+        value: { kind: 'signedIn', accessToken: 'a1', refreshToken: null, club: null, isAdmin: true, user: { id: 7 } },
+      },
     ],
     [
       'errors with only an e-mail entry win over a message',
@@ -34,16 +40,32 @@ describe('sign-in', () => {
       json({ success: false, errors: { email: 'Bad email', password: ['Too', ' short'] } }),
       refusal('Bad email', 'Too short'),
     ],
-    ['status false with a message shows it', json({ status: false, message: 'Account locked' }), refusal('', 'Account locked')],
+    [
+      'status false with a message shows it',
+      json({ status: false, message: 'Account locked' }),
+      refusal('', 'Account locked'),
+    ],
     ['a bare refusal gets the own text', json({ success: false }), refusal('', 'Ther user credentials were incorrect')],
-    ['an empty message gets the own text', json({ success: false, message: '' }), refusal('', 'Ther user credentials were incorrect')],
-    ['errors as one text show that text', json({ success: false, errors: 'Too many attempts' }), refusal('', 'Too many attempts')],
+    [
+      'an empty message gets the own text',
+      json({ success: false, message: '' }),
+      refusal('', 'Ther user credentials were incorrect'),
+    ],
+    [
+      'errors as one text show that text',
+      json({ success: false, errors: 'Too many attempts' }),
+      refusal('', 'Too many attempts'),
+    ],
     [
       'errors without a usable entry fall back to the message',
       json({ success: false, errors: { email: 5, other: ['x'] }, message: 'Not allowed' }),
       refusal('', 'Not allowed'),
     ],
-    ['errors without a usable entry nor message get the own text', json({ success: false, errors: [], status: false }), refusal('', 'Ther user credentials were incorrect')],
+    [
+      'errors without a usable entry nor message get the own text',
+      json({ success: false, errors: [], status: false }),
+      refusal('', 'Ther user credentials were incorrect'),
+    ],
     ['a refusal with HTTP 422 reads the same', json({ success: false, message: 'Nope' }, 422), refusal('', 'Nope')],
   ])('%s', async (_name, answer, result) => {
     answerWith(answer);
@@ -61,7 +83,11 @@ describe('sign-in', () => {
     ['no token', json({ success: true, data: { user } }), 'unreadable'],
     ['an empty access token', json({ success: true, data: { token: { access_token: '' }, user } }), 'unreadable'],
     ['no user', json({ success: true, data: { token: tokens } }), 'unreadable'],
-    ['a club without its team id', json({ success: true, data: { token: tokens, user, team_settings: { id: 11 } } }), 'unreadable'],
+    [
+      'a club without its team id',
+      json({ success: true, data: { token: tokens, user, team_settings: { id: 11 } } }),
+      'unreadable',
+    ],
     ['a 401 without a refusal', json({ message: 'Unauthenticated.' }, 401), 'unreadable'],
   ])('%s stores nothing: %s', async (_name, answer, kind) => {
     answerWith(answer);
@@ -82,11 +108,27 @@ describe('sign-in', () => {
 
 describe('token refresh', () => {
   it.each<[string, Answer, unknown]>([
-    ['both tokens', json({ success: true, data: tokens }), { ok: true, value: { accessToken: 'a1', refreshToken: 'r1' } }],
-    ['only the access token', json({ success: 1, data: { access_token: 'a2' } }), { ok: true, value: { accessToken: 'a2', refreshToken: null } }],
-    ['a refusal', json({ success: false, message: 'Invalid token' }), { ok: false, failure: { kind: 'refused', message: 'Invalid token' } }],
+    [
+      'both tokens',
+      json({ success: true, data: tokens }),
+      { ok: true, value: { accessToken: 'a1', refreshToken: 'r1' } },
+    ],
+    [
+      'only the access token',
+      json({ success: 1, data: { access_token: 'a2' } }),
+      { ok: true, value: { accessToken: 'a2', refreshToken: null } },
+    ],
+    [
+      'a refusal',
+      json({ success: false, message: 'Invalid token' }),
+      { ok: false, failure: { kind: 'refused', message: 'Invalid token' } },
+    ],
     ['a success without data', broken.successOnly, { ok: false, failure: { kind: 'unreadable' } }],
-    ['a success without an access token', json({ success: true, data: { refresh_token: 'r' } }), { ok: false, failure: { kind: 'unreadable' } }],
+    [
+      'a success without an access token',
+      json({ success: true, data: { refresh_token: 'r' } }),
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
     ['an HTML error page', broken.html500, { ok: false, failure: { kind: 'unreadable' } }],
     ['no connection', 'lost', { ok: false, failure: { kind: 'lost' } }],
   ])('%s', async (_name, answer, result) => {
@@ -96,7 +138,12 @@ describe('token refresh', () => {
 });
 
 describe('current club', () => {
-  const data = { time_zone: 'America/New_York', is_admin: 1, store_link: 'https://store.example/n', team_settings: club };
+  const data = {
+    time_zone: 'America/New_York',
+    is_admin: 1,
+    store_link: 'https://store.example/n',
+    team_settings: club,
+  };
 
   it.each<[string, Answer, unknown]>([
     [
@@ -109,10 +156,22 @@ describe('current club', () => {
       json({ success: true, data: { team_settings: null, isAdmin: false } }),
       { ok: true, value: { timeZone: null, isAdmin: false, storeLink: undefined, club: null } },
     ],
-    ['a store link sent as null stays null', json({ success: true, data: { ...data, store_link: null } }), { ok: true, value: { storeLink: null } }],
+    [
+      'a store link sent as null stays null',
+      json({ success: true, data: { ...data, store_link: null } }),
+      { ok: true, value: { storeLink: null } },
+    ],
     ['a refusal', broken.refused, { ok: false, failure: { kind: 'refused', message: 'Nope' } }],
-    ['data without its settings record', json({ success: true, data: {} }), { ok: false, failure: { kind: 'unreadable' } }],
-    ['a settings record without its team id', json({ success: true, data: { ...data, team_settings: { id: 11 } } }), { ok: false, failure: { kind: 'unreadable' } }],
+    [
+      'data without its settings record',
+      json({ success: true, data: {} }),
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
+    [
+      'a settings record without its team id',
+      json({ success: true, data: { ...data, team_settings: { id: 11 } } }),
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
     ['a success without data', broken.successOnly, { ok: false, failure: { kind: 'unreadable' } }],
     ['data of the wrong type', broken.dataString, { ok: false, failure: { kind: 'unreadable' } }],
     ['an empty body', broken.empty, { ok: false, failure: { kind: 'unreadable' } }],

@@ -29,7 +29,10 @@ function errorText(entry: unknown): string {
 }
 
 /** What a sign-in refusal shows under the e-mail and password fields. */
-export function refusalTexts(reply: { errors?: unknown; message?: unknown }): { emailError: string; passwordError: string } {
+export function refusalTexts(reply: { errors?: unknown; message?: unknown }): {
+  emailError: string;
+  passwordError: string;
+} {
   const { errors, message } = reply;
   const fallback = typeof message === 'string' && message.trim() ? message : WRONG_CREDENTIALS;
   if (errors) {
@@ -60,7 +63,10 @@ export type SignIn =
 const signInRefusal = v.pipe(
   v.looseObject({ success: v.optional(v.unknown()), status: v.optional(v.unknown()) }),
   v.check((reply) => reply.success === false || reply.status === false, 'not a refusal'),
-  v.transform((reply): SignIn => ({ kind: 'refused', ...refusalTexts(reply as { errors?: unknown; message?: unknown }) })),
+  v.transform((reply): SignIn => ({
+    kind: 'refused',
+    ...refusalTexts(reply as { errors?: unknown; message?: unknown }),
+  })),
 );
 
 /** Any other reply signs in, provided it carries the tokens and the user. */

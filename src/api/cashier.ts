@@ -133,11 +133,7 @@ export function getProducts(tagIds: readonly number[]): Promise<Result<Catalogue
 
 /** Whether the club's merchant account can take card payments: a yes, or a failure. */
 export function merchantStatus(teamId: number | string): Promise<Result<unknown>> {
-  return call(
-    'merchantStatus',
-    { method: 'GET', label: 'merchant status', suffix: pathSegments(teamId) },
-    anything,
-  );
+  return call('merchantStatus', { method: 'GET', label: 'merchant status', suffix: pathSegments(teamId) }, anything);
 }
 
 /** The checkout form, fields in the order the server reads them. */

@@ -13,10 +13,17 @@ describe('chat list, page 1', () => {
   it.each<[string, Answer, unknown]>([
     [
       'the page under chatList',
-      json({ success: true, data: { chatList: { data: [{ id: 1, team_id: 101, name: 'Band' }], next_page_url: null } } }),
+      json({
+        success: true,
+        data: { chatList: { data: [{ id: 1, team_id: 101, name: 'Band' }], next_page_url: null } },
+      }),
       { ok: true, value: { data: [{ id: 1, team_id: 101, name: 'Band' }], next_page_url: null } },
     ],
-    ['a chat without an id is left out', json({ success: true, data: { chatList: { data: [{ name: 'x' }, { id: '2' }] } } }), { ok: true, value: { data: [{ id: 2 }] } }],
+    [
+      'a chat without an id is left out',
+      json({ success: true, data: { chatList: { data: [{ name: 'x' }, { id: '2' }] } } }),
+      { ok: true, value: { data: [{ id: 2 }] } },
+    ],
     ['no chatList', json({ success: true, data: {} }), unreadable],
     ['chatList rows that are no list', json({ success: true, data: { chatList: { data: 'x' } } }), unreadable],
     ['a success without data', broken.successOnly, unreadable],
@@ -32,7 +39,11 @@ describe('chat list, page 1', () => {
 describe('push token upload', () => {
   it.each<[string, Answer, unknown]>([
     ['taken', json({ success: true }), { ok: true, value: { accepted: true, message: null } }],
-    ['refused, with its message: still a read reply', json({ success: false, message: 'This token belongs to another user.' }, 403), { ok: true, value: { accepted: false, message: 'This token belongs to another user.' } }],
+    [
+      'refused, with its message: still a read reply',
+      json({ success: false, message: 'This token belongs to another user.' }, 403),
+      { ok: true, value: { accepted: false, message: 'This token belongs to another user.' } },
+    ],
     ['an empty object: read, not taken', broken.emptyObject, { ok: true, value: { accepted: false } }],
     ['an HTML error page', broken.html500, unreadable],
     ['no connection', 'lost', { ok: false, failure: { kind: 'lost' } }],

@@ -13,7 +13,12 @@ const ChatPage = v.object({ chatList: pagedList(chatItem) });
 
 /** Page 1 of the user's chats in the current club, under `chatList`; rows without an id are left out. */
 export function allChats(): Promise<Result<PagedList<ChatItem>>> {
-  return call('allChats', { method: 'POST', label: 'Get All Chats' }, ChatPage, (d) => d.chatList as PagedList<ChatItem>);
+  return call(
+    'allChats',
+    { method: 'POST', label: 'Get All Chats' },
+    ChatPage,
+    (d) => d.chatList as PagedList<ChatItem>,
+  );
 }
 
 /** Whether the server took the token; the upload's reply is read whatever its `success` says. */
@@ -26,7 +31,10 @@ const StoreTokenReply = v.pipe(
 );
 
 /** Uploads this device's push token for the signed-in user. */
-export function storeToken(userId: number, fcmToken: string): Promise<Result<{ accepted: boolean; message: string | null }>> {
+export function storeToken(
+  userId: number,
+  fcmToken: string,
+): Promise<Result<{ accepted: boolean; message: string | null }>> {
   return callReply(
     'storeToken',
     { method: 'POST', label: 'Handle Fcm Token', form: { user_id: userId, fcm_token: fcmToken } },

@@ -11,9 +11,39 @@ const club = { id: 12, team_id: 102, club_name: 'Lakeview Band Parents' };
 
 describe('club list', () => {
   it.each<[string, Answer, unknown]>([
-    ['rows with ids and names', json({ success: true, data: [{ id: 101, name: 'North' }, { id: '102', name: 'Lake' }] }), { ok: true, value: [{ id: 101, name: 'North' }, { id: 102, name: 'Lake' }] }],
-    ['a row without an id is left out', json({ success: true, data: [{ name: 'No id' }, { id: 5, name: 'Five' }] }), { ok: true, value: [{ id: 5, name: 'Five' }] }],
-    ['a name that is not text shows as nothing', json({ success: true, data: [{ id: 5, name: { en: 'x' } }, { id: 6 }] }), { ok: true, value: [{ id: 5, name: '' }, { id: 6, name: '' }] }],
+    [
+      'rows with ids and names',
+      json({
+        success: true,
+        data: [
+          { id: 101, name: 'North' },
+          { id: '102', name: 'Lake' },
+        ],
+      }),
+      {
+        ok: true,
+        value: [
+          { id: 101, name: 'North' },
+          { id: 102, name: 'Lake' },
+        ],
+      },
+    ],
+    [
+      'a row without an id is left out',
+      json({ success: true, data: [{ name: 'No id' }, { id: 5, name: 'Five' }] }),
+      { ok: true, value: [{ id: 5, name: 'Five' }] },
+    ],
+    [
+      'a name that is not text shows as nothing',
+      json({ success: true, data: [{ id: 5, name: { en: 'x' } }, { id: 6 }] }),
+      {
+        ok: true,
+        value: [
+          { id: 5, name: '' },
+          { id: 6, name: '' },
+        ],
+      },
+    ],
     ['an empty list', json({ success: true, data: [] }), { ok: true, value: [] }],
     ['a refusal', broken.refused, { ok: false, failure: { kind: 'refused', message: 'Nope' } }],
     ['a success with null data', broken.dataNull, { ok: false, failure: { kind: 'unreadable' } }],
@@ -38,11 +68,23 @@ describe('club switch', () => {
       json({ success: true, data: { is_admin: true, team_settings: null } }),
       { ok: true, value: { isAdmin: true, club: null, storeUrl: undefined } },
     ],
-    ['a refusal', json({ success: false, message: 'You are not a member of this club.' }), { ok: false, failure: { kind: 'refused', message: 'You are not a member of this club.' } }],
+    [
+      'a refusal',
+      json({ success: false, message: 'You are not a member of this club.' }),
+      { ok: false, failure: { kind: 'refused', message: 'You are not a member of this club.' } },
+    ],
     ['a success without data', broken.successOnly, { ok: false, failure: { kind: 'unreadable' } }],
     ['a success with null data', broken.dataNull, { ok: false, failure: { kind: 'unreadable' } }],
-    ['data without the settings record', json({ success: true, data: { isAdmin: 1 } }), { ok: false, failure: { kind: 'unreadable' } }],
-    ['a settings record without its team id', json({ success: true, data: { team_settings: { id: 12 } } }), { ok: false, failure: { kind: 'unreadable' } }],
+    [
+      'data without the settings record',
+      json({ success: true, data: { isAdmin: 1 } }),
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
+    [
+      'a settings record without its team id',
+      json({ success: true, data: { team_settings: { id: 12 } } }),
+      { ok: false, failure: { kind: 'unreadable' } },
+    ],
     ['an empty object', broken.emptyObject, { ok: false, failure: { kind: 'refused' } }],
     ['an empty body', broken.empty, { ok: false, failure: { kind: 'unreadable' } }],
     ['no connection', 'lost', { ok: false, failure: { kind: 'lost' } }],

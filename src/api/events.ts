@@ -109,9 +109,11 @@ export function getTagList(): Promise<Result<Tag[]>> {
 
 /** The event tags, which the volunteering filter offers (`is_event` goes as the text "true"). */
 export function getEventTagList(): Promise<Result<Tag[]>> {
-  return call('getTagList', { method: 'POST', label: 'Get Event Tags', form: { is_event: 'true' } }, tagList) as Promise<
-    Result<Tag[]>
-  >;
+  return call(
+    'getTagList',
+    { method: 'POST', label: 'Get Event Tags', form: { is_event: 'true' } },
+    tagList,
+  ) as Promise<Result<Tag[]>>;
 }
 
 /** The month load's reply whole: its `success` is not read, only `data`, an object of range lists. */
@@ -187,7 +189,11 @@ const EventList = v.pipe(
  * rather than an event without its fields.
  */
 export async function getEventDetails(eventId: number | string): Promise<Result<EventDetail[]>> {
-  const got = await call('getEvent', { method: 'GET', label: 'Get Event Details', suffix: pathSegments('show', eventId) }, EventList);
+  const got = await call(
+    'getEvent',
+    { method: 'GET', label: 'Get Event Details', suffix: pathSegments('show', eventId) },
+    EventList,
+  );
   if (!got.ok) return got;
   const rows: EventDetail[] = [];
   for (const row of got.value) {

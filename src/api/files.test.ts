@@ -18,10 +18,30 @@ const listing = (over: object = {}) => ({
 describe('a folder listing', () => {
   it.each<[string, () => Response, string, object?]>([
     ['a listing', json(listing()), 'ok', { folders: [{ id: 1, name: 'Minutes' }], memberFileUpload: 1 }],
-    ['rows without a name are left out', json(listing({ folders: [{ id: 2 }, { id: 3, name: 'B' }] })), 'ok', { folders: [{ id: 3, name: 'B' }] }],
-    ['a crumb without link', json(listing({ breadcrumb: [{ path: 'Home' }] })), 'ok', { breadcrumb: [{ path: 'Home', link: null }] }],
-    ['a crumb that is no record is left out', json(listing({ breadcrumb: [null, { path: 'Home', link: '#' }] })), 'ok', { breadcrumb: [{ path: 'Home', link: '#' }] }],
-    ['the upload permission as the text "1"', json(listing({ memberFileUpload: '1' })), 'ok', { memberFileUpload: true }],
+    [
+      'rows without a name are left out',
+      json(listing({ folders: [{ id: 2 }, { id: 3, name: 'B' }] })),
+      'ok',
+      { folders: [{ id: 3, name: 'B' }] },
+    ],
+    [
+      'a crumb without link',
+      json(listing({ breadcrumb: [{ path: 'Home' }] })),
+      'ok',
+      { breadcrumb: [{ path: 'Home', link: null }] },
+    ],
+    [
+      'a crumb that is no record is left out',
+      json(listing({ breadcrumb: [null, { path: 'Home', link: '#' }] })),
+      'ok',
+      { breadcrumb: [{ path: 'Home', link: '#' }] },
+    ],
+    [
+      'the upload permission as the text "1"',
+      json(listing({ memberFileUpload: '1' })),
+      'ok',
+      { memberFileUpload: true },
+    ],
     ['the upload permission as 0', json(listing({ memberFileUpload: 0 })), 'ok', { memberFileUpload: 0 }],
     ['the upload permission as false', json(listing({ memberFileUpload: false })), 'ok', { memberFileUpload: false }],
     ['the upload permission as ""', json(listing({ memberFileUpload: '' })), 'ok', { memberFileUpload: null }],

@@ -11,13 +11,21 @@ const activityRows = lenientArray(activityItem);
 
 /** The first feed page: `data` is a page whose own `data` holds the rows, or the list itself. */
 const FeedReply = v.union([
-  v.pipe(v.looseObject({ data: activityRows }), v.transform((page) => page.data)),
+  v.pipe(
+    v.looseObject({ data: activityRows }),
+    v.transform((page) => page.data),
+  ),
   activityRows,
 ]);
 
 /** The first page of the club's feed of upcoming events and announcements. */
 export function getUpcomingEvents(): Promise<Result<ActivityItem[]>> {
-  return call('getUpcomingEvents', { method: 'GET', label: 'UpComing Events' }, FeedReply, (rows) => rows as ActivityItem[]);
+  return call(
+    'getUpcomingEvents',
+    { method: 'GET', label: 'UpComing Events' },
+    FeedReply,
+    (rows) => rows as ActivityItem[],
+  );
 }
 
 export type FeedPage = { rows: ActivityItem[]; next: string | null };

@@ -15,8 +15,16 @@ const item = { id: 501, type: 'instrument', identifier: 'TRP-1', students_assign
 describe('a scanned item', () => {
   it.each<[string, () => Response, Result<unknown>]>([
     ['an item', json({ success: true, data: item }), { ok: true, value: item }],
-    ['an id as text, no students', json({ success: true, data: { id: '7', type: 'music' } }), { ok: true, value: { id: 7, type: 'music' } }],
-    ['refused with its message', json({ success: false, message: 'Not found' }), { ok: false, failure: { kind: 'refused', message: 'Not found', httpStatus: 200 } }],
+    [
+      'an id as text, no students',
+      json({ success: true, data: { id: '7', type: 'music' } }),
+      { ok: true, value: { id: 7, type: 'music' } },
+    ],
+    [
+      'refused with its message',
+      json({ success: false, message: 'Not found' }),
+      { ok: false, failure: { kind: 'refused', message: 'Not found', httpStatus: 200 } },
+    ],
     ['no data is a failure', json({ success: true }), unreadable],
     ['no kind is a failure', json({ success: true, data: { id: 1 } }), unreadable],
     ['a kind that would leave its path segment', json({ success: true, data: { id: 1, type: '..' } }), unreadable],
@@ -34,9 +42,17 @@ describe('a scanned item', () => {
 
 describe('the student search', () => {
   it.each<[string, () => Response, Result<unknown>]>([
-    ['rows, success not read', json({ data: [{ value: 1, name: 'Ann' }] }), { ok: true, value: [{ value: '1', name: 'Ann' }] }],
+    [
+      'rows, success not read',
+      json({ data: [{ value: 1, name: 'Ann' }] }),
+      { ok: true, value: [{ value: '1', name: 'Ann' }] },
+    ],
     ['no data is no rows', json({ success: false }), { ok: true, value: [] }],
-    ['an error status is a failure', json({ data: [] }, 500), { ok: false, failure: { kind: 'refused', httpStatus: 500 } }],
+    [
+      'an error status is a failure',
+      json({ data: [] }, 500),
+      { ok: false, failure: { kind: 'refused', httpStatus: 500 } },
+    ],
     ['data that is not a list', json({ data: 'x' }), unreadable],
   ])('%s', async (_case, answer, expected) => {
     club.reply = answer;
@@ -56,8 +72,16 @@ describe('the student search', () => {
 
 describe('assign and return', () => {
   it.each<[string, () => Response, Result<unknown>]>([
-    ['taken', json({ success: true, message: 'Assigned' }), { ok: true, value: { accepted: true, message: 'Assigned' } }],
-    ['refused', json({ success: false, message: 'Already out' }), { ok: true, value: { accepted: false, message: 'Already out' } }],
+    [
+      'taken',
+      json({ success: true, message: 'Assigned' }),
+      { ok: true, value: { accepted: true, message: 'Assigned' } },
+    ],
+    [
+      'refused',
+      json({ success: false, message: 'Already out' }),
+      { ok: true, value: { accepted: false, message: 'Already out' } },
+    ],
     ['without a message', json({ success: true }), { ok: true, value: { accepted: true, message: null } }],
     ['not JSON', () => new Response('<html>'), unreadable],
   ])('%s', async (_case, answer, expected) => {
@@ -70,7 +94,10 @@ describe('assign and return', () => {
     club.reply = json({ success: true });
     await assignItem(item, '7007');
     await returnItem(item);
-    expect(club.calls.map((c) => c.url)).toEqual([`${BASE}api/v1/instrument/assign`, `${BASE}api/v1/instrument/return`]);
+    expect(club.calls.map((c) => c.url)).toEqual([
+      `${BASE}api/v1/instrument/assign`,
+      `${BASE}api/v1/instrument/return`,
+    ]);
     expect(formOf(club.calls[0])).toEqual([
       ['student_id', '7007'],
       ['id', '501'],
@@ -88,11 +115,30 @@ describe('assign and return', () => {
 });
 
 describe('the inventory lists', () => {
-  const row = (id: number) => ({ id, identifier: `I${id}`, assign_date: '2026-09-08 09:30:00', assign_by: 'D', return_date: null, return_by: null });
+  const row = (id: number) => ({
+    id,
+    identifier: `I${id}`,
+    assign_date: '2026-09-08 09:30:00',
+    assign_by: 'D',
+    return_date: null,
+    return_by: null,
+  });
   it.each<[string, () => Response, Result<unknown>]>([
-    ['three lists', json({ data: { instruments: [row(1)], music: [row(2)], uniforms: [] } }), { ok: true, value: { instruments: [row(1)], music: [row(2)], uniforms: [] } }],
-    ['only instruments', json({ success: false, data: { instruments: [row(1)] } }), { ok: true, value: { instruments: [row(1)], music: [], uniforms: [] } }],
-    ['a list held as null', json({ data: { instruments: null, music: [row(2)] } }), { ok: true, value: { instruments: [], music: [row(2)], uniforms: [] } }],
+    [
+      'three lists',
+      json({ data: { instruments: [row(1)], music: [row(2)], uniforms: [] } }),
+      { ok: true, value: { instruments: [row(1)], music: [row(2)], uniforms: [] } },
+    ],
+    [
+      'only instruments',
+      json({ success: false, data: { instruments: [row(1)] } }),
+      { ok: true, value: { instruments: [row(1)], music: [], uniforms: [] } },
+    ],
+    [
+      'a list held as null',
+      json({ data: { instruments: null, music: [row(2)] } }),
+      { ok: true, value: { instruments: [], music: [row(2)], uniforms: [] } },
+    ],
     ['no data', json({ success: true }), { ok: true, value: { instruments: [], music: [], uniforms: [] } }],
     ['not JSON', () => new Response('<html>'), unreadable],
   ])('%s', async (_case, answer, expected) => {

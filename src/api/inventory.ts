@@ -68,7 +68,10 @@ function kindAddress(type: string, action: 'assign' | 'return'): string {
   return `${NetworkConfig.BASE_URL}api/v1/${encodeURIComponent(type)}/${action}`;
 }
 
-export function assignItem(item: Pick<ScannedItem, 'id' | 'type'>, studentId: string): Promise<Result<InventoryAnswer>> {
+export function assignItem(
+  item: Pick<ScannedItem, 'id' | 'type'>,
+  studentId: string,
+): Promise<Result<InventoryAnswer>> {
   return callReply(
     { url: kindAddress(item.type, 'assign') },
     { method: 'POST', label: 'Assign Item', form: { student_id: studentId, id: String(item.id) } },

@@ -38,8 +38,7 @@ export interface RequestOptions {
 }
 
 export type RequestResult<T> =
-  | { ok: true; status: number; reply: ResponseEnvelope<T> }
-  | { ok: false; error: string; failure: Failure };
+  { ok: true; status: number; reply: ResponseEnvelope<T> } | { ok: false; error: string; failure: Failure };
 
 // ---- The token, supplied by the store (this module never imports it) ----
 

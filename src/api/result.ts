@@ -38,7 +38,8 @@ export function fieldError(failure: Failure, field?: string): string | undefined
   if (failure.kind !== 'refused' || failure.errors === undefined) return undefined;
   const { errors } = failure;
   if (typeof errors === 'string') return field === undefined ? errors : undefined;
-  const first = (value: ErrorText | undefined) => (Array.isArray(value) ? value.find((t) => typeof t === 'string') : value);
+  const first = (value: ErrorText | undefined) =>
+    Array.isArray(value) ? value.find((t) => typeof t === 'string') : value;
   if (field !== undefined) return first(errors[field]);
   for (const value of Object.values(errors)) {
     const text = first(value);

@@ -92,5 +92,8 @@ export const anything = v.unknown();
  */
 export const truthy = v.pipe(
   v.optional(v.unknown()),
-  v.transform((value) => !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value))),
+  v.transform(
+    (value) =>
+      !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value)),
+  ),
 );

@@ -15,7 +15,16 @@ describe('settings load', () => {
     [
       'any truthy value is on',
       json({ success: true, data: five }),
-      { ok: true, value: { chatNotification: true, emailNotification: false, sendSms: true, emailVisible: true, phoneNumberVisible: false } },
+      {
+        ok: true,
+        value: {
+          chatNotification: true,
+          emailNotification: false,
+          sendSms: true,
+          emailVisible: true,
+          phoneNumberVisible: false,
+        },
+      },
     ],
     ['"0" is off', json({ success: true, data: { ...five, sendSms: '0' } }), { ok: true, value: { sendSms: false } }],
     ['a reply missing a switch', json({ success: true, data: { chatNotification: 1 } }), unreadable],
@@ -44,7 +53,11 @@ describe('presses', () => {
   });
 
   it.each(calls)('%s: a refusal, an unreadable reply and no connection are failures', async (_name, send) => {
-    for (const [answer, kind] of [[broken.refused, 'refused'], [broken.html500, 'unreadable'], ['lost', 'lost']] as const) {
+    for (const [answer, kind] of [
+      [broken.refused, 'refused'],
+      [broken.html500, 'unreadable'],
+      ['lost', 'lost'],
+    ] as const) {
       answerWith(answer);
       await expect(send()).resolves.toMatchObject({ ok: false, failure: { kind } });
     }

@@ -12,12 +12,40 @@ const headersOf = (call: Call) => (call.init.headers ?? {}) as Record<string, st
 
 describe('the ticketed events', () => {
   it.each<[string, () => Response, Result<unknown>]>([
-    ['a list', json({ success: true, data: [{ id: 401, name: 'Game' }, { id: '402', name: null }] }), { ok: true, value: [{ id: 401, name: 'Game' }, { id: 402, name: null }] }],
+    [
+      'a list',
+      json({
+        success: true,
+        data: [
+          { id: 401, name: 'Game' },
+          { id: '402', name: null },
+        ],
+      }),
+      {
+        ok: true,
+        value: [
+          { id: 401, name: 'Game' },
+          { id: 402, name: null },
+        ],
+      },
+    ],
     ['no data is an empty list', json({ success: true }), { ok: true, value: [] }],
     ['null data is an empty list', json({ success: true, data: null }), { ok: true, value: [] }],
-    ['a row without an id is left out', json({ success: true, data: [{ name: 'x' }, { id: 1, name: 'y' }] }), { ok: true, value: [{ id: 1, name: 'y' }] }],
-    ['success false is a refusal', json({ success: false, message: 'No' }), { ok: false, failure: { kind: 'refused', message: 'No', httpStatus: 200 } }],
-    ['an error status is a refusal even with success', json({ success: true, data: [] }, 500), { ok: false, failure: { kind: 'refused', httpStatus: 500 } }],
+    [
+      'a row without an id is left out',
+      json({ success: true, data: [{ name: 'x' }, { id: 1, name: 'y' }] }),
+      { ok: true, value: [{ id: 1, name: 'y' }] },
+    ],
+    [
+      'success false is a refusal',
+      json({ success: false, message: 'No' }),
+      { ok: false, failure: { kind: 'refused', message: 'No', httpStatus: 200 } },
+    ],
+    [
+      'an error status is a refusal even with success',
+      json({ success: true, data: [] }, 500),
+      { ok: false, failure: { kind: 'refused', httpStatus: 500 } },
+    ],
     ['data that is not a list', json({ success: true, data: { id: 1 } }), unreadable],
     ['an HTML page', () => new Response('<html></html>', { status: 502 }), unreadable],
   ])('%s', async (_case, answer, expected) => {
@@ -30,9 +58,21 @@ describe('the ticketed events', () => {
 
 describe('a ticket verification', () => {
   it.each<[string, () => Response, Result<unknown>]>([
-    ['accepted', json({ success: true, message: 'Welcome' }), { ok: true, value: { accepted: true, message: 'Welcome' } }],
-    ['accepted by a truthy text', json({ success: '0', message: 'ok' }), { ok: true, value: { accepted: true, message: 'ok' } }],
-    ['refused, whatever the status', json({ success: false, message: 'Used' }, 422), { ok: true, value: { accepted: false, message: 'Used' } }],
+    [
+      'accepted',
+      json({ success: true, message: 'Welcome' }),
+      { ok: true, value: { accepted: true, message: 'Welcome' } },
+    ],
+    [
+      'accepted by a truthy text',
+      json({ success: '0', message: 'ok' }),
+      { ok: true, value: { accepted: true, message: 'ok' } },
+    ],
+    [
+      'refused, whatever the status',
+      json({ success: false, message: 'Used' }, 422),
+      { ok: true, value: { accepted: false, message: 'Used' } },
+    ],
     ['without a message', json({ success: 1 }), { ok: true, value: { accepted: true, message: null } }],
     ['not JSON', () => new Response('oops'), unreadable],
   ])('%s', async (_case, answer, expected) => {
@@ -57,18 +97,41 @@ describe('a ticket verification', () => {
 });
 
 describe('the purchased tickets', () => {
-  const t = (id: number, extra: object = {}) => ({ id, product_name: `T${id}`, url: `${BASE}api/v1/tickets/verify/C${id}`, ...extra });
+  const t = (id: number, extra: object = {}) => ({
+    id,
+    product_name: `T${id}`,
+    url: `${BASE}api/v1/tickets/verify/C${id}`,
+    ...extra,
+  });
   const keys = (result: Result<{ key: string; tickets: { id: number }[] }[]>) =>
     result.ok ? result.value.map((g) => [g.key, g.tickets.map((x) => x.id)]) : result;
   it.each<[string, () => Response, unknown]>([
-    ['groups keyed by an object', json({ success: true, data: { b: [t(1)], a: [t(2), t(3)] } }), [['b', [1]], ['a', [2, 3]]]],
-    ['a list of lists, keyed by position', json({ success: true, data: [[t(1)], [t(2)]] }), [['0', [1]], ['1', [2]]]],
+    [
+      'groups keyed by an object',
+      json({ success: true, data: { b: [t(1)], a: [t(2), t(3)] } }),
+      [
+        ['b', [1]],
+        ['a', [2, 3]],
+      ],
+    ],
+    [
+      'a list of lists, keyed by position',
+      json({ success: true, data: [[t(1)], [t(2)]] }),
+      [
+        ['0', [1]],
+        ['1', [2]],
+      ],
+    ],
     ['an empty object', json({ success: true, data: {} }), []],
     ['an empty list', json({ success: true, data: [] }), []],
     ['null', json({ success: true, data: null }), []],
     ['an empty group is left out', json({ success: true, data: { a: [], b: [t(4)] } }), [['b', [4]]]],
     ['a ticket without its address is left out', json({ success: true, data: { a: [{ id: 5 }, t(6)] } }), [['a', [6]]]],
-    ['success false is a refusal', json({ success: false }), { ok: false, failure: { kind: 'refused', httpStatus: 200 } }],
+    [
+      'success false is a refusal',
+      json({ success: false }),
+      { ok: false, failure: { kind: 'refused', httpStatus: 200 } },
+    ],
     ['a group that is not a list', json({ success: true, data: { a: 'x' } }), unreadable],
   ])('%s', async (_case, answer, expected) => {
     club.reply = answer;

@@ -74,7 +74,9 @@ const ticketGroups = v.pipe(
   v.optional(v.nullable(v.union([v.array(groupList), v.record(v.string(), groupList)]))),
   v.transform((data): TicketGroup[] => {
     if (!data) return [];
-    const entries = Array.isArray(data) ? data.map((tickets, index) => [String(index), tickets] as const) : Object.entries(data);
+    const entries = Array.isArray(data)
+      ? data.map((tickets, index) => [String(index), tickets] as const)
+      : Object.entries(data);
     return entries.filter(([, tickets]) => tickets.length > 0).map(([key, tickets]) => ({ key, tickets }));
   }),
 );

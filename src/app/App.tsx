@@ -34,7 +34,6 @@ function applyAppSettings() {
   installSessionRefresh(store);
 }
 
-
 export default function AppRoot() {
   applyAppSettings();
   const fontsReady = useAppFonts();

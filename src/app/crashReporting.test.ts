@@ -21,13 +21,16 @@ describe('crash reporting start', () => {
   it.each([
     ['a DSN', DSN, 1, [[{ dsn: DSN }]]],
     ['no DSN', '', 0, []],
-  ])('on the web build with %s loads the browser reporter (%s times) and starts it', async (_case, dsn, loads, calls) => {
-    const init = jest.fn();
-    const load = jest.fn(async () => ({ init }));
-    browserCrashReporting(load).start(dsn);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(load).toHaveBeenCalledTimes(loads);
-    expect(init.mock.calls).toEqual(calls);
-    expect(NativeSentry.init).not.toHaveBeenCalled();
-  });
+  ])(
+    'on the web build with %s loads the browser reporter (%s times) and starts it',
+    async (_case, dsn, loads, calls) => {
+      const init = jest.fn();
+      const load = jest.fn(async () => ({ init }));
+      browserCrashReporting(load).start(dsn);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(init.mock.calls).toEqual(calls);
+      expect(NativeSentry.init).not.toHaveBeenCalled();
+    },
+  );
 });

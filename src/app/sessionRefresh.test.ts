@@ -44,10 +44,13 @@ describe('a token the server no longer accepts', () => {
 
   it.each([
     ['refused', () => forgetTokens(server.state)],
-    ['answered unreadably', () => {
-      forgetTokens(server.state, { keepRefresh: true });
-      server.faults.set({ path: 'api/v1/auth/refresh/token', mode: 'body', body: '', status: 502 });
-    }],
+    [
+      'answered unreadably',
+      () => {
+        forgetTokens(server.state, { keepRefresh: true });
+        server.faults.set({ path: 'api/v1/auth/refresh/token', mode: 'body', body: '', status: 502 });
+      },
+    ],
   ])('signs the member out when the refresh is %s', async (_how, breakIt) => {
     const store = signedInStore();
     breakIt();

@@ -41,7 +41,13 @@ describe('Header without club settings', () => {
 });
 
 describe('Header with a club', () => {
-  const club = { id: 3, team_id: 9, primary_color: '#8B0000', photo_url: 'https://cdn.example/lions.png', club_name: 'Lions Boosters' };
+  const club = {
+    id: 3,
+    team_id: 9,
+    primary_color: '#8B0000',
+    photo_url: 'https://cdn.example/lions.png',
+    club_name: 'Lions Boosters',
+  };
 
   it('shows the club colour as sent, its picture and its name, and opens the club list', async () => {
     await renderHeader(club);

@@ -44,7 +44,13 @@ export function ProductCard({ product, addToCart }: ProductCardProps) {
 const styles = StyleSheet.create({
   card: { width: '31%', margin: '1%', backgroundColor: colors.whisper, borderRadius: 6, overflow: 'hidden' },
   picture: { width: '100%', height: scaleSize(100) },
-  nameBar: { backgroundColor: colors.white, paddingVertical: 4, paddingHorizontal: 2, minHeight: 36, justifyContent: 'center' },
+  nameBar: {
+    backgroundColor: colors.white,
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
   name: { fontFamily: Fonts.Regular, fontSize: scaleSize(13), color: colors.black, textAlign: 'center' },
   badge: {
     position: 'absolute',

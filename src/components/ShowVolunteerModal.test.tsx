@@ -4,7 +4,9 @@ import { ShowVolunteerModal, type VolunteerEntry } from './ShowVolunteerModal';
 
 async function show(volunteers: VolunteerEntry[] | null) {
   const setModalVisible = jest.fn();
-  const view = await render(<ShowVolunteerModal modalVisible setModalVisible={setModalVisible} volunteers={volunteers} />);
+  const view = await render(
+    <ShowVolunteerModal modalVisible setModalVisible={setModalVisible} volunteers={volunteers} />,
+  );
   return { setModalVisible, view };
 }
 
@@ -26,7 +28,9 @@ describe('volunteers list', () => {
     ]);
     expect(await screen.findByText('Jordan Lee')).toBeTruthy();
     expect(screen.getByText('Priya Nair')).toBeTruthy();
-    expect(screen.getByTestId('volunteers.photo_2').props.source).toEqual({ uri: 'http://127.0.0.1:8787/storage/avatars/priya-nair.png' });
+    expect(screen.getByTestId('volunteers.photo_2').props.source).toEqual({
+      uri: 'http://127.0.0.1:8787/storage/avatars/priya-nair.png',
+    });
     expect(screen.getByTestId('volunteers.photo_1').props.source).not.toHaveProperty('uri');
     expect(screen.queryByText('No volunteer found')).toBeNull();
   });

@@ -25,7 +25,14 @@ export function ShowVolunteerModal({ modalVisible, setModalVisible, volunteers }
   const close = () => setModalVisible(!modalVisible);
   const list = volunteers ?? [];
   return (
-    <Modal testID="volunteers.modal" transparent statusBarTranslucent animationType="slide" visible={modalVisible} onRequestClose={close}>
+    <Modal
+      testID="volunteers.modal"
+      transparent
+      statusBarTranslucent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View testID="volunteers.modal.card" style={[styles.card, { height: height / 1.5 }]}>
           <Text style={styles.heading}>Volunteers</Text>

@@ -21,7 +21,11 @@ describe('the price badge of a product tile', () => {
     ['a price of 0 with sizes', { price: 0, sizes: sizes(5) }, ''],
     ['sizes at 5, 5 and 5', { price: null, sizes: sizes(5, 5, 5) }, '$5.00'],
     ['sizes at 5 and 7', { price: null, sizes: sizes(5, 7) }, 'varies'],
-    ['one size at 3.5 (with no stock)', { price: null, sizes: [aSize({ price: 3.5, stock: 0, unlimited: 0 })] }, '$3.50'],
+    [
+      'one size at 3.5 (with no stock)',
+      { price: null, sizes: [aSize({ price: 3.5, stock: 0, unlimited: 0 })] },
+      '$3.50',
+    ],
     ['a missing price without sizes', { sizes: [] }, ''],
     ['a price that is no number', { price: 'abc' }, ''],
   ])('%s: %p', (_name, fields, badge) => {

@@ -137,7 +137,12 @@ describe('round trips to the database', () => {
             counter.statements += 1;
             return send(...args);
           };
-        return { ...connection, exec: counted(connection.exec), run: counted(connection.run), all: counted(connection.all) };
+        return {
+          ...connection,
+          exec: counted(connection.exec),
+          run: counted(connection.run),
+          all: counted(connection.all),
+        };
       },
     };
     return { repo: new ChatRepo(openChatDatabase(counting)), counter };
@@ -147,24 +152,33 @@ describe('round trips to the database', () => {
     ['3 new chats', 3, false],
     ['1,200 new chats', 1_200, false],
     ['1,200 chats stored before, all changed', 1_200, true],
-  ])('writes a page of %s with a handful of statements per thousand rows, in one transaction', async (_case, size, again) => {
-    const { repo, counter } = countingRepo();
-    const page = Array.from({ length: size }, (_, i) => aChatItem({ id: i + 1, name: `Chat ${i + 1}` }));
-    if (again) await repo.upsertPage(CLUB_A, page);
-    await repo.listClubChats(CLUB_A);
-    counter.statements = 0;
-    await repo.upsertPage(CLUB_A, page.map((chat) => ({ ...chat, name: `${chat.name} renamed` })));
-    // BEGIN, the lookups of stored rows (500 ids each), the inserts (1,000 rows each), COMMIT
-    expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 1_000));
-    const stored = await repo.listClubChats(CLUB_A);
-    expect(stored).toHaveLength(size);
-    expect(stored.every((chat) => chat.name.endsWith(' renamed'))).toBe(true);
-  });
+  ])(
+    'writes a page of %s with a handful of statements per thousand rows, in one transaction',
+    async (_case, size, again) => {
+      const { repo, counter } = countingRepo();
+      const page = Array.from({ length: size }, (_, i) => aChatItem({ id: i + 1, name: `Chat ${i + 1}` }));
+      if (again) await repo.upsertPage(CLUB_A, page);
+      await repo.listClubChats(CLUB_A);
+      counter.statements = 0;
+      await repo.upsertPage(
+        CLUB_A,
+        page.map((chat) => ({ ...chat, name: `${chat.name} renamed` })),
+      );
+      // BEGIN, the lookups of stored rows (500 ids each), the inserts (1,000 rows each), COMMIT
+      expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 1_000));
+      const stored = await repo.listClubChats(CLUB_A);
+      expect(stored).toHaveLength(size);
+      expect(stored.every((chat) => chat.name.endsWith(' renamed'))).toBe(true);
+    },
+  );
 
   it('prunes many chats with one statement per 500', async () => {
     const { repo, counter } = countingRepo();
     const shown = Array.from({ length: 1_200 }, (_, i) => i + 1);
-    await repo.upsertPage(CLUB_A, shown.map((id) => aChatItem({ id })));
+    await repo.upsertPage(
+      CLUB_A,
+      shown.map((id) => aChatItem({ id })),
+    );
     counter.statements = 0;
     await repo.prune(CLUB_A, shown, [7]);
     expect(counter.statements).toBe(2 + 3 + 3);
@@ -175,7 +189,10 @@ describe('round trips to the database', () => {
 describe('prune', () => {
   it("deletes the club's shown chats that page 1 no longer has, and nothing else", async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [1, 2, 3].map((id) => aChatItem({ id })));
+    await repo.upsertPage(
+      CLUB_A,
+      [1, 2, 3].map((id) => aChatItem({ id })),
+    );
     await repo.upsertPage(CLUB_B, [aChatItem({ id: 10 }), aChatItem({ id: 11 })]);
     await repo.upsertPage(CLUB_A, [aChatItem({ id: 4 })]); // arrived after the list last drew
     // the list showed 1, 2, 3 and an id deleted meanwhile; 11 is club B's now
@@ -298,7 +315,9 @@ describe('what a signed-out member leaves in the file', () => {
       aChatItem({
         id: i + 1,
         name: `Secret Planning Circle ${i}`,
-        users: [aChatUser({ first_name: 'Quintessa', last_name: 'Vandermolen', email: 'quintessa.private@example.org' })],
+        users: [
+          aChatUser({ first_name: 'Quintessa', last_name: 'Vandermolen', email: 'quintessa.private@example.org' }),
+        ],
       }),
     );
   const text = (bytes: Uint8Array | null) => Buffer.from(bytes ?? new Uint8Array()).toString('latin1');
@@ -306,7 +325,15 @@ describe('what a signed-out member leaves in the file', () => {
   it.each([
     ['a sign-out (wipe)', (repo: ChatRepo) => repo.wipe()],
     ['another member signing in', (repo: ChatRepo) => repo.claimFor(2)],
-    ['pruning the chats', (repo: ChatRepo) => repo.prune(CLUB_A, Array.from({ length: 40 }, (_, i) => i + 1), [])],
+    [
+      'pruning the chats',
+      (repo: ChatRepo) =>
+        repo.prune(
+          CLUB_A,
+          Array.from({ length: 40 }, (_, i) => i + 1),
+          [],
+        ),
+    ],
   ])('after %s, no name, e-mail or chat name is left in the file, freed pages included', async (_case, clear) => {
     const { repo, file, driver } = freshRepo();
     await repo.claimFor(1);

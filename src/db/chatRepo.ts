@@ -97,10 +97,23 @@ interface ListRowSql {
 const LIST_ROWS = `SELECT id, chat_last_updated, last_message_status, list_row AS fields
 FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
 
-type ListFields = [string | null, number | null, number | null, string | null, string | null, number | null, number | null, string | null, string | null, string | null];
+type ListFields = [
+  string | null,
+  number | null,
+  number | null,
+  string | null,
+  string | null,
+  number | null,
+  number | null,
+  string | null,
+  string | null,
+  string | null,
+];
 
 function listRow(row: ListRowSql): ChatListRow {
-  const [name, teamId, direct, photo, photoUrl, updatedAt, lastId, lastText, lastFormat, lastName] = JSON.parse(row.fields) as ListFields;
+  const [name, teamId, direct, photo, photoUrl, updatedAt, lastId, lastText, lastFormat, lastName] = JSON.parse(
+    row.fields,
+  ) as ListFields;
   return {
     id: row.id,
     name: name ?? '',
@@ -174,7 +187,13 @@ export class ChatRepo {
         pageIds.add(id);
         if (before && before.doc === doc) continue;
         // a chat listed twice is written once, with its later values
-        writes.set(id, [id, clubId, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
+        writes.set(id, [
+          id,
+          clubId,
+          (stored.chat_last_updated ?? null) as SqlValue,
+          (stored.last_message_status ?? null) as SqlValue,
+          doc,
+        ]);
         existing.set(id, { id, club_id: clubId, doc });
         changed.add(id);
         clubs.add(clubId);
@@ -215,7 +234,10 @@ export class ChatRepo {
     const db = await this.db;
     const gone = await db.transaction(async (tx) => {
       const rows = [...(await selectByIds(tx, doomed)).values()].filter((row) => row.club_id === clubId);
-      await deleteMany(tx, rows.map((row) => row.id));
+      await deleteMany(
+        tx,
+        rows.map((row) => row.id),
+      );
       return rows.map((row) => row.id);
     });
     this.emit({ clubs: new Set([clubId]), chats: new Set(gone), everything: false });
@@ -241,7 +263,13 @@ export class ChatRepo {
       const doc = JSON.stringify(change(before));
       if (doc === found.doc) return null;
       const stored = JSON.parse(doc) as StoredObject;
-      await tx.run(UPSERT, [id, found.club_id, (stored.chat_last_updated ?? null) as SqlValue, (stored.last_message_status ?? null) as SqlValue, doc]);
+      await tx.run(UPSERT, [
+        id,
+        found.club_id,
+        (stored.chat_last_updated ?? null) as SqlValue,
+        (stored.last_message_status ?? null) as SqlValue,
+        doc,
+      ]);
       return found;
     });
     if (row) this.emit({ clubs: new Set([row.club_id]), chats: new Set([id]), everything: false });
@@ -314,7 +342,10 @@ export class ChatRepo {
       if (rows[0]?.value === owner) return false;
       const any = await tx.all('SELECT 1 FROM chats LIMIT 1');
       await tx.run('DELETE FROM chats');
-      await tx.run("INSERT INTO meta (key, value) VALUES ('owner', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value", [owner]);
+      await tx.run(
+        "INSERT INTO meta (key, value) VALUES ('owner', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+        [owner],
+      );
       return any.length > 0;
     });
     if (wiped) this.emit({ clubs: new Set(), chats: new Set(), everything: true });

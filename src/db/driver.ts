@@ -50,8 +50,7 @@ export function serialised(connection: RawSqlConnection): SqlDriver {
   return {
     exec: (sql) => enqueue(() => connection.exec(sql)),
     run: (sql, params) => enqueue(() => connection.run(sql, params)),
-    all: <T extends SqlRow = SqlRow>(sql: string, params?: SqlValue[]) =>
-      enqueue(() => connection.all<T>(sql, params)),
+    all: <T extends SqlRow = SqlRow>(sql: string, params?: SqlValue[]) => enqueue(() => connection.all<T>(sql, params)),
     close: () => enqueue(() => connection.close()),
     transaction: (work) =>
       enqueue(async () => {

@@ -46,7 +46,8 @@ function useLive<T>(
   return state && state.repo === repo && state.key === key ? state.value : empty;
 }
 
-const validId = (id: number | null | undefined) => (typeof id === 'number' && Number.isInteger(id) && id !== 0 ? id : null);
+const validId = (id: number | null | undefined) =>
+  typeof id === 'number' && Number.isInteger(id) && id !== 0 ? id : null;
 const NO_CHATS: Chat[] = [];
 const touchesClub = (change: ChatChange, clubId: number) => change.clubs.has(clubId);
 
@@ -69,5 +70,10 @@ export function useHasUnread(clubId: number | null | undefined): boolean {
 
 /** The stored chat with this id, or null (also for 0, "no chat open"). */
 export function useChat(id: number | null | undefined): Chat | null {
-  return useLive(validId(id), null, (repo, key) => repo.getChat(key), (change, key) => change.chats.has(key));
+  return useLive(
+    validId(id),
+    null,
+    (repo, key) => repo.getChat(key),
+    (change, key) => change.chats.has(key),
+  );
 }

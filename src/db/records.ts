@@ -53,8 +53,7 @@ function storeValue(type: PropertyType, value: unknown, path: string): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'date': {
-      const ms =
-        value instanceof Date ? value.getTime() : typeof value === 'string' ? parseServerDate(value) : null;
+      const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? parseServerDate(value) : null;
       if (ms !== null && Number.isFinite(ms)) return ms;
       break;
     }
@@ -82,7 +81,8 @@ export function storeObject(type: TypeName, value: unknown, path: string = type,
     if (given === undefined && base) out[key] = base[key];
     else if (given === undefined || given === null) {
       if (isList) out[key] = [];
-      else if (spec.optional) out[key] = undefined; // left out of the stored text, read as null
+      else if (spec.optional)
+        out[key] = undefined; // left out of the stored text, read as null
       else throw new RecordError(`${path}.${key} is required`);
     } else out[key] = storeValue(spec.type, given, `${path}.${key}`);
   }

@@ -99,8 +99,17 @@ describe('a date without a time is a calendar day', () => {
 
 describe('"Do" ordinals', () => {
   it.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'],
-    [13, '13th'], [21, '21st'], [22, '22nd'], [23, '23rd'], [31, '31st'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
   ])('day %i is %s', (day, text) => {
     expect(formatInZone(`2024-01-${String(day).padStart(2, '0')} 10:00:00`, 'Do', CHICAGO)).toBe(text);
   });
@@ -127,18 +136,19 @@ describe('the provider', () => {
     expect(screen.getByText(`03:07 PM|${NEW_YORK}`)).toBeTruthy();
   });
 
-  it.each([['missing', undefined], ['empty', ''], ['unknown', 'Nowhere/Else']])(
-    'a %s club zone shows Chicago',
-    async (_name, zone) => {
-      await render(
-        <MomentTimeZoneProvider>
-          <Shown next={zone} />
-        </MomentTimeZoneProvider>,
-      );
-      await fireEvent.press(screen.getByTestId('switch'));
-      expect(screen.getByText(`02:07 PM|${CHICAGO}`)).toBeTruthy();
-    },
-  );
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['unknown', 'Nowhere/Else'],
+  ])('a %s club zone shows Chicago', async (_name, zone) => {
+    await render(
+      <MomentTimeZoneProvider>
+        <Shown next={zone} />
+      </MomentTimeZoneProvider>,
+    );
+    await fireEvent.press(screen.getByTestId('switch'));
+    expect(screen.getByText(`02:07 PM|${CHICAGO}`)).toBeTruthy();
+  });
 
   it('outside the provider shows no date and keeps Chicago', async () => {
     await render(<Shown next={NEW_YORK} />);

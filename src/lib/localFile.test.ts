@@ -12,11 +12,23 @@ describe('describing a local file', () => {
     // a name given by the picker wins over the address
     { uri: 'file:///tmp/abc', name: 'crop.webp', expected: { name: 'crop.webp', type: 'image/webp' } },
     { uri: 'file:///tmp/report.pdf', name: 'report', expected: { name: 'report', type: 'application/pdf' } },
-    { uri: 'file:///tmp/noextension', name: undefined, expected: { name: 'noextension', type: 'application/octet-stream' } },
+    {
+      uri: 'file:///tmp/noextension',
+      name: undefined,
+      expected: { name: 'noextension', type: 'application/octet-stream' },
+    },
     { uri: 'file:///tmp/', name: null, expected: { name: 'file-20270101T063005', type: 'application/octet-stream' } },
     // what a browser camera returns
-    { uri: 'data:image/png;base64,iVBORw0KGgo=', name: undefined, expected: { name: 'photo-20270101T063005.png', type: 'image/png' } },
-    { uri: 'data:image/jpeg;base64,/9j/4AAQ', name: undefined, expected: { name: 'photo-20270101T063005.jpg', type: 'image/jpeg' } },
+    {
+      uri: 'data:image/png;base64,iVBORw0KGgo=',
+      name: undefined,
+      expected: { name: 'photo-20270101T063005.png', type: 'image/png' },
+    },
+    {
+      uri: 'data:image/jpeg;base64,/9j/4AAQ',
+      name: undefined,
+      expected: { name: 'photo-20270101T063005.jpg', type: 'image/jpeg' },
+    },
     { uri: 'data:IMAGE/WEBP,abc', name: 'x.webp', expected: { name: 'x.webp', type: 'image/webp' } },
   ])('$uri named $name', ({ uri, name, expected }) => {
     expect(describeLocalFile(uri, name, at)).toEqual({ uri, ...expected });

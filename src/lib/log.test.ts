@@ -5,9 +5,17 @@ describe('describeError', () => {
     ['an Error', new TypeError('Network request failed'), 'TypeError: Network request failed'],
     ['a text', 'Load Chat failed', 'Load Chat failed'],
     ['undefined', undefined, 'undefined'],
-    ['a reply with tokens', { success: true, data: { token: { access_token: 'abc' } } }, '{"success":true,"data":{"token":"[hidden]"}}'],
+    [
+      'a reply with tokens',
+      { success: true, data: { token: { access_token: 'abc' } } },
+      '{"success":true,"data":{"token":"[hidden]"}}',
+    ],
     ['a form with a password', { email: 'a@b.c', password: 'pw' }, '{"email":"a@b.c","password":"[hidden]"}'],
-    ['headers', { Authorization: 'Bearer xyz', Accept: 'application/json' }, '{"Authorization":"[hidden]","Accept":"application/json"}'],
+    [
+      'headers',
+      { Authorization: 'Bearer xyz', Accept: 'application/json' },
+      '{"Authorization":"[hidden]","Accept":"application/json"}',
+    ],
   ])('%s', (_name, error, text) => {
     expect(describeError(error)).toBe(text);
   });

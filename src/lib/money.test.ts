@@ -24,12 +24,9 @@ describe('reading server amounts', () => {
     expect(toCents(value)).toBe(cents);
   });
 
-  it.each([[null], [undefined], ['abc'], [''], ['.'], [NaN], [Infinity], [{}], ['1,5']])(
-    '%p is no amount',
-    (value) => {
-      expect(toCents(value)).toBeNull();
-    },
-  );
+  it.each([[null], [undefined], ['abc'], [''], ['.'], [NaN], [Infinity], [{}], ['1,5']])('%p is no amount', (value) => {
+    expect(toCents(value)).toBeNull();
+  });
 });
 
 describe('one half-up rule on exact values', () => {

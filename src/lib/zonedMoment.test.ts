@@ -16,7 +16,7 @@ describe('the app zone data', () => {
     ['Chicago after the 2045 autumn change', '2045-11-05T08:30:00Z', 'America/Chicago', '02:30 AM CST'],
     ['Phoenix keeps standard time in summer', '2027-07-01T19:00:00Z', 'America/Phoenix', '12:00 PM MST'],
     ['Halifax in summer', '2027-07-01T19:00:00Z', 'America/Halifax', '04:00 PM ADT'],
-    ['St. John\'s half hour', '2027-01-10T19:00:00Z', 'America/St_Johns', '03:30 PM NST'],
+    ["St. John's half hour", '2027-01-10T19:00:00Z', 'America/St_Johns', '03:30 PM NST'],
     ['Honolulu', '2027-07-01T19:00:00Z', 'Pacific/Honolulu', '09:00 AM HST'],
     ['Anchorage in winter', '2027-01-10T19:00:00Z', 'America/Anchorage', '10:00 AM AKST'],
     ['an old link name', '2027-07-01T19:00:00Z', 'US/Eastern', '03:00 PM EDT'],

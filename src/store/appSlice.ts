@@ -1,15 +1,6 @@
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import type {
-  ActivityItem,
-  ChatItem,
-  ClubSettings,
-  ErrorText,
-  Flag,
-  Person,
-  Tag,
-  TagGroups,
-} from '@/api/types';
+import type { ActivityItem, ChatItem, ClubSettings, ErrorText, Flag, Person, Tag, TagGroups } from '@/api/types';
 
 import { fieldSlice } from './fieldSlice';
 
@@ -139,7 +130,11 @@ export const initialAppState: AppState = {
 };
 
 /** The `App` fields kept across launches. */
-export const persistedAppFields = ['isAdmin', 'selectedClub', 'storeUrl'] as const satisfies readonly (keyof AppState)[];
+export const persistedAppFields = [
+  'isAdmin',
+  'selectedClub',
+  'storeUrl',
+] as const satisfies readonly (keyof AppState)[];
 
 const app = fieldSlice(initialAppState, {
   setRoute: ['route', 'Route'],

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore, type Persistor } from 'redux-persist';
 
 import { makeStore, persistor as appPersistor, type AppStore } from '@/store';
-import { setActivityFeed, setAdmin, setLoading, setRoute, setSelectedClub, setStoreUrl, setTags } from '@/store/appSlice';
+import {
+  setActivityFeed,
+  setAdmin,
+  setLoading,
+  setRoute,
+  setSelectedClub,
+  setStoreUrl,
+  setTags,
+} from '@/store/appSlice';
 import { setAccessToken, setFcmToken, setRefreshToken, setUser } from '@/store/authSlice';
 
 const live: Persistor[] = [];
@@ -62,25 +70,42 @@ it('keeps the auth slice and three club values across a restart', async () => {
   const second = makeStore(undefined, { persistTimeout: 0 });
   await restored(second);
   const { auth, App } = second.getState();
-  expect(auth).toMatchObject({ user: { id: 5, first_name: 'Ada' }, accessToken: 'access', refreshToken: 'refresh', fcmToken: 'device' });
+  expect(auth).toMatchObject({
+    user: { id: 5, first_name: 'Ada' },
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    fcmToken: 'device',
+  });
   expect(App).toMatchObject({ selectedClub: club, isAdmin: true, storeUrl: 'https://store.example/club' });
   expect(App).toMatchObject({ route: null, activityFeed: [], tags: null, loading: null });
 });
 
 describe('a restore that fails opens with the initial slices', () => {
   it.each([
-    ['unreadable JSON', async () => {
-      await AsyncStorage.setItem('auth', '{not json');
-      await AsyncStorage.setItem('app', 'garbage');
-    }],
-    ['a damaged field', async () => {
-      await AsyncStorage.setItem('auth', JSON.stringify({ user: '{"id":', accessToken: '"a"' }));
-      await AsyncStorage.setItem('app', JSON.stringify({ selectedClub: 'nope{' }));
-    }],
-    ['storage that refuses to read', async () => {
-      // One refusal for each entry.
-      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
-    }],
+    [
+      'unreadable JSON',
+      async () => {
+        await AsyncStorage.setItem('auth', '{not json');
+        await AsyncStorage.setItem('app', 'garbage');
+      },
+    ],
+    [
+      'a damaged field',
+      async () => {
+        await AsyncStorage.setItem('auth', JSON.stringify({ user: '{"id":', accessToken: '"a"' }));
+        await AsyncStorage.setItem('app', JSON.stringify({ selectedClub: 'nope{' }));
+      },
+    ],
+    [
+      'storage that refuses to read',
+      async () => {
+        // One refusal for each entry.
+        jest
+          .mocked(AsyncStorage.getItem)
+          .mockRejectedValueOnce(new Error('disk'))
+          .mockRejectedValueOnce(new Error('disk'));
+      },
+    ],
   ])('%s', async (_name, arrange) => {
     await arrange();
     const store = makeStore(undefined, { persistTimeout: 0 });

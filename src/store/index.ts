@@ -44,11 +44,7 @@ function restoreOnly<S extends object>(fields: readonly (keyof S)[]) {
   };
 }
 
-function persisted<S extends object>(
-  key: string,
-  fields: readonly (keyof S)[],
-  timeout: number,
-): PersistConfig<S> {
+function persisted<S extends object>(key: string, fields: readonly (keyof S)[], timeout: number): PersistConfig<S> {
   return {
     key,
     // The entries are stored under their bare names, "auth" and "app".

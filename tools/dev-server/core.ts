@@ -162,12 +162,17 @@ export function paged<T>(ctx: PublicCtx, rows: T[], opts: PageOptions = {}): Pag
 export function requireFields(fields: Record<string, string>, names: string[]): Record<string, string[]> | null {
   const errors: Record<string, string[]> = {};
   for (const name of names) {
-    if (!fields[name] || fields[name].trim() === '') errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
+    if (!fields[name] || fields[name].trim() === '')
+      errors[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
   }
   return Object.keys(errors).length ? errors : null;
 }
 
 /** The address of a file kept under storage/<folder>/, or null without a file name. */
-export function storageUrl(ctx: Pick<PublicCtx, 'absolute'>, folder: string, file: string | null | undefined): string | null {
+export function storageUrl(
+  ctx: Pick<PublicCtx, 'absolute'>,
+  folder: string,
+  file: string | null | undefined,
+): string | null {
   return file ? ctx.absolute(`storage/${folder}/${encodeURIComponent(file)}`) : null;
 }

@@ -89,12 +89,17 @@ describe('faults', () => {
     const pair = server.signIn().token;
     await ask(server, 'POST', `__test/forget-tokens${query}`);
     const call = await server.handle(
-      new Request(`${ORIGIN}/${SETTINGS}`, { method: 'POST', headers: { Authorization: `Bearer ${pair.access_token}` } }),
+      new Request(`${ORIGIN}/${SETTINGS}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${pair.access_token}` },
+      }),
     );
     expect(call.status).toBe(401);
     const form = new FormData();
     form.append('refresh_token', pair.refresh_token);
-    const refresh = await server.handle(new Request(`${ORIGIN}/api/v1/auth/refresh/token`, { method: 'POST', body: form }));
+    const refresh = await server.handle(
+      new Request(`${ORIGIN}/api/v1/auth/refresh/token`, { method: 'POST', body: form }),
+    );
     expect(await refresh.json()).toMatchObject({ success: refreshStatus === 200 });
   });
 });

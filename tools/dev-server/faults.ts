@@ -44,7 +44,8 @@ export interface FaultTable {
   replyFor(method: string, path: string): Promise<Response> | null;
 }
 
-const HTML_PAGE = '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>';
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>';
 
 /** A hung reply still ends some time, so that a forgotten fault does not hold a connection for good. */
 const HANG_LIMIT_MS = 120_000;

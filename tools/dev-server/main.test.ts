@@ -8,12 +8,17 @@ import { listen } from './main';
 
 type Got = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
-function get(url: string, opts: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Got> {
+function get(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Got> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString() }),
+      );
     });
     req.on('error', reject);
     req.end(opts.body);
@@ -50,9 +55,16 @@ describe('the club server over HTTP with the web app', () => {
   it('answers the API, multipart bodies included, on the same origin with the isolation headers', async () => {
     const boundary = 'B0UNDARY';
     const body = [
-      `--${boundary}`, 'Content-Disposition: form-data; name="email"', '', 'demo@quillora.test',
-      `--${boundary}`, 'Content-Disposition: form-data; name="password"', '', 'quillora-demo',
-      `--${boundary}--`, '',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="email"',
+      '',
+      'demo@quillora.test',
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="password"',
+      '',
+      'quillora-demo',
+      `--${boundary}--`,
+      '',
     ].join('\r\n');
     const res = await get(`${running.url}api/v1/auth/login`, {
       method: 'POST',
@@ -118,7 +130,10 @@ describe('the web app sent compressed, as a web host does', () => {
   });
 });
 
-function getBytes(url: string, headers: Record<string, string>): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+function getBytes(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
       .get(url, { headers }, (res) => {

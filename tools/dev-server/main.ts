@@ -98,7 +98,9 @@ async function compressed(file: string, encoding: Encoding): Promise<Buffer> {
   const raw = await fs.readFile(file);
   const bytes =
     encoding === 'br'
-      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      ? zlib.brotliCompressSync(raw, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
       : zlib.gzipSync(raw, { level: 9 });
   compressedCache.set(key, { mtime: mtimeMs, bytes });
   return bytes;
@@ -125,9 +127,11 @@ export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; c
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
     try {
       if (root && (method === 'GET' || method === 'HEAD') && !isServerPath(url.pathname)) {
-        const file = (await staticFile(root, url.pathname)) ?? (path.extname(url.pathname) ? null : path.join(root, 'index.html'));
+        const file =
+          (await staticFile(root, url.pathname)) ?? (path.extname(url.pathname) ? null : path.join(root, 'index.html'));
         if (file && (await fs.stat(file).catch(() => null))) {
-          const encoding = opts.compress && COMPRESSIBLE.test(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+          const encoding =
+            opts.compress && COMPRESSIBLE.test(file) ? pickEncoding(req.headers['accept-encoding']) : null;
           if (encoding) {
             const bytes = await compressed(file, encoding);
             res.writeHead(200, {
@@ -197,7 +201,11 @@ export function listen(opts: ListenOptions = {}): Promise<{ http: http.Server; c
 
 async function main() {
   const staticDir = arg('static');
-  const { http: listener, club, url } = await listen({
+  const {
+    http: listener,
+    club,
+    url,
+  } = await listen({
     port: Number(process.env.PORT || 8787),
     staticDir,
     scenario: arg('scenario'),
@@ -206,7 +214,9 @@ async function main() {
   });
   console.log(`Quillora club server listening on ${url}`);
   if (staticDir) console.log(`Serving the web app from ${path.resolve(staticDir)}`);
-  console.log(`Scenario "${club.state.scenario}"; demo sign-in: ${DEMO_EMAIL} (password from DEMO_PASSWORD, default quillora-demo)`);
+  console.log(
+    `Scenario "${club.state.scenario}"; demo sign-in: ${DEMO_EMAIL} (password from DEMO_PASSWORD, default quillora-demo)`,
+  );
   const stop = () => listener.close(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -10,11 +10,26 @@ const CURRENT = 'api/v1/people/current-team';
 /** An area used only here: echoes what it parsed, and pages a list of 25 rows. */
 const probe: AreaModule = {
   routes: [
-    publicRoute('POST', 'probe/echo', (ctx) =>
-      ok({ fields: ctx.fields, files: ctx.files.map((f) => ({ field: f.field, name: f.name, type: f.type, text: f.data.toString() })) }),
-    { expects: 'multipart' }),
+    publicRoute(
+      'POST',
+      'probe/echo',
+      (ctx) =>
+        ok({
+          fields: ctx.fields,
+          files: ctx.files.map((f) => ({ field: f.field, name: f.name, type: f.type, text: f.data.toString() })),
+        }),
+      { expects: 'multipart' },
+    ),
     publicRoute('POST', 'probe/folder/*path', (ctx) => ok({ path: ctx.params.path })),
-    route('GET', 'probe/rows', (ctx) => ok(paged(ctx, Array.from({ length: 25 }, (_, i) => i + 1), { perPage: 10 }))),
+    route('GET', 'probe/rows', (ctx) =>
+      ok(
+        paged(
+          ctx,
+          Array.from({ length: 25 }, (_, i) => i + 1),
+          { perPage: 10 },
+        ),
+      ),
+    ),
     publicRoute('GET', 'probe/boom', () => {
       throw new Error('kaput');
     }),
@@ -26,15 +41,35 @@ const newServer = (scenario?: string) => createClubServer({ scenario, areas: { .
 
 describe('sign-in', () => {
   it.each([
-    ['wrong password', { email: 'demo@quillora.test', password: 'nope' }, { success: false, status: false, message: 'These credentials do not match our records.' }],
+    [
+      'wrong password',
+      { email: 'demo@quillora.test', password: 'nope' },
+      { success: false, status: false, message: 'These credentials do not match our records.' },
+    ],
     ['unknown member', { email: 'nobody@quillora.test', password: 'quillora-demo' }, { success: false, status: false }],
-    ['password with a trailing space (nothing is trimmed)', { email: 'demo@quillora.test', password: 'quillora-demo ' }, { success: false }],
-    ['both fields empty', { email: '', password: '' }, {
-      success: false,
-      errors: { email: ['The email field is required.'], password: ['The password field is required.'] },
-    }],
-    ['only the password empty', { email: 'demo@quillora.test', password: '' }, { success: false, errors: { password: ['The password field is required.'] } }],
-    ['an e-mail that is no address', { email: 'demo', password: 'x' }, { success: false, errors: { email: ['The email must be a valid email address.'] } }],
+    [
+      'password with a trailing space (nothing is trimmed)',
+      { email: 'demo@quillora.test', password: 'quillora-demo ' },
+      { success: false },
+    ],
+    [
+      'both fields empty',
+      { email: '', password: '' },
+      {
+        success: false,
+        errors: { email: ['The email field is required.'], password: ['The password field is required.'] },
+      },
+    ],
+    [
+      'only the password empty',
+      { email: 'demo@quillora.test', password: '' },
+      { success: false, errors: { password: ['The password field is required.'] } },
+    ],
+    [
+      'an e-mail that is no address',
+      { email: 'demo', password: 'x' },
+      { success: false, errors: { email: ['The email must be a valid email address.'] } },
+    ],
   ])('refuses %s', async (_name, form, expected) => {
     const { reply } = await call(newServer(), 'POST', LOGIN, { form });
     expect(reply).toMatchObject(expected);
@@ -43,13 +78,17 @@ describe('sign-in', () => {
   });
 
   it('gives an address with no account a refusal without a message', async () => {
-    const { reply } = await call(newServer(), 'POST', LOGIN, { form: { email: 'nobody@quillora.test', password: 'x' } });
+    const { reply } = await call(newServer(), 'POST', LOGIN, {
+      form: { email: 'nobody@quillora.test', password: 'x' },
+    });
     expect(reply).toEqual({ success: false, status: false });
   });
 
   it('signs the demo member in with the current club, admin flag and user', async () => {
     const server = newServer();
-    const { reply } = await call(server, 'POST', LOGIN, { form: { email: 'Demo@Quillora.test', password: 'quillora-demo' } });
+    const { reply } = await call(server, 'POST', LOGIN, {
+      form: { email: 'Demo@Quillora.test', password: 'quillora-demo' },
+    });
     expect(reply).toMatchObject({
       success: true,
       status: true,
@@ -85,7 +124,9 @@ describe('sign-in', () => {
   });
 
   it('refuses a sign-in sent as JSON instead of a form', async () => {
-    const { status, reply } = await call(newServer(), 'POST', LOGIN, { json: { email: 'demo@quillora.test', password: 'quillora-demo' } });
+    const { status, reply } = await call(newServer(), 'POST', LOGIN, {
+      json: { email: 'demo@quillora.test', password: 'quillora-demo' },
+    });
     expect(status).toBe(415);
     expect(reply).toEqual({ success: false, message: 'Expected a multipart form.' });
   });
@@ -95,8 +136,14 @@ describe('sign-in', () => {
     process.env.DEMO_PASSWORD = 'another-secret';
     try {
       const server = newServer();
-      expect((await call(server, 'POST', LOGIN, { form: { email: 'demo@quillora.test', password: 'quillora-demo' } })).reply.success).toBe(false);
-      expect((await call(server, 'POST', LOGIN, { form: { email: 'demo@quillora.test', password: 'another-secret' } })).reply.success).toBe(true);
+      expect(
+        (await call(server, 'POST', LOGIN, { form: { email: 'demo@quillora.test', password: 'quillora-demo' } })).reply
+          .success,
+      ).toBe(false);
+      expect(
+        (await call(server, 'POST', LOGIN, { form: { email: 'demo@quillora.test', password: 'another-secret' } })).reply
+          .success,
+      ).toBe(true);
     } finally {
       if (saved === undefined) delete process.env.DEMO_PASSWORD;
       else process.env.DEMO_PASSWORD = saved;
@@ -163,7 +210,10 @@ describe('token refresh', () => {
 
   it('refuses an empty refresh token with a field error', async () => {
     const { reply } = await call(newServer(), 'POST', REFRESH, { form: { refresh_token: '' } });
-    expect(reply).toMatchObject({ success: false, errors: { refresh_token: ['The refresh token field is required.'] } });
+    expect(reply).toMatchObject({
+      success: false,
+      errors: { refresh_token: ['The refresh token field is required.'] },
+    });
   });
 });
 
@@ -190,7 +240,10 @@ describe('multipart forms', () => {
     ['a body with another boundary than its header', 'multipart/form-data; boundary=OTHER', good],
   ])('fails %s', async (_name, contentType, body) => {
     const server = newServer();
-    const { status, reply } = await call(server, 'POST', 'probe/echo', { headers: { 'Content-Type': contentType }, body });
+    const { status, reply } = await call(server, 'POST', 'probe/echo', {
+      headers: { 'Content-Type': contentType },
+      body,
+    });
     expect(status).toBe(400);
     expect(reply.success).toBe(false);
     expect(server.calls('probe/echo')[0]).toMatchObject({ bodyKind: 'unreadable', status: 400 });
@@ -231,7 +284,9 @@ it('refuses two areas that answer the same method and path', () => {
   const twin: AreaModule = { routes: [publicRoute('GET', 'probe/folder/*rest', () => ok())] };
   const again: AreaModule = { routes: [publicRoute('POST', 'probe/folder/*other', () => ok())] };
   expect(() => createClubServer({ areas: { ...areas, probe, twin } })).not.toThrow();
-  expect(() => createClubServer({ areas: { ...areas, probe, again } })).toThrow('Both "probe" and "again" answer POST probe/folder/*other');
+  expect(() => createClubServer({ areas: { ...areas, probe, again } })).toThrow(
+    'Both "probe" and "again" answer POST probe/folder/*other',
+  );
 });
 
 describe('paging', () => {
@@ -252,7 +307,10 @@ describe('paging', () => {
   it('builds next_page_url on the origin the request came to', async () => {
     const server = newServer();
     const { token } = await signIn(server);
-    const { reply } = await call(server, 'GET', 'probe/rows', { token: token.access_token, origin: 'http://localhost:9100' });
+    const { reply } = await call(server, 'GET', 'probe/rows', {
+      token: token.access_token,
+      origin: 'http://localhost:9100',
+    });
     expect(reply.data.next_page_url).toBe('http://localhost:9100/probe/rows?page=2');
   });
 });
@@ -275,14 +333,23 @@ describe('browser access', () => {
     ['a reply', LOGIN],
     ['a refusal', CURRENT],
   ])('lets the browser read %s', async (_name, path) => {
-    const { headers } = await call(newServer(), path === LOGIN ? 'POST' : 'GET', path, path === LOGIN ? { form: { email: '', password: '' } } : {});
+    const { headers } = await call(
+      newServer(),
+      path === LOGIN ? 'POST' : 'GET',
+      path,
+      path === LOGIN ? { form: { email: '', password: '' } } : {},
+    );
     expect(headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('serves a picture for any stored file address', async () => {
     const res = await newServer().handle(new Request(`${ORIGIN}/storage/avatars/dana-demo.png`));
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 });
 
@@ -292,7 +359,12 @@ describe('request log and test endpoints', () => {
     const { token } = await signIn(server);
     await call(server, 'GET', `${CURRENT}?x=a%26b`, { token: token.access_token });
     const [login] = server.calls(LOGIN);
-    expect(login).toMatchObject({ method: 'POST', bodyKind: 'multipart', bearer: false, fields: { email: 'demo@quillora.test', password: '<redacted>' } });
+    expect(login).toMatchObject({
+      method: 'POST',
+      bodyKind: 'multipart',
+      bearer: false,
+      fields: { email: 'demo@quillora.test', password: '<redacted>' },
+    });
     const [current] = server.calls(`/${CURRENT}`);
     expect(current).toMatchObject({ method: 'GET', query: { x: 'a&b' }, bearer: true, userId: 1, status: 200 });
     expect(current.headers.accept).toBe('application/json');

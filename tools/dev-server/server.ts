@@ -3,7 +3,16 @@
  * behind node:http (main.ts) and inside jest (test/serverFetch.ts).
  */
 import { BodyError, parseBody } from './body';
-import { fail, json, trimSlashes, unauthenticated, type AreaModule, type Ctx, type ParsedBody, type RouteDef } from './core';
+import {
+  fail,
+  json,
+  trimSlashes,
+  unauthenticated,
+  type AreaModule,
+  type Ctx,
+  type ParsedBody,
+  type RouteDef,
+} from './core';
 import { createFaultTable, faultEndpoint, type FaultTable } from './faults';
 import { LiveHub } from './live';
 import { placeholderPng } from './png';
@@ -175,8 +184,13 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
   function serveStorage(path: string): Response {
     const key = path.slice('storage/'.length);
     const stored = state.core.storage[key];
-    if (stored) return new Response(new Uint8Array(Buffer.from(stored.data, 'base64')), { headers: { 'Content-Type': stored.type } });
-    return new Response(new Uint8Array(placeholderPng(key)), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=60' } });
+    if (stored)
+      return new Response(new Uint8Array(Buffer.from(stored.data, 'base64')), {
+        headers: { 'Content-Type': stored.type },
+      });
+    return new Response(new Uint8Array(placeholderPng(key)), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=60' },
+    });
   }
 
   async function route(req: Request, url: URL, entry: LogEntry): Promise<Response> {

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationAction,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { tabForRoute } from './routeTable';

@@ -47,7 +47,9 @@ describe('the tab shell', () => {
     }
     // from the menu the tool is pushed onto the tools stack, as the menu's own rows do
     await go(() =>
-      fromMenu ? navigationRef.navigate('CashTallySheet') : navigationRef.navigate('Tools', { screen: 'CashTallySheet' }),
+      fromMenu
+        ? navigationRef.navigate('CashTallySheet')
+        : navigationRef.navigate('Tools', { screen: 'CashTallySheet' }),
     );
     await waitFor(() => expect(currentRoute()).toBe('CashTallySheet'));
     await fireEvent.press(screen.getByTestId('tabs.tickets.button'));

@@ -19,7 +19,8 @@ export async function handleFcmToken(userId: number | null | undefined, dispatch
     const result = await storeToken(userId, token); // a failed upload is logged there
     if (!result.ok) return;
     await dispatch(setFcmToken(token));
-    if (!result.value.accepted) logError('Handle Fcm Token', result.value.message ?? 'the server did not take the token');
+    if (!result.value.accepted)
+      logError('Handle Fcm Token', result.value.message ?? 'the server did not take the token');
   } catch (error) {
     logError('Handle Fcm Token', error);
   }

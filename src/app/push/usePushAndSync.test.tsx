@@ -124,7 +124,9 @@ describe('a chat-list reply', () => {
     ['a list that is no list', { chatList: { data: 'nothing', next_page_url: null } }],
   ])('with %s stores nothing and logs "Get All Chats"', async (_case, data) => {
     const chatRepo = testChatRepo();
-    server = installServer('demo', { extraAreas: { chats: { routes: [route('POST', 'api/v1/chats', () => ok(data))] } } });
+    server = installServer('demo', {
+      extraAreas: { chats: { routes: [route('POST', 'api/v1/chats', () => ok(data))] } },
+    });
     await mountShell({ chatRepo });
     await waitFor(() => expect(logged().some((line) => line.startsWith('Get All Chats'))).toBe(true));
     expect(await chatRepo.listClubChats(NORTHSIDE_CLUB)).toEqual([]);
@@ -132,14 +134,23 @@ describe('a chat-list reply', () => {
 });
 
 const message = (type: string, details: object | string | undefined, notification?: object) => ({
-  data: { type, ...(details === undefined ? {} : { details: typeof details === 'string' ? details : JSON.stringify(details) }) },
+  data: {
+    type,
+    ...(details === undefined ? {} : { details: typeof details === 'string' ? details : JSON.stringify(details) }),
+  },
   notification: notification ?? null,
 });
 
 describe('a foreground message', () => {
   const note = { title: 'Spirit wear', body: 'Orders close Friday' };
   it.each([
-    ['an announcement of the current club', message('announcement', { id: 77, title: 'Spirit wear', team_id: 101 }, note), 'announcement:77', true, true],
+    [
+      'an announcement of the current club',
+      message('announcement', { id: 77, title: 'Spirit wear', team_id: 101 }, note),
+      'announcement:77',
+      true,
+      true,
+    ],
     ['an announcement of another club', message('announcement', { id: 78, team_id: 102 }, note), 'empty', true, true],
     ['a direct message', message('direct_message', { team_id: 101, group: { id: 1 } }, note), 'empty', true, true],
     ['a data-only announcement', message('announcement', { id: 79, team_id: 101 }), 'announcement:79', true, false],

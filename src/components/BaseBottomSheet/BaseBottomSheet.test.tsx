@@ -47,15 +47,20 @@ describe('BaseBottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([{}, { closeOnDragDown: false }])('closes on a press on the translucent black backdrop, also with %p', async (props) => {
-    const onClose = jest.fn();
-    const ref = await renderSheet({ ...props, onClose });
-    await open(ref);
-    expect(StyleSheet.flatten(screen.getByTestId('sheet.backdrop.button').props.style)).toMatchObject({ backgroundColor: '#000000aa' });
-    await fireEvent.press(screen.getByTestId('sheet.backdrop.button'));
-    expect(screen.queryByText('sheet content')).toBeNull();
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+  it.each([{}, { closeOnDragDown: false }])(
+    'closes on a press on the translucent black backdrop, also with %p',
+    async (props) => {
+      const onClose = jest.fn();
+      const ref = await renderSheet({ ...props, onClose });
+      await open(ref);
+      expect(StyleSheet.flatten(screen.getByTestId('sheet.backdrop.button').props.style)).toMatchObject({
+        backgroundColor: '#000000aa',
+      });
+      await fireEvent.press(screen.getByTestId('sheet.backdrop.button'));
+      expect(screen.queryByText('sheet content')).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('has a black handle', async () => {
     const ref = await renderSheet();

@@ -73,15 +73,20 @@ describe('the upload camera', () => {
   it.each([
     { currentPath: 'Band/Photos 2027', folder: 'Band/Photos 2027' },
     { currentPath: '/', folder: '/' },
-  ])('uploads the photo under files[] into $folder, asks the file manager to reload and goes back', async ({ currentPath, folder }) => {
-    const { store } = await openCamera(currentPath);
-    await fireEvent.press(screen.getByTestId('camera.capture.button'));
-    const [upload] = server.calls('api/v1/file/upload');
-    expect(upload.fields).toEqual({ folder });
-    expect(upload.files).toEqual([expect.objectContaining({ field: 'files[]', name: 'shot-1.jpg', type: 'image/jpeg' })]);
-    expect(store.getState().App.fileManagerReload).toBe(true);
-    expect(screen.getByText('file manager, reload true')).toBeTruthy();
-  });
+  ])(
+    'uploads the photo under files[] into $folder, asks the file manager to reload and goes back',
+    async ({ currentPath, folder }) => {
+      const { store } = await openCamera(currentPath);
+      await fireEvent.press(screen.getByTestId('camera.capture.button'));
+      const [upload] = server.calls('api/v1/file/upload');
+      expect(upload.fields).toEqual({ folder });
+      expect(upload.files).toEqual([
+        expect.objectContaining({ field: 'files[]', name: 'shot-1.jpg', type: 'image/jpeg' }),
+      ]);
+      expect(store.getState().App.fileManagerReload).toBe(true);
+      expect(screen.getByText('file manager, reload true')).toBeTruthy();
+    },
+  );
 
   it('a refused upload says why and the camera stays', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

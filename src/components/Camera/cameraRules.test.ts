@@ -45,10 +45,16 @@ describe('the photo address', () => {
 describe('what a finished upload tells the member', () => {
   it.each<[Result<unknown>, string | null]>([
     [{ ok: true, value: null }, null],
-    [{ ok: false, failure: { kind: 'refused', message: "You don't have permission to upload files." } }, "You don't have permission to upload files."],
+    [
+      { ok: false, failure: { kind: 'refused', message: "You don't have permission to upload files." } },
+      "You don't have permission to upload files.",
+    ],
     [{ ok: false, failure: { kind: 'refused', message: '  ' } }, 'The photo could not be uploaded.'],
     [{ ok: false, failure: { kind: 'refused', message: 'Unauthenticated.', httpStatus: 401 } }, 'Unauthenticated.'],
-    [{ ok: false, failure: { kind: 'unreadable', detail: 'Reply is not JSON (HTTP 500)' } }, 'The photo could not be uploaded.'],
+    [
+      { ok: false, failure: { kind: 'unreadable', detail: 'Reply is not JSON (HTTP 500)' } },
+      'The photo could not be uploaded.',
+    ],
     [{ ok: false, failure: { kind: 'lost', detail: 'Network request failed' } }, 'The photo could not be uploaded.'],
   ])('%j: %p', (result, expected) => {
     expect(uploadRefusal(result)).toBe(expected);

@@ -64,17 +64,20 @@ describe('the tab bar under the camera screens', () => {
     { camera: 'Camera', below: 'FileManager', leave: 'camera.capture.button', hiddenAfter: false },
     // the chat camera returns through the viewer's cross and leaves the bar to the chat screen
     { camera: 'CameraChat', below: 'ChatScreen', leave: 'imageView.cross.button', hiddenAfter: true },
-  ] as const)('$camera hides it when it opens; after leaving it is hidden: $hiddenAfter', async ({ camera, below, leave, hiddenAfter }) => {
-    await renderWithApp(<Shell below={below} camera={camera} />, {
-      server,
-      preloadedState: { App: { currentPath: '/', selectedChat: 1 } },
-    });
-    expect(tabBarHidden()).toBe(false);
-    await fireEvent.press(screen.getByTestId('probe.open.button'));
-    expect(tabBarHidden()).toBe(true);
-    if (camera === 'CameraChat') await fireEvent.press(screen.getByTestId('camera.capture.button'));
-    await fireEvent.press(screen.getByTestId(leave));
-    expect(await screen.findByText(`on ${below}`)).toBeTruthy();
-    expect(tabBarHidden()).toBe(hiddenAfter);
-  });
+  ] as const)(
+    '$camera hides it when it opens; after leaving it is hidden: $hiddenAfter',
+    async ({ camera, below, leave, hiddenAfter }) => {
+      await renderWithApp(<Shell below={below} camera={camera} />, {
+        server,
+        preloadedState: { App: { currentPath: '/', selectedChat: 1 } },
+      });
+      expect(tabBarHidden()).toBe(false);
+      await fireEvent.press(screen.getByTestId('probe.open.button'));
+      expect(tabBarHidden()).toBe(true);
+      if (camera === 'CameraChat') await fireEvent.press(screen.getByTestId('camera.capture.button'));
+      await fireEvent.press(screen.getByTestId(leave));
+      expect(await screen.findByText(`on ${below}`)).toBeTruthy();
+      expect(tabBarHidden()).toBe(hiddenAfter);
+    },
+  );
 });

@@ -44,5 +44,12 @@ export function Camera({ navigation }: Props) {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
-  return <CameraCapture permission={permission} busy={uploading} onPhoto={(uri) => void handleTakePhoto(uri)} label="Camera Upload" />;
+  return (
+    <CameraCapture
+      permission={permission}
+      busy={uploading}
+      onPhoto={(uri) => void handleTakePhoto(uri)}
+      label="Camera Upload"
+    />
+  );
 }

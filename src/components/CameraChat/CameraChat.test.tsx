@@ -69,7 +69,12 @@ describe('the chat camera', () => {
   });
 
   it.each([
-    { note: 'the server refuses it', chat: 999999, offline: false, alert: ['The photo could not be sent.', 'The selected chat was not found.'] },
+    {
+      note: 'the server refuses it',
+      chat: 999999,
+      offline: false,
+      alert: ['The photo could not be sent.', 'The selected chat was not found.'],
+    },
     { note: 'the connection is lost', chat: null, offline: true, alert: ['The photo could not be sent.', undefined] },
   ])('tells the member when $note', async ({ chat, offline, alert }) => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

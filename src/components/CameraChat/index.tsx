@@ -49,7 +49,11 @@ export function CameraChat({ navigation }: Props) {
 
   const handleTakePhoto = (uri: string) => {
     lastPhoto.current = uri;
-    navigation.navigate('ImageView', { path: 'camera', url: uri, sendId: registerSend(() => void sendCameraPicture()) });
+    navigation.navigate('ImageView', {
+      path: 'camera',
+      url: uri,
+      sendId: registerSend(() => void sendCameraPicture()),
+    });
   };
 
   return <CameraCapture permission={permission} onPhoto={handleTakePhoto} label="Camera Chat" />;

@@ -45,7 +45,10 @@ function Owner({ spy, type, count }: { spy: Spy; type?: string; count: 1 | 3 }) 
 
 const newSpy = (): Spy => ({ applied: [], eventApplied: [], reloads: 0, shown: [] });
 
-async function show(spy: Spy, { type, count = 3, clearFilter = null }: { type?: string; count?: 1 | 3; clearFilter?: boolean | null } = {}) {
+async function show(
+  spy: Spy,
+  { type, count = 3, clearFilter = null }: { type?: string; count?: 1 | 3; clearFilter?: boolean | null } = {},
+) {
   const { store } = await renderWithApp(<Owner spy={spy} type={type} count={count} />, {
     preloadedState: { App: { clearFilter } },
   });

@@ -56,14 +56,17 @@ function listsOf(props: CustomDropDownProps, calendar: boolean): TagGroupLists<T
       props.selectedMaintainTagsForTwo ?? [],
       props.selectedMaintainTagsForThree ?? [],
     ],
-    groups: calendar
-      ? [props.eventFilterTag ?? [], [], []]
-      : [groups[0] ?? [], groups[1] ?? [], groups[2] ?? []],
+    groups: calendar ? [props.eventFilterTag ?? [], [], []] : [groups[0] ?? [], groups[1] ?? [], groups[2] ?? []],
   };
 }
 
 /** Hands the changed lists back to the owner, one setter per list that changed. */
-function handBack(props: CustomDropDownProps, before: TagGroupLists<Tag>, after: TagGroupLists<Tag>, calendar: boolean) {
+function handBack(
+  props: CustomDropDownProps,
+  before: TagGroupLists<Tag>,
+  after: TagGroupLists<Tag>,
+  calendar: boolean,
+) {
   const availableSetters = [props.setTagsOne, props.setTagsTwo, props.setTagsThree];
   const chipSetters = [
     props.setSelectedMaintainTagsForOne,

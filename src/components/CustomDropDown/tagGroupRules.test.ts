@@ -1,10 +1,4 @@
-import {
-  clearTagGroups,
-  emptyTagGroupLists,
-  pressTag,
-  withoutOneId,
-  type TagGroupLists,
-} from './tagGroupRules';
+import { clearTagGroups, emptyTagGroupLists, pressTag, withoutOneId, type TagGroupLists } from './tagGroupRules';
 
 type T = { id: number; name: string };
 const A: T = { id: 1, name: 'A' };

@@ -47,14 +47,22 @@ export function pressTag<T extends TagLike>(lists: TagGroupLists<T>, group: numb
   const ids = lists.groups[at];
   if (available.some((offered) => offered === tag)) {
     return {
-      available: replaceAt(lists.available, at, available.filter((offered) => offered.id !== tag.id)),
+      available: replaceAt(
+        lists.available,
+        at,
+        available.filter((offered) => offered.id !== tag.id),
+      ),
       chips: replaceAt(lists.chips, at, [tag, ...chips]),
       groups: replaceAt(lists.groups, at, [...ids, tag.id]),
     };
   }
   return {
     available: replaceAt(lists.available, at, [tag, ...available]),
-    chips: replaceAt(lists.chips, at, chips.filter((chosen) => chosen.id !== tag.id)),
+    chips: replaceAt(
+      lists.chips,
+      at,
+      chips.filter((chosen) => chosen.id !== tag.id),
+    ),
     groups: replaceAt(lists.groups, at, withoutOneId(ids, tag.id)),
   };
 }

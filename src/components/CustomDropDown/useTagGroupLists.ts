@@ -5,7 +5,10 @@ import { useLiveState } from '@/lib/useLiveState';
 
 import type { CustomDropDownProps, TagGroupDescriptor } from './index';
 
-type ListProps = Omit<CustomDropDownProps, 'selected' | 'showSelectedDropdown' | 'type' | 'ApplyFilter' | 'applyEventFilter' | 'getTags'>;
+type ListProps = Omit<
+  CustomDropDownProps,
+  'selected' | 'showSelectedDropdown' | 'type' | 'ApplyFilter' | 'applyEventFilter' | 'getTags'
+>;
 
 /**
  * The lists an owner of tag-group choosers keeps, ready to spread onto each `CustomDropDown`, plus

@@ -70,13 +70,16 @@ describe('the tab bar under the viewer', () => {
 });
 
 describe('the plain view', () => {
-  it.each([undefined, 'displayMessages', 'File Manager'])('with path %p has a close button and no send', async (path) => {
-    await openViewer({ url: 'https://club.test/a.png', path, mode: 'gif' });
-    expect(picture().props.source).toEqual([expect.objectContaining({ uri: 'https://club.test/a.png' })]);
-    expect(screen.queryByTestId('imageView.send.button')).toBeNull();
-    await act(async () => progress(5, 10));
-    expect(screen.queryByTestId('imageView.progress.spinner')).toBeNull();
-  });
+  it.each([undefined, 'displayMessages', 'File Manager'])(
+    'with path %p has a close button and no send',
+    async (path) => {
+      await openViewer({ url: 'https://club.test/a.png', path, mode: 'gif' });
+      expect(picture().props.source).toEqual([expect.objectContaining({ uri: 'https://club.test/a.png' })]);
+      expect(screen.queryByTestId('imageView.send.button')).toBeNull();
+      await act(async () => progress(5, 10));
+      expect(screen.queryByTestId('imageView.progress.spinner')).toBeNull();
+    },
+  );
 });
 
 describe('the preview before a send', () => {

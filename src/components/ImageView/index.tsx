@@ -40,7 +40,12 @@ export function ImageView({ navigation, route }: Props) {
     return (
       <View style={styles.black}>
         <View style={[styles.closeRow, { paddingTop: insets.top + scaleSize(10) }]}>
-          <Pressable testID="imageView.close.button" accessibilityLabel="Close" hitSlop={10} onPress={() => navigation.goBack()}>
+          <Pressable
+            testID="imageView.close.button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+          >
             <Image source={Images.WhiteClose} style={styles.icon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -75,7 +80,12 @@ export function ImageView({ navigation, route }: Props) {
       {picture(StyleSheet.absoluteFill)}
       {showsLoadCircle(kind, mode, percent) ? (
         <View style={styles.circle} pointerEvents="none">
-          <ActivityIndicator testID="imageView.progress.spinner" size={CIRCLE.size} color={colors.blue} style={CIRCLE.style} />
+          <ActivityIndicator
+            testID="imageView.progress.spinner"
+            size={CIRCLE.size}
+            color={colors.blue}
+            style={CIRCLE.style}
+          />
         </View>
       ) : null}
       <Pressable
@@ -115,7 +125,15 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', paddingHorizontal: scaleSize(20), paddingBottom: scaleSize(10) },
   plainPicture: { width: '100%', height: screenHeight * 0.83 },
   icon: { width: scaleSize(30), height: scaleSize(30) },
-  circle: { position: 'absolute', top: screenHeight / 2 - CIRCLE_SIZE / 2, height: CIRCLE_SIZE, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    position: 'absolute',
+    top: screenHeight / 2 - CIRCLE_SIZE / 2,
+    height: CIRCLE_SIZE,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cross: { position: 'absolute', left: scaleSize(20) },
   send: { position: 'absolute', right: scaleSize(25) },
   sendIcon: { width: scaleSize(50), height: scaleSize(50) },

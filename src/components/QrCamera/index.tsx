@@ -85,6 +85,14 @@ const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   refusedText: { color: colors.white, fontFamily: Fonts.Regular, fontSize: 16, textAlign: 'center' },
   settingsText: { color: colors.white, fontFamily: Fonts.Bold, fontSize: 16, marginTop: 20 },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { width: 300, height: 300, borderWidth: 2, borderColor: colors.white, borderRadius: 12 },
 });

@@ -7,7 +7,8 @@ const bundledReader: unknown = require('zxing-wasm/reader/zxing_reader.wasm');
 
 function assetAddress(asset: unknown): string | null {
   if (typeof asset === 'string') return asset;
-  const uri = (asset as { uri?: unknown; default?: unknown } | null)?.uri ?? (asset as { default?: unknown } | null)?.default;
+  const uri =
+    (asset as { uri?: unknown; default?: unknown } | null)?.uri ?? (asset as { default?: unknown } | null)?.default;
   return typeof uri === 'string' ? uri : null;
 }
 

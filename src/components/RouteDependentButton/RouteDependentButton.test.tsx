@@ -80,7 +80,18 @@ describe('the picture follows the route value', () => {
   it('switches picture as screens record their values', async () => {
     const { store } = await showOn(null);
     const seen: (string | null)[] = [];
-    for (const route of [null, 'PeopleAdmin', 'MemberProfile', 'UpdateMemberProfile', 'PeopleView', 'ChatMember', 'Files', 'Inbox', 'camera', 'Tools']) {
+    for (const route of [
+      null,
+      'PeopleAdmin',
+      'MemberProfile',
+      'UpdateMemberProfile',
+      'PeopleView',
+      'ChatMember',
+      'Files',
+      'Inbox',
+      'camera',
+      'Tools',
+    ]) {
       await act(async () => {
         store.dispatch(setRoute(route));
       });
@@ -118,7 +129,9 @@ describe('the activity sort menu', () => {
   it('opens with its entries, which sort nothing, and closes on the backdrop', async () => {
     const { store } = await showOn('Activity');
     await press();
-    expect(['Sort by', 'Date', 'Furthest Date', 'Recently Added'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
+    expect(
+      ['Sort by', 'Date', 'Furthest Date', 'Recently Added'].map((text) => screen.queryByText(text) !== null),
+    ).toEqual([true, true, true, true]);
     await fireEvent.press(screen.getByText('Date'));
     expect(store.getState().App.route).toBe('Activity');
     await fireEvent.press(screen.getByTestId('centre.sortBackdrop.button'));
@@ -167,7 +180,7 @@ describe('the upload button on the file manager', () => {
     expect(screen.queryByText('upload menu') !== null).toBe(menu);
   });
 
-  it('a press on the upload menu\'s backdrop or its card never reaches the tab button under it', async () => {
+  it("a press on the upload menu's backdrop or its card never reaches the tab button under it", async () => {
     centreSheets.Files = FileManagerSheets;
     await showOn('Files', { memberFileUpload: true, currentPath: '/' });
     await press();
@@ -258,7 +271,11 @@ describe('saving the own profile', () => {
 
   it.each([
     { note: 'the picture unchanged', App: {}, photo: { field: 'dana-demo.png' } },
-    { note: 'the picture removed', App: { updateProfileName: 'removed', updateProfileUri: null }, photo: { field: ' ' } },
+    {
+      note: 'the picture removed',
+      App: { updateProfileName: 'removed', updateProfileUri: null },
+      photo: { field: ' ' },
+    },
     {
       note: 'a picture picked',
       App: { updateProfileName: 'crop.jpg', updateProfileUri: 'file:///cache/crop.jpg' },
@@ -269,7 +286,13 @@ describe('saving the own profile', () => {
     expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
     await press();
     const [sent] = server.calls('api/v1/people/update');
-    expect(sent.fieldNames.filter((name) => name !== 'photo')).toEqual(['firstName', 'lastName', 'phone', 'organization', 'user_id']);
+    expect(sent.fieldNames.filter((name) => name !== 'photo')).toEqual([
+      'firstName',
+      'lastName',
+      'phone',
+      'organization',
+      'user_id',
+    ]);
     expect(sent.fields).toMatchObject({ firstName: 'Dana', phone: '(312) 555-0199', organization: '', user_id: '1' });
     if (photo.field !== undefined) expect(sent.fields.photo).toBe(photo.field);
     if (photo.file) expect(sent.files).toEqual([expect.objectContaining(photo.file)]);

@@ -125,7 +125,9 @@ describe('the profile save form', () => {
   });
 
   it('an unfinished phone (none) sends nothing and says so under Phone, never an empty phone', () => {
-    expect(profileSaveForm(pending({ updatePhone: null }))).toEqual({ phoneError: 'Enter a phone number of ten digits.' });
+    expect(profileSaveForm(pending({ updatePhone: null }))).toEqual({
+      phoneError: 'Enter a phone number of ten digits.',
+    });
   });
 
   it.each([
@@ -150,7 +152,11 @@ describe('the profile save reply', () => {
     },
     {
       reply: { success: false, errors: { firstName: ['Required.', 'Too short.'], lastName: 5 } },
-      outcome: { saved: false, fieldErrors: { firstName: ['Required.', 'Too short.'], lastName: '', phone: '' }, alert: null },
+      outcome: {
+        saved: false,
+        fieldErrors: { firstName: ['Required.', 'Too short.'], lastName: '', phone: '' },
+        alert: null,
+      },
     },
     // anything but a truthy success stays on the editor and says why
     {

@@ -1,4 +1,14 @@
-import { createContext, type ComponentType, type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -133,6 +143,16 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(10),
     backgroundColor: colors.white,
   },
-  sortTitle: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Bold, color: colors.black },
-  sortEntry: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(6), fontFamily: Fonts.Regular, color: colors.black },
+  sortTitle: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(6),
+    fontFamily: Fonts.Bold,
+    color: colors.black,
+  },
+  sortEntry: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(6),
+    fontFamily: Fonts.Regular,
+    color: colors.black,
+  },
 });

@@ -13,7 +13,15 @@ const tags = [tag(1, 'Alto Sax'), tag(2, 'Bass'), tag(3, 'Clarinet'), tag(4, 'So
 type Calls = { args: unknown[][]; seen: [number, number[]][][] };
 
 /** An owner with two pickers that sends all the map's values each time it is called back. */
-function Owner({ calls, initial, restore = true }: { calls: Calls; initial?: [number, number[]][]; restore?: boolean }) {
+function Owner({
+  calls,
+  initial,
+  restore = true,
+}: {
+  calls: Calls;
+  initial?: [number, number[]][];
+  restore?: boolean;
+}) {
   const { tagMap, setTagMap, readTagMap } = useTagMap(() => new Map(initial));
   const [currentOpen, setCurrentOpen] = useState<number | null>(null);
   const [shown, setShown] = useState(true);
@@ -62,8 +70,10 @@ const rows = (group: number) =>
     .queryAllByTestId(new RegExp(`^tagPicker\\.row_${group}_\\d+\\.button$`))
     .map((node) => Number(node.props.testID.split('_')[2].split('.')[0]));
 const openBox = (group: number) => fireEvent.press(screen.getByTestId(`tagPicker.box_${group}.button`));
-const choose = (group: number, id: number) => fireEvent.press(screen.getByTestId(`tagPicker.row_${group}_${id}.button`));
-const giveBack = (group: number, id: number) => fireEvent.press(screen.getByTestId(`tagPicker.chip_${group}_${id}.button`));
+const choose = (group: number, id: number) =>
+  fireEvent.press(screen.getByTestId(`tagPicker.row_${group}_${id}.button`));
+const giveBack = (group: number, id: number) =>
+  fireEvent.press(screen.getByTestId(`tagPicker.chip_${group}_${id}.button`));
 const toggleOwner = () => fireEvent.press(screen.getByTestId('owner.toggle'));
 
 describe('the tag picker', () => {
@@ -78,12 +88,7 @@ describe('the tag picker', () => {
     await giveBack(5, 2);
     expect(chips(5)).toEqual([1, 3]);
     expect(rows(5)).toEqual([2, 4]);
-    expect(calls.seen.map((entries) => entries)).toEqual([
-      [[5, [1]]],
-      [[5, [1, 2]]],
-      [[5, [1, 2, 3]]],
-      [[5, [1, 3]]],
-    ]);
+    expect(calls.seen.map((entries) => entries)).toEqual([[[5, [1]]], [[5, [1, 2]]], [[5, [1, 2, 3]]], [[5, [1, 3]]]]);
     expect(calls.args).toEqual([[], [], [], []]);
   });
 

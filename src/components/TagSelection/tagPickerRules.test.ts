@@ -58,7 +58,13 @@ describe('choosing and giving back', () => {
 
 describe('restoring from the map at first display', () => {
   it.each([
-    { note: 'offered order wins over the entry order', entry: [4, 1, 3], restore: true, chips: [1, 3, 4], left: [2, 5] },
+    {
+      note: 'offered order wins over the entry order',
+      entry: [4, 1, 3],
+      restore: true,
+      chips: [1, 3, 4],
+      left: [2, 5],
+    },
     { note: 'an id that is not offered is ignored', entry: [99, 2], restore: true, chips: [2], left: [1, 3, 4, 5] },
     { note: 'an empty entry restores nothing', entry: [], restore: true, chips: [], left: [1, 2, 3, 4, 5] },
     { note: 'restore off starts empty', entry: [1, 2], restore: false, chips: [], left: [1, 2, 3, 4, 5] },
@@ -89,24 +95,39 @@ describe('the shared map', () => {
   it.each([
     {
       note: 'an existing entry keeps its place',
-      before: [[1, [10]], [2, [20]]] as [number, number[]][],
+      before: [
+        [1, [10]],
+        [2, [20]],
+      ] as [number, number[]][],
       id: 1,
       chips: [A, B],
-      after: [[1, [1, 2]], [2, [20]]],
+      after: [
+        [1, [1, 2]],
+        [2, [20]],
+      ],
     },
     {
       note: 'a new entry goes to the end',
       before: [[2, [20]]] as [number, number[]][],
       id: 1,
       chips: [C],
-      after: [[2, [20]], [1, [3]]],
+      after: [
+        [2, [20]],
+        [1, [3]],
+      ],
     },
     {
       note: 'the last chip given back leaves an empty entry',
-      before: [[1, [1]], [2, [20]]] as [number, number[]][],
+      before: [
+        [1, [1]],
+        [2, [20]],
+      ] as [number, number[]][],
       id: 1,
       chips: [],
-      after: [[1, []], [2, [20]]],
+      after: [
+        [1, []],
+        [2, [20]],
+      ],
     },
   ])('$note', ({ before, id, chips, after }) => {
     const map = new Map(before);

@@ -44,10 +44,18 @@ export function CancelAccountDialog({ visible, busy, reason, onReasonChange, onC
                 testID="settings.cancel_account.reason.input"
               />
               <View style={styles.buttons}>
-                <Pressable style={[styles.button, styles.keep]} onPress={onClose} testID="settings.cancel_account.close">
+                <Pressable
+                  style={[styles.button, styles.keep]}
+                  onPress={onClose}
+                  testID="settings.cancel_account.close"
+                >
                   <Text style={styles.buttonText}>Cancel</Text>
                 </Pressable>
-                <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm} testID="settings.cancel_account.confirm">
+                <Pressable
+                  style={[styles.button, styles.confirm]}
+                  onPress={onConfirm}
+                  testID="settings.cancel_account.confirm"
+                >
                   <Text style={styles.buttonText}>Confirm</Text>
                 </Pressable>
               </View>

@@ -47,17 +47,24 @@ async function showSettings(App: Record<string, unknown> = {}, auth: Record<stri
   return view;
 }
 
-
 describe('the settings screen', () => {
   it('shows the five rows with their exact labels and the values the server holds', async () => {
-    server.state.account.settings[dana().id] = { chatNotification: 1, emailNotification: 0, sendSms: 0, emailVisible: 0, phoneNumberVisible: 0 };
+    server.state.account.settings[dana().id] = {
+      chatNotification: 1,
+      emailNotification: 0,
+      sendSms: 0,
+      emailVisible: 0,
+      phoneNumberVisible: 0,
+    };
     const { store } = await showSettings();
     const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
     for (const label of ['Chat Notifications ', 'Allow Emails', 'Allow SMS', 'Email Visible', 'Phone Visible']) {
       expect(screen.getByText(label, exact)).toBeTruthy();
     }
     await waitFor(() => expect(switchOf('Chat Notifications ').props.value).toBe(true));
-    expect(['Allow Emails', 'Allow SMS', 'Email Visible', 'Phone Visible'].map((l) => switchOf(l).props.value)).toEqual([false, false, false, false]);
+    expect(['Allow Emails', 'Allow SMS', 'Email Visible', 'Phone Visible'].map((l) => switchOf(l).props.value)).toEqual(
+      [false, false, false, false],
+    );
     expect(screen.getByText('Dana Demo')).toBeTruthy();
     expect(store.getState().App.route).toBe('Setting');
   });
@@ -74,9 +81,25 @@ describe('the settings screen', () => {
 
 describe('changing a switch', () => {
   it.each([
-    ['turning "Allow Emails" off is kept', 'Allow Emails', 'emailNotifications', 'emailNotification', false, '0', false],
+    [
+      'turning "Allow Emails" off is kept',
+      'Allow Emails',
+      'emailNotifications',
+      'emailNotification',
+      false,
+      '0',
+      false,
+    ],
     ['turning "Email Visible" on is kept', 'Email Visible', 'emailVisibility', 'emailVisible', true, '1', false],
-    ['turning "Allow SMS" on is refused and goes back off', 'Allow SMS', 'smsNotifications', 'sendSms', false, '1', true],
+    [
+      'turning "Allow SMS" on is refused and goes back off',
+      'Allow SMS',
+      'smsNotifications',
+      'sendSms',
+      false,
+      '1',
+      true,
+    ],
   ])('%s', async (_label, label, path, field, shown, sent, alerted) => {
     await showSettings();
     await waitFor(() => expect(switchOf('Phone Visible').props.value).toBe(true));
@@ -93,7 +116,9 @@ describe('changing a switch', () => {
     await showSettings();
     server.network.offline = true;
     await fireEvent(switchOf('Email Visible'), 'valueChange', true);
-    await waitFor(() => expect(alertTitles()).toEqual(['There was problem changing this setting. Please try again later.']));
+    await waitFor(() =>
+      expect(alertTitles()).toEqual(['There was problem changing this setting. Please try again later.']),
+    );
     expect(switchOf('Email Visible').props.value).toBe(false);
   });
 
@@ -129,7 +154,10 @@ describe('logging out', () => {
     ['refused by the server', (s: TestServer) => s.state.account.refuseLogout.push(s.state.core.users[0].id)],
     ['without a connection', (s: TestServer) => (s.network.offline = true)],
     ['answered 401 because the server forgot the token', (s: TestServer) => (s.state.core.accessTokens = {})],
-    ['answered with an HTML error page', (s: TestServer) => s.faults.set({ path: 'api/v1/auth/logout', mode: 'html500' })],
+    [
+      'answered with an HTML error page',
+      (s: TestServer) => s.faults.set({ path: 'api/v1/auth/logout', mode: 'html500' }),
+    ],
   ])('still ends the session on the device when %s', async (_label, breakIt) => {
     await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
     const { store } = await showSettings({ chatData: [{ id: 3 }] });
@@ -153,7 +181,10 @@ describe('a settings load that fails', () => {
     ['a success without data', { mode: 'successOnly' }],
     ['a success with null data', { mode: 'dataNull' }],
     ['data of the wrong type', { mode: 'wrongTypes' }],
-    ['a reply missing a switch', { mode: 'body', body: JSON.stringify({ success: true, data: { chatNotification: 1 } }) }],
+    [
+      'a reply missing a switch',
+      { mode: 'body', body: JSON.stringify({ success: true, data: { chatNotification: 1 } }) },
+    ],
     ['a refusal', { mode: 'body', body: JSON.stringify({ success: false, message: 'Nope' }) }],
   ] as const)('shows a failure state instead of switches after %s, and the retry loads them', async (_label, fault) => {
     server.state.account.settings[dana().id] = allOn;
@@ -203,7 +234,10 @@ describe('cancelling the account', () => {
     if (typed) await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), typed);
     await fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
-    expect(server.calls('api/v1/people/cancel-account')[0].fields).toEqual({ user_id: String(dana().id), message: sent });
+    expect(server.calls('api/v1/people/cancel-account')[0].fields).toEqual({
+      user_id: String(dana().id),
+      message: sent,
+    });
     expect(store.getState().App.selectedClub).toBe('');
     expect(await repo.listClubChats(11)).toEqual([]);
   });
@@ -217,7 +251,9 @@ describe('cancelling the account', () => {
     await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), 'Too busy');
     breakIt(server);
     await fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(alertTitles()).toEqual(['There was problem Cancelling account. Please try again later.']));
+    await waitFor(() =>
+      expect(alertTitles()).toEqual(['There was problem Cancelling account. Please try again later.']),
+    );
     expect(screen.getByTestId('settings.cancel_account.reason.input').props.value).toBe('Too busy');
     expect(store.getState().auth.user).not.toBeNull();
   });

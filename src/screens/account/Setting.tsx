@@ -48,30 +48,36 @@ export function Setting() {
           </View>
         ) : null}
         {switches.load === 'failed' ? (
-          <LoadFailed message="Your settings could not be loaded." onRetry={() => void retryLoad()} testID="settings.switches" />
+          <LoadFailed
+            message="Your settings could not be loaded."
+            onRetry={() => void retryLoad()}
+            testID="settings.switches"
+          />
         ) : null}
-        {switches.load !== 'loaded' ? null : SETTING_ROWS.map((row) => {
-          const on = switches.values[row.field];
-          const busy = row.field in switches.pending;
-          return (
-            <View key={row.field} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <View style={styles.switchGroup}>
-                <Text style={styles.onOff}>OFF</Text>
-                <Switch
-                  value={on}
-                  disabled={busy}
-                  onValueChange={(value) => void change(row, value)}
-                  trackColor={{ true: colors.blue, false: colors.whisper }}
-                  thumbColor={colors.white}
-                  accessibilityLabel={row.label}
-                  testID={row.testID}
-                />
-                <Text style={styles.onOff}>ON</Text>
-              </View>
-            </View>
-          );
-        })}
+        {switches.load !== 'loaded'
+          ? null
+          : SETTING_ROWS.map((row) => {
+              const on = switches.values[row.field];
+              const busy = row.field in switches.pending;
+              return (
+                <View key={row.field} style={styles.row}>
+                  <Text style={styles.label}>{row.label}</Text>
+                  <View style={styles.switchGroup}>
+                    <Text style={styles.onOff}>OFF</Text>
+                    <Switch
+                      value={on}
+                      disabled={busy}
+                      onValueChange={(value) => void change(row, value)}
+                      trackColor={{ true: colors.blue, false: colors.whisper }}
+                      thumbColor={colors.white}
+                      accessibilityLabel={row.label}
+                      testID={row.testID}
+                    />
+                    <Text style={styles.onOff}>ON</Text>
+                  </View>
+                </View>
+              );
+            })}
 
         <View style={styles.row}>
           <Text style={styles.label}>Cancel Account</Text>
@@ -80,7 +86,11 @@ export function Setting() {
           </Pressable>
         </View>
 
-        <Pressable style={styles.help} onPress={() => navigation.navigate('Support')} testID="settings.help_center.link">
+        <Pressable
+          style={styles.help}
+          onPress={() => navigation.navigate('Support')}
+          testID="settings.help_center.link"
+        >
           <Feather name="help-circle" size={scaleSize(20)} color={colors.blue} />
           <Text style={styles.helpText}>Help Center</Text>
         </Pressable>
@@ -132,7 +142,13 @@ const styles = StyleSheet.create({
   label: { fontSize: s(16), fontFamily: Fonts.Regular, color: colors.black },
   switchGroup: { flexDirection: 'row', alignItems: 'center' },
   onOff: { marginHorizontal: s(6), fontSize: s(12), fontFamily: Fonts.Regular, color: colors.darkGray },
-  cancelButton: { borderWidth: 1, borderColor: colors.red, borderRadius: s(4), paddingHorizontal: s(10), paddingVertical: s(4) },
+  cancelButton: {
+    borderWidth: 1,
+    borderColor: colors.red,
+    borderRadius: s(4),
+    paddingHorizontal: s(10),
+    paddingVertical: s(4),
+  },
   cancelText: { fontSize: s(14), fontFamily: Fonts.Medium, color: colors.red },
   loadBox: { paddingVertical: s(24), alignItems: 'center' },
   help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(16), paddingVertical: s(16) },

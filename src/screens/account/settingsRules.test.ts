@@ -8,9 +8,30 @@ function play(actions: SwitchAction[], from: SwitchesState = initialSwitches) {
 
 describe('changing a switch', () => {
   it.each<[string, SwitchAction[], Partial<typeof off>, string[]]>([
-    ['a change shows at once and holds its switch', [{ type: 'start', field: 'sendSms', value: true }], { sendSms: true }, ['sendSms']],
-    ['an accepted change stays', [{ type: 'start', field: 'sendSms', value: true }, { type: 'settle', field: 'sendSms', ok: true }], { sendSms: true }, []],
-    ['a refused change goes back', [{ type: 'start', field: 'sendSms', value: true }, { type: 'settle', field: 'sendSms', ok: false }], { sendSms: false }, []],
+    [
+      'a change shows at once and holds its switch',
+      [{ type: 'start', field: 'sendSms', value: true }],
+      { sendSms: true },
+      ['sendSms'],
+    ],
+    [
+      'an accepted change stays',
+      [
+        { type: 'start', field: 'sendSms', value: true },
+        { type: 'settle', field: 'sendSms', ok: true },
+      ],
+      { sendSms: true },
+      [],
+    ],
+    [
+      'a refused change goes back',
+      [
+        { type: 'start', field: 'sendSms', value: true },
+        { type: 'settle', field: 'sendSms', ok: false },
+      ],
+      { sendSms: false },
+      [],
+    ],
     [
       'a refusal leaves the other switches alone',
       [
@@ -61,7 +82,13 @@ describe('changing a switch', () => {
 
   it('a refused change returns to an on value too', () => {
     const on = play([{ type: 'loaded', values: { ...off, emailNotification: true } }]);
-    const state = play([{ type: 'start', field: 'emailNotification', value: false }, { type: 'settle', field: 'emailNotification', ok: false }], on);
+    const state = play(
+      [
+        { type: 'start', field: 'emailNotification', value: false },
+        { type: 'settle', field: 'emailNotification', ok: false },
+      ],
+      on,
+    );
     expect(state.values.emailNotification).toBe(true);
   });
 });

@@ -21,7 +21,13 @@ export type SwitchesState = {
 
 export const initialSwitches: SwitchesState = {
   load: 'loading',
-  values: { chatNotification: false, emailNotification: false, sendSms: false, emailVisible: false, phoneNumberVisible: false },
+  values: {
+    chatNotification: false,
+    emailNotification: false,
+    sendSms: false,
+    emailVisible: false,
+    phoneNumberVisible: false,
+  },
   pending: {},
 };
 

@@ -4,7 +4,12 @@ import { initialAppState } from '@/store/appSlice';
 import { signOut } from './signOut';
 
 const signedIn = {
-  auth: { user: { id: 5, first_name: 'Ada', last_name: 'Lane' }, accessToken: 'a', refreshToken: 'r', fcmToken: 'device-1' },
+  auth: {
+    user: { id: 5, first_name: 'Ada', last_name: 'Lane' },
+    accessToken: 'a',
+    refreshToken: 'r',
+    fcmToken: 'device-1',
+  },
   App: {
     selectedClub: { id: 1, team_id: 10, club_name: 'Band' },
     storeUrl: 'https://store.example/band',

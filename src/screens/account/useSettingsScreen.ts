@@ -47,19 +47,16 @@ export function useSettingsScreen() {
     }, [dispatch]),
   );
 
-  const change = useCallback(
-    async (row: SettingRow, value: boolean) => {
-      if (inFlight.current.has(row.field)) return;
-      inFlight.current.add(row.field);
-      act({ type: 'start', field: row.field, value });
-      const result = await changeSetting(row.field, value);
-      inFlight.current.delete(row.field);
-      const { ok } = result;
-      act({ type: 'settle', field: row.field, ok });
-      if (!ok) showAlert('There was problem changing this setting. Please try again later.');
-    },
-    [],
-  );
+  const change = useCallback(async (row: SettingRow, value: boolean) => {
+    if (inFlight.current.has(row.field)) return;
+    inFlight.current.add(row.field);
+    act({ type: 'start', field: row.field, value });
+    const result = await changeSetting(row.field, value);
+    inFlight.current.delete(row.field);
+    const { ok } = result;
+    act({ type: 'settle', field: row.field, ok });
+    if (!ok) showAlert('There was problem changing this setting. Please try again later.');
+  }, []);
 
   const handleLogOut = useCallback(async () => {
     if (inFlight.current.has('logOut')) return;

@@ -88,9 +88,12 @@ describe('Login', () => {
   });
 
   it.each<[string, () => Response | never]>([
-    ['cannot be reached', () => {
-      throw new TypeError('Network request failed');
-    }],
+    [
+      'cannot be reached',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
     ['refuses', () => Response.json({ success: false, message: 'No club' })],
   ])('signs in and keeps the old store link when the store-link request %s', async (_how, answer) => {
     const serverFetch = global.fetch;
@@ -101,16 +104,33 @@ describe('Login', () => {
     store.dispatch(setStoreUrl('https://store.example/old'));
     await signIn('demo@quillora.test', 'quillora-demo');
     await waitFor(() => expect(store.getState().auth.user).toBeTruthy());
-    await waitFor(() => expect(logged.mock.calls.some(([line]) => String(line).startsWith('Get Current Club'))).toBe(true));
+    await waitFor(() =>
+      expect(logged.mock.calls.some(([line]) => String(line).startsWith('Get Current Club'))).toBe(true),
+    );
     expect(store.getState().App.storeUrl).toBe('https://store.example/old');
     global.fetch = serverFetch;
     logged.mockRestore();
   });
 
   it.each([
-    ['errors as one text', { success: false, errors: 'Too many attempts, try again in a minute.' }, '', 'Too many attempts, try again in a minute.'],
-    ['errors with nothing usable and a message', { success: false, errors: { token: ['x'] }, message: 'Account closed' }, '', 'Account closed'],
-    ['errors with nothing usable', { status: false, errors: { email: 42 } }, '', 'Ther user credentials were incorrect'],
+    [
+      'errors as one text',
+      { success: false, errors: 'Too many attempts, try again in a minute.' },
+      '',
+      'Too many attempts, try again in a minute.',
+    ],
+    [
+      'errors with nothing usable and a message',
+      { success: false, errors: { token: ['x'] }, message: 'Account closed' },
+      '',
+      'Account closed',
+    ],
+    [
+      'errors with nothing usable',
+      { status: false, errors: { email: 42 } },
+      '',
+      'Ther user credentials were incorrect',
+    ],
   ])('a refusal with %s shows a text', async (_name, reply, emailText, passwordText) => {
     server.faults.set({ path: 'api/v1/auth/login', mode: 'body', body: JSON.stringify(reply), status: 422 });
     const store = await draw(<Login />);
@@ -130,14 +150,34 @@ describe('Login', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it.each([
-      ['the server cannot be reached', () => (server.network.offline = true), 'The club server could not be reached. Please try again.'],
-      ['the server never answers', () => {
-        jest.replaceProperty(Settings, 'REQUEST_TIMEOUT_MS', 50);
-        server.faults.set({ path: 'api/v1/auth/login', mode: 'hang' });
-      }, 'The club server could not be reached. Please try again.'],
-      ['the reply is an HTML error page', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'html500' }), 'Sign-in did not work. Please try again later.'],
-      ['a success carries no tokens', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'successOnly' }), 'Sign-in did not work. Please try again later.'],
-      ['the reply is a 401', () => server.faults.set({ path: 'api/v1/auth/login', mode: 'unauthorised' }), 'Sign-in did not work. Please try again later.'],
+      [
+        'the server cannot be reached',
+        () => (server.network.offline = true),
+        'The club server could not be reached. Please try again.',
+      ],
+      [
+        'the server never answers',
+        () => {
+          jest.replaceProperty(Settings, 'REQUEST_TIMEOUT_MS', 50);
+          server.faults.set({ path: 'api/v1/auth/login', mode: 'hang' });
+        },
+        'The club server could not be reached. Please try again.',
+      ],
+      [
+        'the reply is an HTML error page',
+        () => server.faults.set({ path: 'api/v1/auth/login', mode: 'html500' }),
+        'Sign-in did not work. Please try again later.',
+      ],
+      [
+        'a success carries no tokens',
+        () => server.faults.set({ path: 'api/v1/auth/login', mode: 'successOnly' }),
+        'Sign-in did not work. Please try again later.',
+      ],
+      [
+        'the reply is a 401',
+        () => server.faults.set({ path: 'api/v1/auth/login', mode: 'unauthorised' }),
+        'Sign-in did not work. Please try again later.',
+      ],
     ])('tells so and stores nothing when %s', async (_how, breakIt, message) => {
       breakIt();
       const store = await draw(<Login />);

@@ -8,6 +8,7 @@ import type { EmailKeyboard } from './emailKeyboard.types';
 export const emailKeyboard = {
   autoComplete: 'email',
   ref: (node: unknown) => {
-    if (node && typeof (node as Element).setAttribute === 'function') (node as Element).setAttribute('inputmode', 'email');
+    if (node && typeof (node as Element).setAttribute === 'function')
+      (node as Element).setAttribute('inputmode', 'email');
   },
 } satisfies EmailKeyboard;

@@ -9,12 +9,16 @@ import { CalendarEventDetails } from './CalendarEventDetails';
 
 const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
-type Seeded = { events: { events: { id: number; name: string }[]; opportunities: { id: number; event_id: number; name: string }[] } };
+type Seeded = {
+  events: { events: { id: number; name: string }[]; opportunities: { id: number; event_id: number; name: string }[] };
+};
 const seeded = () => server.state as unknown as Seeded;
 const eventNamed = (name: string) => seeded().events.events.find((e) => e.name === name)!;
 const slotNamed = (name: string) => seeded().events.opportunities.find((o) => o.name === name)!;
 
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
 
 async function openEvent(item: object) {
   const view = await renderWithApp(CalendarEventDetails, {
@@ -54,7 +58,11 @@ describe('event details', () => {
     const zip = screen.getByTestId('event.attachment.Sheet music');
     expect(within(zip).getByTestId('event.attachment.icon')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('event.attachment.Concert poster'));
-    expect(await screen.findByText(/^ImageView \{"url":"http:\/\/127\.0\.0\.1:8787\/storage\/events\/concert-poster\.jpeg","path":"CalendarEvent"\}$/)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        /^ImageView \{"url":"http:\/\/127\.0\.0\.1:8787\/storage\/events\/concert-poster\.jpeg","path":"CalendarEvent"\}$/,
+      ),
+    ).toBeTruthy();
   });
 
   it('signs up for one slot, says so, reloads the counts, and a second press meanwhile sends nothing', async () => {
@@ -67,7 +75,9 @@ describe('event details', () => {
     await fireEvent.press(screen.getByTestId(`event.opportunity_${table.id}.volunteer`));
     expect(release.asked()).toBe(1);
     await act(async () => release());
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Thank you for volunteering!', undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('', 'Thank you for volunteering!', undefined, expect.anything()),
+    );
     const signUps = server.calls(`api/v1/volunteer/${table.id}/subscribe`);
     expect(signUps).toHaveLength(1);
     expect(signUps[0].query).toEqual({});
@@ -83,7 +93,9 @@ describe('event details', () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     expect(screen.getByTestId(`event.opportunity_${crew.id}.volunteer`)).toBeEnabled();
     await fireEvent.press(screen.getByTestId(`event.opportunity_${crew.id}.volunteer`));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'There are not enough open slots left.', undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('', 'There are not enough open slots left.', undefined, expect.anything()),
+    );
     logged.mockRestore();
   });
 

@@ -71,7 +71,11 @@ export function CalendarEventDetails() {
             {loading ? (
               <Loading />
             ) : failed && !event ? (
-              <LoadFailed message="The event could not be loaded." onRetry={() => void loadEvent()} testID="event.details" />
+              <LoadFailed
+                message="The event could not be loaded."
+                onRetry={() => void loadEvent()}
+                testID="event.details"
+              />
             ) : (
               <EventFacts
                 date={event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}

@@ -38,7 +38,8 @@ describe('calendar tag filter sheet', () => {
     const { store } = await openSheet(clubTags());
     const [football, band, board] = ['Football', 'Band', 'Board'].map(byName);
     await openList();
-    for (const tag of [football, band, board]) await fireEvent.press(screen.getByTestId(`tagGroup.row_1_${tag.id}.button`));
+    for (const tag of [football, band, board])
+      await fireEvent.press(screen.getByTestId(`tagGroup.row_1_${tag.id}.button`));
     await waitFor(() => expect(filterCalls()).toHaveLength(3));
     expect(filterCalls().map((c) => c.json)).toEqual([
       { selected_tags: [football.id] },
@@ -63,7 +64,11 @@ describe('calendar tag filter sheet', () => {
     // Nine monthly board meetings, one day each.
     await waitFor(() => expect(screen.getByTestId('calendarFilter.count.text')).toHaveTextContent('9 Events'));
     const marks = store.getState().App.markedList;
-    expect(Object.entries(marks).filter(([, m]) => 'marked' in m).map(([day]) => day)).toContain('2027-01-12');
+    expect(
+      Object.entries(marks)
+        .filter(([, m]) => 'marked' in m)
+        .map(([day]) => day),
+    ).toContain('2027-01-12');
     expect(Object.values(marks).filter((m) => 'selected' in m)).toHaveLength(1);
   });
 
@@ -94,7 +99,7 @@ describe('calendar tag filter sheet', () => {
     logged.mockRestore();
   });
 
-  it('offers nothing when the club\'s tags are not loaded, and its close button reports the negation', async () => {
+  it("offers nothing when the club's tags are not loaded, and its close button reports the negation", async () => {
     const { setVisible } = await openSheet(null);
     await openList();
     expect(screen.queryAllByTestId(/^tagGroup\.row_1_/)).toHaveLength(0);

@@ -134,7 +134,13 @@ const styles = StyleSheet.create({
     padding: scaleSize(20),
   },
   title: { fontFamily: Fonts.Bold, fontSize: 20, color: colors.black, textAlign: 'center' },
-  count: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.darkGray, textAlign: 'center', marginTop: scaleSize(6) },
+  count: {
+    fontFamily: Fonts.Regular,
+    fontSize: 15,
+    color: colors.darkGray,
+    textAlign: 'center',
+    marginTop: scaleSize(6),
+  },
   failed: { fontFamily: Fonts.Regular, fontSize: 14, color: colors.red, textAlign: 'center', marginTop: scaleSize(6) },
   scroll: { marginTop: scaleSize(10) },
   clear: {

@@ -9,16 +9,26 @@ import { UpcomingEventDescription } from './UpcomingEventDescription';
 const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
 type Seeded = {
-  events: { events: { id: number; name: string }[]; opportunities: { id: number; name: string; signups: { user_id: number }[] }[] };
+  events: {
+    events: { id: number; name: string }[];
+    opportunities: { id: number; name: string; signups: { user_id: number }[] }[];
+  };
 };
 const seeded = () => server.state as unknown as Seeded;
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
 
 async function openUpcoming() {
   const concert = seeded().events.events.find((e) => e.name === 'Winter concert')!;
   const view = await renderWithApp(UpcomingEventDescription, {
     server,
-    route: { name: 'UpcomingEventDescription', params: { item: { id: concert.id, name: 'Concert night', location: 'Main hall', description: '<p>From the feed</p>' } } },
+    route: {
+      name: 'UpcomingEventDescription',
+      params: {
+        item: { id: concert.id, name: 'Concert night', location: 'Main hall', description: '<p>From the feed</p>' },
+      },
+    },
     screens: { ImageView: Probe },
   });
   await screen.findByText('Stage crew');
@@ -49,7 +59,11 @@ describe('upcoming event description', () => {
   it('opens a picture at its storage address with one slash', async () => {
     await openUpcoming();
     await fireEvent.press(screen.getByTestId('event.attachment.Concert poster'));
-    expect(await screen.findByText('ImageView {"url":"http://127.0.0.1:8787/storage/events/concert-poster.jpeg","path":"CalendarEvent"}')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'ImageView {"url":"http://127.0.0.1:8787/storage/events/concert-poster.jpeg","path":"CalendarEvent"}',
+      ),
+    ).toBeTruthy();
   });
 
   it('a link attachment opens its address unchanged', async () => {
@@ -65,7 +79,10 @@ describe('upcoming event description', () => {
     server.faults.set({ path: `api/v1/events/show/${concert.id}`, mode: 'html500' });
     await renderWithApp(UpcomingEventDescription, {
       server,
-      route: { name: 'UpcomingEventDescription', params: { item: { id: concert.id, name: 'Concert night', location: 'Main hall' } } },
+      route: {
+        name: 'UpcomingEventDescription',
+        params: { item: { id: concert.id, name: 'Concert night', location: 'Main hall' } },
+      },
     });
     expect(await screen.findByText('The event could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('None')).toBeNull();

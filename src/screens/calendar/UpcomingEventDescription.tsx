@@ -85,7 +85,9 @@ export function UpcomingEventDescription() {
                 description={textOf(item.description)}
                 attachments={event?.attachments ?? []}
                 addressOf={(attachment) =>
-                  attachment.format === 'external-link' ? (attachment.file_path ?? '') : storageAddress(attachment.file_path)
+                  attachment.format === 'external-link'
+                    ? (attachment.file_path ?? '')
+                    : storageAddress(attachment.file_path)
                 }
               />
             )}

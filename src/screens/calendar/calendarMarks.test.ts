@@ -77,9 +77,19 @@ describe('month marks', () => {
       'America/Chicago',
       ['2027-01-12'],
     ],
-    ['an end before the start marks the start alone', [{ start_date: '2027-01-09', end_date: '2027-01-07' }], 'America/Chicago', ['2027-01-09']],
+    [
+      'an end before the start marks the start alone',
+      [{ start_date: '2027-01-09', end_date: '2027-01-07' }],
+      'America/Chicago',
+      ['2027-01-09'],
+    ],
     ['a missing end marks the start alone', [{ start_date: '2027-01-09' }], 'America/Chicago', ['2027-01-09']],
-    ['an unreadable end marks the start alone', [{ start_date: '2027-01-09', end_date: 'soon' }], 'America/Chicago', ['2027-01-09']],
+    [
+      'an unreadable end marks the start alone',
+      [{ start_date: '2027-01-09', end_date: 'soon' }],
+      'America/Chicago',
+      ['2027-01-09'],
+    ],
     [
       'an unreadable start skips that range only, the others still mark',
       [
@@ -118,7 +128,11 @@ describe('month marks', () => {
 
 describe('tag filter marks', () => {
   it.each([
-    ['three matched days, today not among them', ['2027-01-07', '2027-01-08', '2027-01-20'], { [TODAY]: selected, '2027-01-07': dot, '2027-01-08': dot, '2027-01-20': dot }],
+    [
+      'three matched days, today not among them',
+      ['2027-01-07', '2027-01-08', '2027-01-20'],
+      { [TODAY]: selected, '2027-01-07': dot, '2027-01-08': dot, '2027-01-20': dot },
+    ],
     ['today matched carries the dot', [TODAY], { [TODAY]: dot }],
     ['nothing matched leaves today alone', [], { [TODAY]: selected }],
   ])('%s', (_name, days, expected) => {

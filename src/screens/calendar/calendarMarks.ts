@@ -139,7 +139,7 @@ export function monthMarks(
       marks[start] = eventMark;
       const end = calendarDate(range.end_date, zone);
       if (!end) continue;
-      for (let day = start; day < end; ) {
+      for (let day = start; day < end;) {
         day = nextDay(day);
         marks[day] = eventMark;
       }

@@ -103,7 +103,12 @@ export function TitleBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.titleBar}>
-      <Pressable testID="event.back.button" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+      <Pressable
+        testID="event.back.button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      >
         <Image source={Images.ArrowBackward} style={styles.back} resizeMode="contain" />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
@@ -168,9 +173,19 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   fileName: { marginLeft: scaleSize(10), fontFamily: Fonts.Regular, fontSize: 15, color: colors.blue },
   tags: { paddingTop: scaleSize(15), paddingRight: scaleSize(15), alignItems: 'flex-end' },
-  tag: { paddingVertical: scaleSize(4), paddingHorizontal: scaleSize(10), borderRadius: scaleSize(10), marginBottom: scaleSize(6) },
+  tag: {
+    paddingVertical: scaleSize(4),
+    paddingHorizontal: scaleSize(10),
+    borderRadius: scaleSize(10),
+    marginBottom: scaleSize(6),
+  },
   tagName: { color: colors.blackZero, fontFamily: Fonts.Regular, fontSize: 13 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(12), paddingHorizontal: scaleSize(15) },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(12),
+    paddingHorizontal: scaleSize(15),
+  },
   back: { width: scaleSize(25), height: scaleSize(25) },
   title: { marginLeft: scaleSize(15), fontFamily: Fonts.Bold, fontSize: 18, color: colors.black },
   heading: { marginTop: scaleSize(15), fontFamily: Fonts.Bold, fontSize: 16, color: colors.black },

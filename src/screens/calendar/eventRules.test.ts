@@ -20,9 +20,23 @@ describe('the event an item names', () => {
 
 describe('date and time lines', () => {
   it.each([
-    ['with an end', '2027-01-08 15:05:00', '2027-01-09 17:00:00', false, ' 01-08-2027 - 01-09-2027', '03:05 PM - 05:00 PM'],
+    [
+      'with an end',
+      '2027-01-08 15:05:00',
+      '2027-01-09 17:00:00',
+      false,
+      ' 01-08-2027 - 01-09-2027',
+      '03:05 PM - 05:00 PM',
+    ],
     ['without an end', '2027-01-08 15:05:00', null, false, ' 01-08-2027', '03:05 PM-11:59 PM'],
-    ['upcoming, with an end', '2027-01-08 15:05:00', '2027-01-08 17:00:00', true, ' 01-08-2027 - 01-08-2027', '03:05 PM  - 05:00 PM'],
+    [
+      'upcoming, with an end',
+      '2027-01-08 15:05:00',
+      '2027-01-08 17:00:00',
+      true,
+      ' 01-08-2027 - 01-08-2027',
+      '03:05 PM  - 05:00 PM',
+    ],
     ['upcoming, without an end', '2027-01-08 15:05:00', undefined, true, ' 01-08-2027', '03:05 PM -11:59 PM'],
   ])('%s', (_name, start, end, upcoming, date, time) => {
     expect(dateLine(start, end, chicago)).toBe(date);
@@ -48,7 +62,7 @@ describe('whether "Volunteer" is closed', () => {
     ['an end time later today leaves it open', '2027-01-04 23:00:00', lateEvening, false],
     ['an end instant of today in Chicago, tomorrow in UTC, leaves it open', '2027-01-05T03:00:00Z', lateEvening, false],
     [
-      'today is the default zone\'s date, not the day before on a device east of it (sound form)',
+      "today is the default zone's date, not the day before on a device east of it (sound form)",
       '2027-01-03',
       new Date('2027-01-04T06:30:00Z'),
       true,

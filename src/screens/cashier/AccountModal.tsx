@@ -25,7 +25,15 @@ export interface AccountModalProps {
 
 type Entry = { value: number | string; label: string };
 
-function Dropdown({ placeholder, entries, value, open, onToggle, onChoose, testID }: {
+function Dropdown({
+  placeholder,
+  entries,
+  value,
+  open,
+  onToggle,
+  onChoose,
+  testID,
+}: {
   placeholder: string;
   entries: Entry[];
   value: number | string | null;
@@ -100,7 +108,11 @@ export function AccountModal(props: AccountModalProps) {
   };
 
   return (
-    <SheetModal visible={props.accountModal} onRequestClose={() => props.setAccountModal(false)} cardStyle={{ minHeight: height / 2 }}>
+    <SheetModal
+      visible={props.accountModal}
+      onRequestClose={() => props.setAccountModal(false)}
+      cardStyle={{ minHeight: height / 2 }}
+    >
       <View style={styles.pickers}>
         <View style={styles.cashLayer}>
           <Dropdown
@@ -135,7 +147,12 @@ export function AccountModal(props: AccountModalProps) {
           testID="cashier.setup.terminal"
         />
       </View>
-      <Pressable testID="cashier.setup.tags" accessibilityRole="button" style={styles.tagBox} onPress={() => setTagListShown(!tagListShown)}>
+      <Pressable
+        testID="cashier.setup.tags"
+        accessibilityRole="button"
+        style={styles.tagBox}
+        onPress={() => setTagListShown(!tagListShown)}
+      >
         {chosen.length === 0 ? (
           <Text style={styles.placeholder}>Choose tag</Text>
         ) : (
@@ -203,7 +220,14 @@ const styles = StyleSheet.create({
   placeholder: { fontFamily: Fonts.Regular, color: colors.darkGray },
   value: { fontFamily: Fonts.Regular, color: colors.black },
   arrow: { color: colors.darkGray },
-  tagBox: { borderWidth: 1, borderColor: colors.borderColor, borderRadius: 6, padding: 10, minHeight: 44, justifyContent: 'center' },
+  tagBox: {
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 6,
+    padding: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   tagList: { height: 150, marginTop: 8 },
   chip: { alignSelf: 'flex-start', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, margin: 3 },
   chipText: { color: colors.white, fontFamily: Fonts.Regular },

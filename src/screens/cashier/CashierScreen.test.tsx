@@ -208,8 +208,25 @@ describe('paying', () => {
     expect(await screen.findByText('Approved')).toBeTruthy();
     expect(checkouts()).toHaveLength(1);
     const [sale] = checkouts();
-    expect(sale.fieldNames).toEqual(['paymentType', 'cashAccount', 'cart', 'trackData', 'terminalId', 'latest_app', 'email', 'credit_card_fee']);
-    expect(sale.fields).toMatchObject({ paymentType: 'cash', cashAccount: '71', trackData: '', terminalId: '', latest_app: '1', email: ' ann@club.test ', credit_card_fee: '0' });
+    expect(sale.fieldNames).toEqual([
+      'paymentType',
+      'cashAccount',
+      'cart',
+      'trackData',
+      'terminalId',
+      'latest_app',
+      'email',
+      'credit_card_fee',
+    ]);
+    expect(sale.fields).toMatchObject({
+      paymentType: 'cash',
+      cashAccount: '71',
+      trackData: '',
+      terminalId: '',
+      latest_app: '1',
+      email: ' ann@club.test ',
+      credit_card_fee: '0',
+    });
     const sent = sentCartTotals(sale.cart as Record<string, unknown>[]);
     expect(`$${((sent.subtotal + sent.tax) / 100).toFixed(2)}`).toBe(shownTotal);
     expect(`$${(sent.tax / 100).toFixed(2)}`).toBe(shownTax);
@@ -227,7 +244,11 @@ describe('paying', () => {
     await tapProduct(203);
     await press('cashier.cart.pay_credit');
     expect(await screen.findByText('Payment Failed')).toBeTruthy();
-    expect(checkouts()[0].fields).toMatchObject({ paymentType: 'card', terminalId: 'WPT-1001', credit_card_fee: '0.21' });
+    expect(checkouts()[0].fields).toMatchObject({
+      paymentType: 'card',
+      terminalId: 'WPT-1001',
+      credit_card_fee: '0.21',
+    });
     expect(text('cashier.cart.total')).toBe('$2.00');
   });
 
@@ -347,7 +368,9 @@ describe('a malformed catalogue', () => {
     const restore = await openWith({
       success: true,
       data: {
-        products: { data: [null, { id: 1 }, { id: 2, name: 'Odd', price: 'abc', sizes: null, images: null, addons: null }] },
+        products: {
+          data: [null, { id: 1 }, { id: 2, name: 'Odd', price: 'abc', sizes: null, images: null, addons: null }],
+        },
         cashAccounts: 'none',
         terminalIds: {},
         tags: 5,
@@ -377,8 +400,20 @@ describe('a malformed catalogue', () => {
       data: {
         products: {
           data: [
-            { id: 3, name: 'Cap', price: null, sizes: [null, 'M', { id: 31, name: 'S', pivot: { price: 4, quantity: 2 } }] },
-            { id: 4, name: 'Mug', price: 6, sizes: 'M', options: [null, { id: 41, name: 'Colour', choices: 'red' }], addons: 'x' },
+            {
+              id: 3,
+              name: 'Cap',
+              price: null,
+              sizes: [null, 'M', { id: 31, name: 'S', pivot: { price: 4, quantity: 2 } }],
+            },
+            {
+              id: 4,
+              name: 'Mug',
+              price: 6,
+              sizes: 'M',
+              options: [null, { id: 41, name: 'Colour', choices: 'red' }],
+              addons: 'x',
+            },
             { id: 5, name: 'Kit', type_id: 2, price: 9, products: [null, 7], package_products: [null, 'x'] },
           ],
         },

@@ -181,7 +181,13 @@ function CartRow({ line, onRemove }: { line: CartLine; onRemove: () => void }) {
       <Text testID={`${testID}.price`} style={styles.amount}>
         {formatMoney(rowPriceCents(line))}
       </Text>
-      <Pressable testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" style={styles.remove} onPress={onRemove}>
+      <Pressable
+        testID={`${testID}.remove`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove"
+        style={styles.remove}
+        onPress={onRemove}
+      >
         <Text style={styles.removeText}>X</Text>
       </Pressable>
     </View>
@@ -236,9 +242,23 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: colors.blue, borderColor: colors.blue },
   tick: { color: colors.white, fontSize: 14 },
-  input: { borderWidth: 1, borderColor: colors.borderColor, borderRadius: 6, padding: 10, marginTop: 8, color: colors.black },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 8,
+    color: colors.black,
+  },
   buttons: { flexDirection: 'row', marginTop: 14 },
-  pay: { flex: 1, marginHorizontal: 4, paddingVertical: 12, borderRadius: 6, backgroundColor: colors.blue, alignItems: 'center' },
+  pay: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+  },
   payDisabled: { backgroundColor: colors.borderColor },
   payText: { color: colors.white, fontFamily: Fonts.Bold },
   overlay: {

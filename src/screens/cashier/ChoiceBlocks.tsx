@@ -20,7 +20,12 @@ export function Heading({ children }: { children: string }) {
 }
 
 /** The offered sizes as boxes; the chosen one has a blue border. A chosen size cannot be unchosen. */
-export function SizeBoxes({ sizes, chosen, onChoose, testID }: {
+export function SizeBoxes({
+  sizes,
+  chosen,
+  onChoose,
+  testID,
+}: {
   sizes: ProductSize[];
   chosen: ProductSize | null | undefined;
   onChoose: (size: ProductSize) => void;
@@ -112,7 +117,12 @@ export function ChoiceList({ group, chosen, openId, listId, setOpenId, onChoose,
 }
 
 /** A text add-on: its name with "+ $price" and a free-text field. */
-export function TextAddOn({ addOn, entry, onChange, testID }: {
+export function TextAddOn({
+  addOn,
+  entry,
+  onChange,
+  testID,
+}: {
   addOn: ProductAddOn;
   entry: TextEntry | undefined;
   onChange: (entry: TextEntry) => void;
@@ -134,26 +144,64 @@ export function TextAddOn({ addOn, entry, onChange, testID }: {
 }
 
 /** A one-line price field with the decimal keypad. */
-export function PriceInput({ value, onChangeText, testID }: { value: string; onChangeText: (t: string) => void; testID: string }) {
+export function PriceInput({
+  value,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  onChangeText: (t: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <Heading>Price</Heading>
-      <TextInput testID={testID} style={styles.input} keyboardType="decimal-pad" value={value} onChangeText={onChangeText} />
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        keyboardType="decimal-pad"
+        value={value}
+        onChangeText={onChangeText}
+      />
     </>
   );
 }
 
-export function NoteInput({ value, onChangeText, testID }: { value: string; onChangeText: (t: string) => void; testID: string }) {
+export function NoteInput({
+  value,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  onChangeText: (t: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <Heading>Note</Heading>
-      <TextInput testID={testID} style={[styles.input, styles.multiline]} multiline value={value} onChangeText={onChangeText} />
+      <TextInput
+        testID={testID}
+        style={[styles.input, styles.multiline]}
+        multiline
+        value={value}
+        onChangeText={onChangeText}
+      />
     </>
   );
 }
 
 /** "-", the number, "+". */
-export function Stepper({ value, onMinus, onPlus, testID }: { value: number; onMinus: () => void; onPlus: () => void; testID: string }) {
+export function Stepper({
+  value,
+  onMinus,
+  onPlus,
+  testID,
+}: {
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  testID: string;
+}) {
   return (
     <>
       <Heading>Quantity</Heading>
@@ -161,7 +209,9 @@ export function Stepper({ value, onMinus, onPlus, testID }: { value: number; onM
         <Pressable testID={`${testID}.minus`} accessibilityRole="button" style={styles.step} onPress={onMinus}>
           <Text style={styles.stepText}>-</Text>
         </Pressable>
-        <Text testID={`${testID}.value`} style={styles.stepValue}>{String(value)}</Text>
+        <Text testID={`${testID}.value`} style={styles.stepValue}>
+          {String(value)}
+        </Text>
         <Pressable testID={`${testID}.plus`} accessibilityRole="button" style={styles.step} onPress={onPlus}>
           <Text style={styles.stepText}>+</Text>
         </Pressable>
@@ -173,7 +223,13 @@ export function Stepper({ value, onMinus, onPlus, testID }: { value: number; onM
 export const choiceStyles = StyleSheet.create({
   name: { fontFamily: Fonts.Bold, fontSize: 18, color: colors.black, textAlign: 'center', marginTop: 8 },
   price: { fontFamily: Fonts.Regular, fontSize: 16, color: colors.black, textAlign: 'center' },
-  addButton: { backgroundColor: colors.blue, borderRadius: 6, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
+  addButton: {
+    backgroundColor: colors.blue,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 16,
+  },
   addText: { color: colors.white, fontFamily: Fonts.Bold, fontSize: 16 },
   closeButton: {
     position: 'absolute',
@@ -198,7 +254,13 @@ const styles = StyleSheet.create({
   sizeBox: { borderWidth: 1, borderRadius: 6, padding: 8, marginRight: 8, marginBottom: 8, alignItems: 'center' },
   sizeName: { fontFamily: Fonts.Bold, color: colors.black },
   sizePrice: { fontFamily: Fonts.Regular, color: colors.darkGray },
-  choiceBox: { flexDirection: 'row', borderWidth: 1, borderColor: colors.borderColor, borderRadius: 6, alignItems: 'center' },
+  choiceBox: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
   choiceValue: { flex: 1, padding: 10, minHeight: 40 },
   choiceText: { fontFamily: Fonts.Regular, color: colors.black },
   clear: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -207,7 +269,14 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: colors.borderColor, borderRadius: 6, padding: 10, color: colors.black },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.whisper, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.whisper,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontFamily: Fonts.Bold, fontSize: 20, color: colors.black },
   stepValue: { fontFamily: Fonts.Bold, fontSize: 18, marginHorizontal: 16, color: colors.black },
 });
@@ -222,7 +291,14 @@ export type Choosing = {
 };
 
 /** The option blocks, then the add-on blocks, of one product (or one package unit). */
-export function OptionAndAddOnBlocks({ product, choosing, openId, setOpenId, listPrefix, testID }: {
+export function OptionAndAddOnBlocks({
+  product,
+  choosing,
+  openId,
+  setOpenId,
+  listPrefix,
+  testID,
+}: {
   product: Pick<Product, 'options' | 'addons'>;
   choosing: Choosing;
   openId: string | null;

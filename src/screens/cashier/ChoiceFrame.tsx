@@ -29,10 +29,19 @@ export function ChoiceFrame({ visible, product, onClose, onAdd, testID, children
   const { height } = useWindowDimensions();
   return (
     <SheetModal visible={visible} onRequestClose={onClose} cardStyle={{ height: (height * 2) / 3, padding: 0 }}>
-      <Pressable testID={`${testID}.close`} accessibilityRole="button" style={choiceStyles.closeButton} onPress={onClose}>
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        style={choiceStyles.closeButton}
+        onPress={onClose}
+      >
         <Image source={Images.Cross} style={choiceStyles.closeImage} />
       </Pressable>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <ProductPicture product={product} />
         <Text style={choiceStyles.name}>{product.name}</Text>
         <Text style={choiceStyles.price}>{formatMoney(centsOrZero(product.price))}</Text>

@@ -24,7 +24,13 @@ export interface PayCreditModalProps {
  * return key; that end of editing starts one "swiper" payment and closes the capture. Closing in any
  * way empties the captured text.
  */
-export function PayCreditModal({ creditModal, setCreditModal, cardValue, setCardValue, handlePayment }: PayCreditModalProps) {
+export function PayCreditModal({
+  creditModal,
+  setCreditModal,
+  cardValue,
+  setCardValue,
+  handlePayment,
+}: PayCreditModalProps) {
   const input = useRef<ComponentRef<typeof NativeTextInput>>(null);
   // One payment per opening: the return key, the blur that follows it and a close can never start two.
   const done = useRef(false);

@@ -9,7 +9,14 @@ export interface ResultModalProps {
   setIsVisible: (visible: boolean) => void;
 }
 
-function ResultModal({ isVisible, setIsVisible, icon, color, text, testID }: ResultModalProps & {
+function ResultModal({
+  isVisible,
+  setIsVisible,
+  icon,
+  color,
+  text,
+  testID,
+}: ResultModalProps & {
   icon: 'check-circle' | 'close-circle';
   color: string;
   text: string;
@@ -33,7 +40,15 @@ export function ApprovedModal(props: ResultModalProps) {
 }
 
 export function FailedModal(props: ResultModalProps) {
-  return <ResultModal {...props} icon="close-circle" color={colors.red} text="Payment Failed" testID="cashier.result.failed" />;
+  return (
+    <ResultModal
+      {...props}
+      icon="close-circle"
+      color={colors.red}
+      text="Payment Failed"
+      testID="cashier.result.failed"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -66,7 +66,11 @@ export function ShowPackageProducts(props: ShowPackageProductsProps) {
 }
 
 /** The choices of one unit of a package. */
-export function DisplayProduct({ item, dispatch, packageState }: {
+export function DisplayProduct({
+  item,
+  dispatch,
+  packageState,
+}: {
   item: PackageUnit;
   dispatch: Dispatch<PackageAction>;
   packageState: PackageState;
@@ -85,8 +89,15 @@ export function DisplayProduct({ item, dispatch, packageState }: {
   const choosing: Choosing = {
     chosen: (kind, groupId) => entriesOf(kind).find((entry) => entry.optionId === groupId)?.choice,
     choose: (kind, groupId, choice) =>
-      send(kind, chooseEntry(entriesOf(kind), (entry) => entry.optionId === groupId, { optionId: groupId, choice })),
-    clear: (kind, groupId) => send(kind, entriesOf(kind).filter((entry) => entry.optionId !== groupId)),
+      send(
+        kind,
+        chooseEntry(entriesOf(kind), (entry) => entry.optionId === groupId, { optionId: groupId, choice }),
+      ),
+    clear: (kind, groupId) =>
+      send(
+        kind,
+        entriesOf(kind).filter((entry) => entry.optionId !== groupId),
+      ),
     textEntry: (index) => packageState.itemTextAddOns[itemId]?.[index],
     setText: (index, entry) => {
       const next = [...(packageState.itemTextAddOns[itemId] ?? [])];

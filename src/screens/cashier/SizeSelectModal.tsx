@@ -3,14 +3,7 @@ import { useState } from 'react';
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
 
 import { type ChoiceEntry, isOne } from './cart';
-import {
-  type Choosing,
-  NoteInput,
-  OptionAndAddOnBlocks,
-  PriceInput,
-  SizeBoxes,
-  Stepper,
-} from './ChoiceBlocks';
+import { type Choosing, NoteInput, OptionAndAddOnBlocks, PriceInput, SizeBoxes, Stepper } from './ChoiceBlocks';
 import { chooseEntry, type TextEntry } from './packageBuilder';
 import { ChoiceFrame } from './ChoiceFrame';
 
@@ -49,8 +42,15 @@ export function SizeSelectModal(props: SizeSelectModalProps) {
   const choosing: Choosing = {
     chosen: (kind, groupId) => entriesOf(kind).find((entry) => entry.optionid === groupId)?.choice,
     choose: (kind, groupId, choice: ProductChoice) =>
-      setEntries(kind, chooseEntry(entriesOf(kind), (entry) => entry.optionid === groupId, { optionid: groupId, choice })),
-    clear: (kind, groupId) => setEntries(kind, entriesOf(kind).filter((entry) => entry.optionid !== groupId)),
+      setEntries(
+        kind,
+        chooseEntry(entriesOf(kind), (entry) => entry.optionid === groupId, { optionid: groupId, choice }),
+      ),
+    clear: (kind, groupId) =>
+      setEntries(
+        kind,
+        entriesOf(kind).filter((entry) => entry.optionid !== groupId),
+      ),
     textEntry: (index) => props.inputRefs[index],
     setText: (index, entry) => {
       const next = [...props.inputRefs];
@@ -75,10 +75,19 @@ export function SizeSelectModal(props: SizeSelectModalProps) {
       testID="cashier.choice"
     >
       {(item.sizes?.length ?? 0) > 0 ? (
-        <SizeBoxes sizes={item.sizes ?? []} chosen={props.selectedSize} onChoose={props.setSelectedSize} testID="cashier.choice" />
+        <SizeBoxes
+          sizes={item.sizes ?? []}
+          chosen={props.selectedSize}
+          onChoose={props.setSelectedSize}
+          testID="cashier.choice"
+        />
       ) : null}
       {isOne(item.product_price_at_cashier) ? (
-        <PriceInput value={props.priceAtCheckout} onChangeText={props.setPriceAtCheckout} testID="cashier.choice.price.input" />
+        <PriceInput
+          value={props.priceAtCheckout}
+          onChangeText={props.setPriceAtCheckout}
+          testID="cashier.choice.price.input"
+        />
       ) : null}
       {isOne(item.product_note) ? (
         <NoteInput value={props.note} onChangeText={props.setNote} testID="cashier.choice.note.input" />

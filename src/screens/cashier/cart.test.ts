@@ -189,8 +189,18 @@ describe('configured products', () => {
     const a = anAddOn({ id: 1, choices });
     const b = anAddOn({ id: 2, choices });
     const item = aProduct({ id: 9, addons: [a, b] });
-    const one = choice(item, { addOns: [{ optionid: 1, choice: choices[0] }, { optionid: 2, choice: choices[1] }] });
-    const two = choice(item, { addOns: [{ optionid: 1, choice: choices[2] }, { optionid: 2, choice: choices[3] }] });
+    const one = choice(item, {
+      addOns: [
+        { optionid: 1, choice: choices[0] },
+        { optionid: 2, choice: choices[1] },
+      ],
+    });
+    const two = choice(item, {
+      addOns: [
+        { optionid: 1, choice: choices[2] },
+        { optionid: 2, choice: choices[3] },
+      ],
+    });
     const cart = lines(addConfigured(lines(addConfigured([], one, TAX)), two, TAX));
     expect(cart.map((line) => line.key)).toEqual(['9--1_23-', '9--12_3-']);
   });
@@ -220,7 +230,9 @@ describe('configured products', () => {
 
     it('with a size the server is sent the size price, and the typed price counts nowhere', () => {
       const sized = { ...typed, sizes: [aSize({ id: 4, price: 5 })] };
-      const cart = lines(addConfigured([], choice(sized, { priceAtCheckout: '7.5', selectedSize: sized.sizes[0] }), TAX));
+      const cart = lines(
+        addConfigured([], choice(sized, { priceAtCheckout: '7.5', selectedSize: sized.sizes[0] }), TAX),
+      );
       expect(serverCart(cart)[0].price).toBe(5);
       expect(cartTotals(cart, FEES).subtotal).toBe(500);
     });
@@ -261,7 +273,11 @@ describe('configured products', () => {
     const mandatoryText = anAddOn({ name: 'Engraving', mandatory: 1, type: 'text', choices: [aChoice({ price: 2 })] });
     const odd = anAddOn({ name: 'Odd', mandatory: 1, type: 'other' });
     it.each([
-      ['a mandatory option beats a missing size', { options: [mandatoryOption], sizes: [aSize()] }, 'Flavour is required'],
+      [
+        'a mandatory option beats a missing size',
+        { options: [mandatoryOption], sizes: [aSize()] },
+        'Flavour is required',
+      ],
       ['a mandatory list add-on', { addons: [mandatoryList] }, 'Topping is required'],
       ['a mandatory text add-on', { addons: [mandatoryText] }, 'Engraving is required text'],
       ['the first failing add-on decides', { addons: [mandatoryText, mandatoryList] }, 'Engraving is required text'],
@@ -319,7 +335,13 @@ describe('configured products', () => {
 describe('packages', () => {
   const sized = aSize({ id: 31, price: 5 });
   const oneDollar = aChoice({ id: 81, price: 1 });
-  const component = aProduct({ id: 30, name: 'Jersey', price: 0, sizes: [sized], options: [anOption({ id: 80, choices: [oneDollar] })] });
+  const component = aProduct({
+    id: 30,
+    name: 'Jersey',
+    price: 0,
+    sizes: [sized],
+    options: [anOption({ id: 80, choices: [oneDollar] })],
+  });
   const pkg = aPackage([{ product: component, quantity: 1 }], { id: 90, price: 20, taxable: 0 });
   const built = (overrides: Partial<PackageState> = {}): PackageState => ({
     ...initialPackageState,
@@ -372,7 +394,13 @@ describe('packages', () => {
 
   it.each([
     ['an empty typed package price', { product_price_at_cashier: 1 }, '', {}, { text1: 'Price is required' }],
-    ['a typed package price that is no amount', { product_price_at_cashier: 1 }, '.', {}, { text1: 'Enter a valid amount' }],
+    [
+      'a typed package price that is no amount',
+      { product_price_at_cashier: 1 },
+      '.',
+      {},
+      { text1: 'Enter a valid amount' },
+    ],
     ['a missing size', {}, '', { selectedItemSizes: {} }, { text1: 'Jersey', text2: 'Size is required' }],
   ])('%s is refused', (_name, pkgFields, typed, stateFields, error) => {
     const state = built({ packageItem: { ...pkg, ...pkgFields }, ...stateFields });
@@ -390,7 +418,11 @@ describe('packages', () => {
     ['not a number', 'x', 'Enter a valid amount'],
   ])('a unit with a typed price %s is refused', (_name, typed, message) => {
     const priced = aProduct({ id: 35, name: 'Lesson', product_price_at_cashier: 1 });
-    const state = { ...initialPackageState, packageItem: aPackage([{ product: priced, quantity: 1 }]), itemPriceAtCashier: { '35_0': typed } };
+    const state = {
+      ...initialPackageState,
+      packageItem: aPackage([{ product: priced, quantity: 1 }]),
+      itemPriceAtCashier: { '35_0': typed },
+    };
     expect(addPackage([], state, '', TAX)).toEqual({ ok: false, error: { text1: 'Lesson', text2: message } });
   });
 
@@ -405,7 +437,10 @@ describe('packages', () => {
     const kit = aPackage([{ product: ball, quantity: 2 }], { id: 41 });
     const state = { ...initialPackageState, packageItem: kit, itemQuantity: 5 };
     const cart = lines(addPackage(tap([], ball, 3), state, '', TAX));
-    expect(cart.map((line) => [line.kind, line.count])).toEqual([['simple', 3], ['package', 5]]);
+    expect(cart.map((line) => [line.kind, line.count])).toEqual([
+      ['simple', 3],
+      ['package', 5],
+    ]);
     expect(addSimple(lines(addPackage([], state, '', TAX)), ball, TAX).ok).toBe(true);
   });
 });
@@ -467,8 +502,16 @@ describe('any cart', () => {
   const op = fc.oneof(
     fc.record({ kind: fc.constant('simple' as const), index: fc.nat(3) }),
     fc.record({ kind: fc.constant('configured' as const), quantity: fc.integer({ min: 1, max: 4 }), pick: fc.nat(2) }),
-    fc.record({ kind: fc.constant('package' as const), quantity: fc.integer({ min: 1, max: 3 }), draw: fc.double({ min: 0, max: 0.999, noNaN: true }) }),
-    fc.record({ kind: fc.constant('donation' as const), cents: fc.integer({ min: 1, max: 100000 }), draw: fc.double({ min: 0, max: 0.999, noNaN: true }) }),
+    fc.record({
+      kind: fc.constant('package' as const),
+      quantity: fc.integer({ min: 1, max: 3 }),
+      draw: fc.double({ min: 0, max: 0.999, noNaN: true }),
+    }),
+    fc.record({
+      kind: fc.constant('donation' as const),
+      cents: fc.integer({ min: 1, max: 100000 }),
+      draw: fc.double({ min: 0, max: 0.999, noNaN: true }),
+    }),
     fc.record({ kind: fc.constant('remove' as const), index: fc.nat(10) }),
   );
   type Step = typeof op extends fc.Arbitrary<infer T> ? T : never;
@@ -492,10 +535,20 @@ describe('any cart', () => {
         );
         break;
       case 'package':
-        result = addPackage(cart, { ...initialPackageState, packageItem: pkg, itemQuantity: step.quantity }, '', tax, () => step.draw);
+        result = addPackage(
+          cart,
+          { ...initialPackageState, packageItem: pkg, itemQuantity: step.quantity },
+          '',
+          tax,
+          () => step.draw,
+        );
         break;
       case 'donation':
-        result = addDonation(cart, `${Math.floor(step.cents / 100)}.${String(step.cents % 100).padStart(2, '0')}`, () => step.draw);
+        result = addDonation(
+          cart,
+          `${Math.floor(step.cents / 100)}.${String(step.cents % 100).padStart(2, '0')}`,
+          () => step.draw,
+        );
         break;
       default:
         return cart.length ? removeLine(cart, cart[step.index % cart.length].key) : cart;

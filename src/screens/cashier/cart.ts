@@ -4,14 +4,7 @@
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
 
-import {
-  centsOrZero,
-  centsToAmount,
-  type Decimal,
-  feeCents,
-  parseTypedAmount,
-  percentOfCents,
-} from '@/lib/money';
+import { centsOrZero, centsToAmount, type Decimal, feeCents, parseTypedAmount, percentOfCents } from '@/lib/money';
 import { packageUnits, type PackageChoiceEntry, type PackageState, type TextEntry } from './packageBuilder';
 
 /** A reply flag tested for truth: true, a non-zero number, a non-empty text, an object or an array. */
@@ -206,11 +199,17 @@ export function increaseQuantity(
 ): { quantity: number } | { alert: string } {
   if ((product.sizes?.length ?? 0) === 0) return { quantity: quantity + 1 };
   if (!size) return { alert: 'Please select a size first' };
-  if (isSet(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity)) return { quantity: quantity + 1 };
+  if (isSet(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity))
+    return { quantity: quantity + 1 };
   return { alert: PRODUCT_LIMIT };
 }
 
-export function configuredKey(productId: number, size: ProductSize | null, addOns: ChoiceEntry[], options: ChoiceEntry[]) {
+export function configuredKey(
+  productId: number,
+  size: ProductSize | null,
+  addOns: ChoiceEntry[],
+  options: ChoiceEntry[],
+) {
   const ids = (entries: ChoiceEntry[]) => entries.map((entry) => entry.choice.id).join('_');
   return `${productId}-${size?.id ?? ''}-${ids(addOns)}-${ids(options)}`;
 }
@@ -335,12 +334,13 @@ export function addPackage(
   const packages = Math.max(1, Math.floor(state.itemQuantity));
   const units = packageUnits(pkg);
 
-
   const details: Record<string, UnitRecord> = {};
   let unitsTotalCents = 0;
   for (const unit of units) {
     const size = state.selectedItemSizes[unit.id] ?? null;
-    const typedResult = isOne(unit.product_price_at_cashier) ? parseTypedAmount(state.itemPriceAtCashier[unit.id]) : null;
+    const typedResult = isOne(unit.product_price_at_cashier)
+      ? parseTypedAmount(state.itemPriceAtCashier[unit.id])
+      : null;
     const typedCents = typedResult?.ok ? typedResult.cents : 0;
     const sizeCents = centsOrZero(size?.pivot?.price);
     const ownCents = centsOrZero(unit.price);
@@ -396,13 +396,24 @@ export function addPackage(
 
 // ---- donations ----
 
-export function addDonation(lines: readonly CartLine[], amount: string, random: () => number = Math.random): CartResult {
+export function addDonation(
+  lines: readonly CartLine[],
+  amount: string,
+  random: () => number = Math.random,
+): CartResult {
   const typed = parseTypedAmount(amount);
   if (!typed.ok) return fail(INVALID_AMOUNT);
   let key = random();
   for (let tries = 0; keyTaken(lines, key) && tries < 1000; tries += 1) key = random();
   for (let n = 1; keyTaken(lines, key); n += 1) key = n / 1e6;
-  const line: DonationLine = { kind: 'donation', key, count: 1, unitCents: typed.cents, unitTaxCents: 0, taxable: false };
+  const line: DonationLine = {
+    kind: 'donation',
+    key,
+    count: 1,
+    unitCents: typed.cents,
+    unitTaxCents: 0,
+    taxable: false,
+  };
   return ok([...lines, line]);
 }
 
@@ -443,7 +454,7 @@ export function rowPriceCents(line: CartLine): number {
 }
 
 export function rowName(line: CartLine): string {
-  return line.kind === 'donation' ? 'Donation' : line.product.name ?? '';
+  return line.kind === 'donation' ? 'Donation' : (line.product.name ?? '');
 }
 
 /** The count under a row's name, followed by the chosen size's description; none for a donation. */

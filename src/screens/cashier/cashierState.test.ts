@@ -1,7 +1,13 @@
 import { aProduct } from '@test/cashierBuilders';
 
 import type { CartLine } from './cart';
-import { cashierReducer, type CashierAction, type CashierState, emptyChoice, initialCashierState } from './cashierState';
+import {
+  cashierReducer,
+  type CashierAction,
+  type CashierState,
+  emptyChoice,
+  initialCashierState,
+} from './cashierState';
 import { currentCardFees, INITIAL_SETUP } from './catalogue';
 
 const fresh = initialCashierState(currentCardFees());
@@ -17,17 +23,55 @@ describe('the cashier sale', () => {
   );
 
   it.each<[string, CashierAction[], Partial<CashierState>]>([
-    ['a full load brings the setup and opens the sale setup', [{ type: 'catalogueLoaded', products: [], setup: { ...INITIAL_SETUP, accountValue: 9 } }], { products: [], setup: { ...INITIAL_SETUP, accountValue: 9 }, shown: { ...fresh.shown, account: true } }],
-    ['a products-only load leaves the setup and the modals', [{ type: 'catalogueLoaded', products: [] }], { products: [], setup: INITIAL_SETUP, shown: fresh.shown }],
-    ['a failed load is remembered until the next request', [{ type: 'catalogueFailed' }, { type: 'catalogueRequested' }], { catalogueFailed: false }],
-    ['an approved sale empties the cart and the receipt, shows "Approved" and ends the wait', [{ type: 'paymentStarted' }, { type: 'paymentEnded', approved: true }], { lines: [], receiptEmail: '', sendEmailReceipt: false, cardValue: '', waiting: false, shown: { ...fresh.shown, approved: true } }],
-    ['a failed sale keeps the cart and the receipt for another try', [{ type: 'paymentStarted' }, { type: 'paymentEnded', approved: false }], { lines: [line], receiptEmail: 'ann@club.test', sendEmailReceipt: true, cardValue: '', waiting: false, shown: { ...fresh.shown, failed: true } }],
+    [
+      'a full load brings the setup and opens the sale setup',
+      [{ type: 'catalogueLoaded', products: [], setup: { ...INITIAL_SETUP, accountValue: 9 } }],
+      { products: [], setup: { ...INITIAL_SETUP, accountValue: 9 }, shown: { ...fresh.shown, account: true } },
+    ],
+    [
+      'a products-only load leaves the setup and the modals',
+      [{ type: 'catalogueLoaded', products: [] }],
+      { products: [], setup: INITIAL_SETUP, shown: fresh.shown },
+    ],
+    [
+      'a failed load is remembered until the next request',
+      [{ type: 'catalogueFailed' }, { type: 'catalogueRequested' }],
+      { catalogueFailed: false },
+    ],
+    [
+      'an approved sale empties the cart and the receipt, shows "Approved" and ends the wait',
+      [{ type: 'paymentStarted' }, { type: 'paymentEnded', approved: true }],
+      {
+        lines: [],
+        receiptEmail: '',
+        sendEmailReceipt: false,
+        cardValue: '',
+        waiting: false,
+        shown: { ...fresh.shown, approved: true },
+      },
+    ],
+    [
+      'a failed sale keeps the cart and the receipt for another try',
+      [{ type: 'paymentStarted' }, { type: 'paymentEnded', approved: false }],
+      {
+        lines: [line],
+        receiptEmail: 'ann@club.test',
+        sendEmailReceipt: true,
+        cardValue: '',
+        waiting: false,
+        shown: { ...fresh.shown, failed: true },
+      },
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(run(withSale, ...actions)).toMatchObject(expected);
   });
 
   it('clearing the choice empties it and the typed donation, and leaves the cart', () => {
-    const chosen = run(withSale, { type: 'choiceChanged', patch: { item: aProduct(), quantity: 3, note: 'x' } }, { type: 'donationTyped', text: '5' });
+    const chosen = run(
+      withSale,
+      { type: 'choiceChanged', patch: { item: aProduct(), quantity: 3, note: 'x' } },
+      { type: 'donationTyped', text: '5' },
+    );
     expect(run(chosen, { type: 'choiceCleared' })).toMatchObject({ choice: emptyChoice, donation: '', lines: [line] });
   });
 });

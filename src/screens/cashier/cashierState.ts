@@ -108,7 +108,12 @@ export function cashierReducer(state: CashierState, action: CashierAction): Cash
     case 'catalogueLoaded': {
       const next = { ...state, products: action.products, catalogueFailed: false };
       if (!action.setup) return next;
-      return { ...next, setup: action.setup, fees: action.fees ?? state.fees, shown: { ...state.shown, account: true } };
+      return {
+        ...next,
+        setup: action.setup,
+        fees: action.fees ?? state.fees,
+        shown: { ...state.shown, account: true },
+      };
     }
     case 'setupChanged':
       return { ...state, setup: { ...state.setup, ...action.patch } };
@@ -138,7 +143,13 @@ export function cashierReducer(state: CashierState, action: CashierAction): Cash
       const ended = { ...state, waiting: false, cardValue: '' };
       if (!action.approved) return { ...ended, shown: { ...state.shown, failed: true } };
       // An approved sale empties the cart and the receipt fields for the next sale.
-      return { ...ended, lines: [], receiptEmail: '', sendEmailReceipt: false, shown: { ...state.shown, approved: true } };
+      return {
+        ...ended,
+        lines: [],
+        receiptEmail: '',
+        sendEmailReceipt: false,
+        shown: { ...state.shown, approved: true },
+      };
     }
   }
 }

@@ -23,7 +23,11 @@ describe('the card fee of a load', () => {
   it.each([
     ['both given', { cc_fee_percent: 2.79, cc_fee_fixed: 0.15 }, { percent: dec('2.79'), fixed: dec('0.15') }],
     ['both missing', {}, last],
-    ['the fixed part as text', { cc_fee_percent: 2.5, cc_fee_fixed: '0.25' }, { percent: dec('2.5'), fixed: dec('0.25') }],
+    [
+      'the fixed part as text',
+      { cc_fee_percent: 2.5, cc_fee_fixed: '0.25' },
+      { percent: dec('2.5'), fixed: dec('0.25') },
+    ],
     ['the rate unreadable', { cc_fee_percent: 'x', cc_fee_fixed: 0 }, { percent: dec('3'), fixed: dec('0') }],
   ])('%s', (_name, reply, expected) => {
     expect(nextCardFees(last, reply)).toEqual(expected);
@@ -46,7 +50,10 @@ describe('a full load', () => {
   it('two cash boxes and terminals: nothing is chosen, the terminals come first', () => {
     const next = applyFullLoad(fresh, {
       ...lists,
-      cashAccounts: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }],
+      cashAccounts: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
       terminalIds: [{ terminal_id: 'T1' }],
     });
     expect(next).toMatchObject({ accountValue: null, terminalValue: '' });
@@ -56,7 +63,10 @@ describe('a full load', () => {
   it('a later load leaves the choices and the tags as the sale setup changed them', () => {
     const chosen = { ...fresh, accountValue: 2, terminalValue: 'T1', tags: [], tagIds: [1] };
     const next = applyFullLoad(chosen, {
-      cashAccounts: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }],
+      cashAccounts: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
       terminalIds: [{ terminal_id: 'T1' }],
       tags,
     });

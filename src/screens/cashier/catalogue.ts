@@ -68,4 +68,3 @@ export function applyFullLoad(setup: SaleSetup, reply: Omit<Catalogue, 'products
     terminalValue: serverTerminals.length === 0 ? SWIPE : setup.terminalValue,
   };
 }
-

@@ -38,9 +38,19 @@ describe('checks before paying', () => {
     ['an empty cart', { lines: [], accountValue: null }, 'Cart is Empty', false],
     ['no cash box', { accountValue: null }, 'Cashbox is required', true],
     ['a card payment at "None"', { kind: 'card', terminalValue: 'None' }, 'Please Select valid Terminal Id', true],
-    ['a card payment with no terminal chosen', { kind: 'card', terminalValue: '' }, 'Please Select valid Terminal Id', true],
+    [
+      'a card payment with no terminal chosen',
+      { kind: 'card', terminalValue: '' },
+      'Please Select valid Terminal Id',
+      true,
+    ],
     ['cash with no terminal chosen', { terminalValue: '' }, null, false],
-    ['a receipt ticked with no address (the server checks it)', { sendEmailReceipt: true, receiptEmail: ' ' }, null, false],
+    [
+      'a receipt ticked with no address (the server checks it)',
+      { sendEmailReceipt: true, receiptEmail: ' ' },
+      null,
+      false,
+    ],
     ['a receipt ticked with an address of any form', { sendEmailReceipt: true, receiptEmail: 'ann@' }, null, false],
   ])('%s', (_name, overrides, text1, openSetup) => {
     const refusal = checkPayment(setup(overrides));

@@ -43,7 +43,6 @@ export function checkPayment(setup: PaymentSetup): Refusal | null {
   return null;
 }
 
-
 /**
  * The checkout form, fields in the order the server reads them. Card data goes only with a swipe; the receipt
  * address goes as typed, for the server to check.

@@ -21,7 +21,11 @@ describe('package units', () => {
   it.each([
     ['no package', null, []],
     ['no component list', { ...pkg, package_products: undefined }, []],
-    ['a component missing from the products', { ...pkg, package_products: [{ product_id: 99, quantity: 1 }] }, ['99_0']],
+    [
+      'a component missing from the products',
+      { ...pkg, package_products: [{ product_id: 99, quantity: 1 }] },
+      ['99_0'],
+    ],
   ])('%s', (_name, item, ids) => {
     expect(packageUnits(item).map((unit) => unit.id)).toEqual(ids);
   });

@@ -99,9 +99,7 @@ export function packageUnits(pkg: Product | null | undefined): PackageUnit[] {
     for (let n = 0; n < count; n += 1) {
       const id = getCustomString([entry.product_id, n]);
       units.push(
-        component
-          ? { ...component, _id: entry.product_id, id }
-          : { _id: entry.product_id, id, missing: true },
+        component ? { ...component, _id: entry.product_id, id } : { _id: entry.product_id, id, missing: true },
       );
     }
   }

@@ -243,7 +243,8 @@ export function useCashier() {
     waiting: sale.waiting,
     receipt: {
       sendEmailReceipt: sale.sendEmailReceipt,
-      setSendEmailReceipt: (sendEmailReceipt: boolean) => dispatch({ type: 'receiptChanged', patch: { sendEmailReceipt } }),
+      setSendEmailReceipt: (sendEmailReceipt: boolean) =>
+        dispatch({ type: 'receiptChanged', patch: { sendEmailReceipt } }),
       receiptEmail: sale.receiptEmail,
       setReceiptEmail: (receiptEmail: string) => dispatch({ type: 'receiptChanged', patch: { receiptEmail } }),
     },

@@ -210,7 +210,9 @@ describe('the chat list', () => {
   });
 
   it('shows the reply of the latest search even when an earlier one answers later', async () => {
-    const { chats } = jest.requireActual('../../../tools/dev-server/routes/chats') as typeof import('../../../tools/dev-server/routes/chats');
+    const { chats } = jest.requireActual(
+      '../../../tools/dev-server/routes/chats',
+    ) as typeof import('../../../tools/dev-server/routes/chats');
     const list = chats.routes.find((r) => r.path === 'api/v1/chats')!;
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -235,7 +237,9 @@ describe('the chat list', () => {
     await fireEvent.changeText(input, 'Car');
     await waitFor(() => expect(screen.getByText('Car Wash Crew')).toBeTruthy());
     await act(async () => releaseFirst());
-    await waitFor(() => expect(server.calls('api/v1/chats').filter((c) => c.fields.search === 'Ca')[0]?.status).toBe(200));
+    await waitFor(() =>
+      expect(server.calls('api/v1/chats').filter((c) => c.fields.search === 'Ca')[0]?.status).toBe(200),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     // "Ca" alone would also list "Pancake Breakfast".
     expect(rowIds()).toHaveLength(1);
@@ -244,7 +248,9 @@ describe('the chat list', () => {
   it('prunes the shown chats that page 1 no longer has, and leaves other clubs alone', async () => {
     const repo = testChatRepo();
     const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
-    await repo.upsertPage(clubId, [aChatItem({ id: 990_001, name: 'Gone Chat', chat_last_updated: '2099-01-01 00:00:00' })]);
+    await repo.upsertPage(clubId, [
+      aChatItem({ id: 990_001, name: 'Gone Chat', chat_last_updated: '2099-01-01 00:00:00' }),
+    ]);
     await repo.upsertPage(clubId + 1, [aChatItem({ id: 990_002, name: 'Other Club Chat' })]);
     const held = holdRequests();
     const view = await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });

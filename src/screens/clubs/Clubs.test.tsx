@@ -55,7 +55,11 @@ async function showClubs(preloadedApp = {}) {
 
 /** The club names the list shows (the header shows the current club's name too). */
 const listed = () =>
-  screen.queryByTestId('clubs.list') ? within(screen.getByTestId('clubs.list')).queryAllByText(/./).map((t) => t.props.children) : [];
+  screen.queryByTestId('clubs.list')
+    ? within(screen.getByTestId('clubs.list'))
+        .queryAllByText(/./)
+        .map((t) => t.props.children)
+    : [];
 const findListed = (name: string) => waitFor(() => expect(listed()).toContain(name));
 
 async function type(text: string, wait = 1000) {
@@ -91,7 +95,9 @@ describe('the club list', () => {
     let answer = () => undefined as void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     serveClubList((ctx) =>
-      ctx.query.search ? held.then(() => ok([{ id: LAKEVIEW, name: 'Lakeview Band Parents' }])) : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
+      ctx.query.search
+        ? held.then(() => ok([{ id: LAKEVIEW, name: 'Lakeview Band Parents' }]))
+        : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
     );
     await showClubs();
     await findListed('Northside Boosters');
@@ -151,7 +157,11 @@ describe('the club list', () => {
 
   it('lists rows whose names are not text without breaking, and skips rows without an id', async () => {
     serveClubList(() =>
-      ok([{ id: NORTHSIDE, name: { en: 'Northside' } }, { name: 'No id' }, { id: LAKEVIEW, name: 'Lakeview Band Parents' }]),
+      ok([
+        { id: NORTHSIDE, name: { en: 'Northside' } },
+        { name: 'No id' },
+        { id: LAKEVIEW, name: 'Lakeview Band Parents' },
+      ]),
     );
     await showClubs();
     await findListed('Lakeview Band Parents');
@@ -163,16 +173,19 @@ describe('the club list', () => {
     ['an HTML error page', () => new Response('<html>500</html>', { status: 500 })],
     ['a refusal', () => Response.json({ success: false, message: 'Nope' })],
     ['a success with null data', () => Response.json({ success: true, data: null })],
-  ])('says so, not "No results found", when the first load is answered with %s, and the retry lists the clubs', async (_l, answer) => {
-    let broken = true;
-    serveClubList(() => (broken ? answer() : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }])));
-    await showClubs();
-    expect(await screen.findByText('The clubs could not be loaded.')).toBeTruthy();
-    broken = false;
-    await fireEvent.press(screen.getByTestId('clubs.list.retry'));
-    await findListed('Northside Boosters');
-    expect(screen.queryByText('The clubs could not be loaded.')).toBeNull();
-  });
+  ])(
+    'says so, not "No results found", when the first load is answered with %s, and the retry lists the clubs',
+    async (_l, answer) => {
+      let broken = true;
+      serveClubList(() => (broken ? answer() : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }])));
+      await showClubs();
+      expect(await screen.findByText('The clubs could not be loaded.')).toBeTruthy();
+      broken = false;
+      await fireEvent.press(screen.getByTestId('clubs.list.retry'));
+      await findListed('Northside Boosters');
+      expect(screen.queryByText('The clubs could not be loaded.')).toBeNull();
+    },
+  );
 
   it('a failed search says so instead of "No results found"', async () => {
     serveClubList((ctx) => (ctx.query.search ? Response.json({ success: true }) : ok([])));
@@ -185,7 +198,9 @@ describe('the club list', () => {
 
   it('keeps the list and logs a refused reply', async () => {
     serveClubList((ctx) =>
-      ctx.query.search ? Response.json({ success: false, message: 'Nope' }) : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
+      ctx.query.search
+        ? Response.json({ success: false, message: 'Nope' })
+        : ok([{ id: NORTHSIDE, name: 'Northside Boosters' }]),
     );
     await showClubs();
     await findListed('Northside Boosters');
@@ -246,7 +261,12 @@ describe('switching club', () => {
 
   it.each([
     ['refused', () => undefined, 'You are not a member of this club.', 'Switch Club You are not a member'],
-    ['unreachable', (s: TestServer) => (s.network.offline = true), 'The club could not be switched. Please try again.', 'Switch Club '],
+    [
+      'unreachable',
+      (s: TestServer) => (s.network.offline = true),
+      'The club could not be switched. Please try again.',
+      'Switch Club ',
+    ],
   ])('tells the user when the switch is %s and keeps the old club', async (_case, breakIt, message, logLine) => {
     serveClubList(() => ok([{ id: 999, name: 'Somebody Else’s Club' }]));
     const { store } = await showClubs(leftovers);

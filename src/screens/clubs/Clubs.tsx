@@ -29,7 +29,6 @@ function useSettled(text: string, ms: number): string {
   return settled;
 }
 
-
 /** The clubs the user may switch to, with a search; a press switches and returns to the dashboard. */
 export function Clubs() {
   const dispatch = useAppDispatch();
@@ -67,7 +66,12 @@ export function Clubs() {
   };
 
   let below = null;
-  if (busy && settled !== '') below = <View style={styles.centre}><Loading /></View>;
+  if (busy && settled !== '')
+    below = (
+      <View style={styles.centre}>
+        <Loading />
+      </View>
+    );
   else if (!busy && clubs.length > 0) {
     below = (
       <FlatList
@@ -85,7 +89,11 @@ export function Clubs() {
     );
   } else if (!busy && failed) {
     below = (
-      <LoadFailed message="The clubs could not be loaded." onRetry={() => setAttempt((n) => n + 1)} testID="clubs.list" />
+      <LoadFailed
+        message="The clubs could not be loaded."
+        onRetry={() => setAttempt((n) => n + 1)}
+        testID="clubs.list"
+      />
     );
   } else if (!busy && settled !== '') {
     below = (

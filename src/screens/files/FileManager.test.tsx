@@ -34,7 +34,9 @@ async function openFiles() {
   const view = await renderWithApp(FileManager, {
     server,
     route: 'FileManager',
-    screens: { ImageView: ({ route }: { route: { params: unknown } }) => <Text>{`viewer ${JSON.stringify(route.params)}`}</Text> },
+    screens: {
+      ImageView: ({ route }: { route: { params: unknown } }) => <Text>{`viewer ${JSON.stringify(route.params)}`}</Text>,
+    },
   });
   await screen.findByTestId('files.folder.Minutes');
   return view;
@@ -97,7 +99,11 @@ describe('file manager', () => {
     expect(screen.getByText('Annual report.pptx')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('files.search.input'), '');
     await screen.findByText('Club bylaws.pdf');
-    expect(listingCalls().slice(1).map((c) => c.fields.search)).toEqual(['report', '']);
+    expect(
+      listingCalls()
+        .slice(1)
+        .map((c) => c.fields.search),
+    ).toEqual(['report', '']);
     expect(store.getState().App.memberFileUpload).toBe(true);
   });
 
@@ -114,7 +120,9 @@ describe('file manager', () => {
     const { store } = await openFiles();
     server.network.offline = true;
     await fireEvent.press(screen.getByTestId('files.folder.Minutes'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('The folder could not be opened.', undefined, undefined, expect.anything()));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('The folder could not be opened.', undefined, undefined, expect.anything()),
+    );
     expect(screen.queryByTestId('loading.spinner')).toBeNull();
     expect(screen.getByText('Club bylaws.pdf')).toBeTruthy();
     expect(store.getState().App.currentPath).toBe('/');
@@ -147,7 +155,12 @@ describe('file manager', () => {
 
   it.each([
     ['a link the system cannot open', 'Club website', new Error('No app'), ['Invalid link']],
-    ['a document the system cannot open', 'Welcome letter.docx', new Error('No app for Word files'), ['No app for Word files']],
+    [
+      'a document the system cannot open',
+      'Welcome letter.docx',
+      new Error('No app for Word files'),
+      ['No app for Word files'],
+    ],
     ['a pdf the system cannot open', 'Club bylaws.pdf', new Error('No viewer'), []],
     ['a zip', 'Season archive.zip', null, []],
   ])('%s', async (_label, name, failure, alerted) => {

@@ -154,7 +154,11 @@ export function FileManager({ navigation }: Props) {
     return (
       <View style={styles.screen}>
         <Header />
-        <LoadFailure area="files" text="The files could not be loaded." onRetry={() => void loadFolder(requested.current)} />
+        <LoadFailure
+          area="files"
+          text="The files could not be loaded."
+          onRetry={() => void loadFolder(requested.current)}
+        />
       </View>
     );
   }
@@ -172,7 +176,12 @@ export function FileManager({ navigation }: Props) {
         />
         <View style={styles.crumbRow}>
           <Image source={Images.FolderIcon} style={styles.crumbIcon} resizeMode="contain" />
-          <ScrollView ref={crumbStrip} horizontal showsHorizontalScrollIndicator={false} testID="files.breadcrumb.strip">
+          <ScrollView
+            ref={crumbStrip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            testID="files.breadcrumb.strip"
+          >
             {crumbs.map((crumb, index) => (
               <Pressable
                 key={`${index}-${String(crumb.link)}`}
@@ -229,7 +238,11 @@ function Band({ title }: { title: string }) {
 function Thumbnail({ format, url }: { format: unknown; url: unknown }) {
   const picture = getFormatDependentPreviewPicture(format, url);
   const source = picture === null ? null : 'uri' in picture ? { uri: picture.uri } : Images[picture.icon];
-  return <View style={styles.thumb}>{source ? <Image source={source} style={styles.thumbImage} resizeMode="stretch" /> : null}</View>;
+  return (
+    <View style={styles.thumb}>
+      {source ? <Image source={source} style={styles.thumbImage} resizeMode="stretch" /> : null}
+    </View>
+  );
 }
 
 const thumb = scaleSize(40);
@@ -238,7 +251,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 80 },
   search: { marginTop: scaleSize(12) },
-  crumbRow: { flexDirection: 'row', alignItems: 'center', width: '90%', alignSelf: 'center', marginVertical: scaleSize(10) },
+  crumbRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: scaleSize(10),
+  },
   crumbIcon: { width: scaleSize(24), height: scaleSize(24), marginRight: 8 },
   crumb: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(14), marginRight: 6 },
   band: { backgroundColor: colors.verLightGrey, paddingVertical: scaleSize(6), paddingHorizontal: '5%' },

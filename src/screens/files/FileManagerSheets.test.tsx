@@ -4,7 +4,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { useRef, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
-import { noCentreFlags, type CentreFlags, type CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
+import {
+  noCentreFlags,
+  type CentreFlags,
+  type CentreSheetHandle,
+} from '@/components/RouteDependentButton/centreSheets';
 import { libraryPermission, pickedDocuments, pickedImages } from '@test/pickers';
 import { renderWithApp } from '@test/render';
 import { serveEachTest } from '@test/serveEachTest';
@@ -55,7 +59,15 @@ async function openMenu(currentPath = '/', signedInAs?: string) {
 
 const uploads = () => server.calls('api/v1/file/upload');
 const photos = (...names: string[]) =>
-  pickedImages(...names.map((name) => ({ uri: `file:///picked/${name}`, fileName: name, mimeType: 'image/jpeg', width: 300, height: 300 })));
+  pickedImages(
+    ...names.map((name) => ({
+      uri: `file:///picked/${name}`,
+      fileName: name,
+      mimeType: 'image/jpeg',
+      width: 300,
+      height: 300,
+    })),
+  );
 
 describe('upload menu', () => {
   it.each([
@@ -69,7 +81,10 @@ describe('upload menu', () => {
     expect(uploads().map((c) => [c.fields, c.files.map((f) => [f.field, f.name, f.type])])).toEqual(
       ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => [{ folder }, [['files[]', name, 'image/jpeg']]]),
     );
-    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({ allowsMultipleSelection: true, selectionLimit: 0 });
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({
+      allowsMultipleSelection: true,
+      selectionLimit: 0,
+    });
     await waitFor(() => expect(screen.getByText('menu closed')).toBeTruthy());
     expect(store.getState().App.fileManagerReload).toBe(true);
     expect(server.state.files.uploads.map((u) => u.folder)).toEqual([folder, folder, folder]);
@@ -82,7 +97,10 @@ describe('upload menu', () => {
     const { store } = await openMenu('/', 'sam@quillora.test');
     await fireEvent.press(screen.getByTestId('upload.photo.button'));
     await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts.mock.calls[0].slice(0, 2)).toEqual(['Upload Failed', 'These files could not be uploaded: a.jpg, b.jpg.']);
+    expect(alerts.mock.calls[0].slice(0, 2)).toEqual([
+      'Upload Failed',
+      'These files could not be uploaded: a.jpg, b.jpg.',
+    ]);
     expect(screen.getByText('menu open')).toBeTruthy();
     expect(store.getState().App.fileManagerReload).toBeNull();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('File Upload'));
@@ -112,7 +130,11 @@ describe('upload menu', () => {
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue(
       pickedDocuments(
         { uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf' },
-        { uri: 'file:///docs/Budget.xlsx', name: 'Budget.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' },
+        {
+          uri: 'file:///docs/Budget.xlsx',
+          name: 'Budget.xlsx',
+          mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        },
       ),
     );
     await openMenu('Minutes');
@@ -121,7 +143,10 @@ describe('upload menu', () => {
     expect(jest.mocked(DocumentPicker.getDocumentAsync).mock.calls[0][0]).toMatchObject({ multiple: true });
     expect(uploads().map((c) => c.files[0])).toEqual([
       expect.objectContaining({ name: 'Agenda.pdf', type: 'application/pdf' }),
-      expect.objectContaining({ name: 'Budget.xlsx', type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }),
+      expect.objectContaining({
+        name: 'Budget.xlsx',
+        type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      }),
     ]);
     expect(server.state.files.uploads.map((u) => u.folder)).toEqual(['Minutes', 'Minutes']);
   });
@@ -133,7 +158,10 @@ describe('upload menu', () => {
     await fireEvent.press(screen.getByTestId('upload.file.button'));
     await fireEvent.press(screen.getByTestId('upload.file.button'));
     expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledTimes(1);
-    pick({ canceled: false, assets: [{ uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf', lastModified: 0 }] });
+    pick({
+      canceled: false,
+      assets: [{ uri: 'file:///docs/Agenda.pdf', name: 'Agenda.pdf', mimeType: 'application/pdf', lastModified: 0 }],
+    });
     await waitFor(() => expect(uploads()).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('menu closed')).toBeTruthy());
     expect(uploads()).toHaveLength(1);
@@ -156,13 +184,26 @@ describe('link sheet', () => {
     await fireEvent.changeText(screen.getByTestId('link.url.input'), url);
     await fireEvent.press(screen.getByTestId('link.save.button'));
   };
-  const errors = () => [screen.getByTestId('link.name.error').props.children, screen.getByTestId('link.url.error').props.children];
+  const errors = () => [
+    screen.getByTestId('link.name.error').props.children,
+    screen.getByTestId('link.url.error').props.children,
+  ];
 
   it.each([
     ['both empty', '', '', ['Link name is required', '']],
     ['no address', 'Schedule', '', ['', 'Link Url is required']],
-    ['an address that is not a web address', 'Schedule', 'javascript:alert(1)', ['', 'Link Url must start with http:// or https://']],
-    ['an address without its scheme', 'Schedule', 'www.example.org', ['', 'Link Url must start with http:// or https://']],
+    [
+      'an address that is not a web address',
+      'Schedule',
+      'javascript:alert(1)',
+      ['', 'Link Url must start with http:// or https://'],
+    ],
+    [
+      'an address without its scheme',
+      'Schedule',
+      'www.example.org',
+      ['', 'Link Url must start with http:// or https://'],
+    ],
   ])('refuses %s and sends nothing', async (_label, name, url, shown) => {
     await openMenu();
     await type(name, url);

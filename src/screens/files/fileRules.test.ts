@@ -177,11 +177,15 @@ describe('multi-file uploads', () => {
     const started: string[] = [];
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
-    const done = uploadAll(['a', 'b', 'c'].map(file), async (f) => {
-      started.push(f.name);
-      await gate;
-      return true;
-    }, () => undefined);
+    const done = uploadAll(
+      ['a', 'b', 'c'].map(file),
+      async (f) => {
+        started.push(f.name);
+        await gate;
+        return true;
+      },
+      () => undefined,
+    );
     expect(started).toEqual(['a', 'b', 'c']);
     release();
     await expect(done).resolves.toEqual({ succeeded: 3, failed: [] });

@@ -34,5 +34,7 @@ export async function uploadAll(
 export function uploadFailureMessage(report: UploadReport): string | null {
   if (report.failed.length === 0) return null;
   const names = report.failed.map((name) => name || 'unnamed file').join(', ');
-  return report.failed.length === 1 ? `${names} could not be uploaded.` : `These files could not be uploaded: ${names}.`;
+  return report.failed.length === 1
+    ? `${names} could not be uploaded.`
+    : `These files could not be uploaded: ${names}.`;
 }

@@ -25,7 +25,12 @@ export const uploadMenuStyles = StyleSheet.create({
     marginBottom: Platform.OS === 'ios' ? scaleSize(50) : scaleSize(25),
   },
   closeIcon: { width: scaleSize(18), height: scaleSize(18) },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(20) },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(20),
+  },
   sheetIcon: { width: scaleSize(24), height: scaleSize(24) },
   sheetTitle: { color: colors.black, fontFamily: Fonts.Medium, fontSize: scaleSize(18) },
   field: {

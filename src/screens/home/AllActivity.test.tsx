@@ -32,20 +32,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const event = (id: number) => ({ id, name: `Event ${id}`, start: '2027-01-08 18:30:00', start_formatted: 'Fri, Jan 8', location: 'Gym', description: '' });
+const event = (id: number) => ({
+  id,
+  name: `Event ${id}`,
+  start: '2027-01-08 18:30:00',
+  start_formatted: 'Fri, Jan 8',
+  location: 'Gym',
+  description: '',
+});
 
 /** The server's feed of `n` events, numbered from 1; the screen opens with the first `shown`. */
 async function openFeed(n: number, shown = 10) {
   const all = Array.from({ length: n }, (_, i) => event(i + 1));
   server.state.home.feed[NORTHSIDE] = all;
-  const view = await renderWithApp(AllActivity, { server, route: 'AllActivity', preloadedState: { App: { activityFeed: all.slice(0, shown) } } });
+  const view = await renderWithApp(AllActivity, {
+    server,
+    route: 'AllActivity',
+    preloadedState: { App: { activityFeed: all.slice(0, shown) } },
+  });
   return view;
 }
 
 function scrollTo(y: number) {
   return act(async () => {
     fireEvent.scroll(screen.getByTestId('home.all_activity.list'), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 5200 }, layoutMeasurement: { width: 400, height: 900 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 5200 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
     });
   });
 }
@@ -64,7 +79,9 @@ describe('the full feed', () => {
     expect(screen.getByText('Event 1')).toBeTruthy();
     for (let i = 0; i < 4; i++) await reachEnd();
     // Page 3 is asked for at the address page 2 named, as it was written.
-    await waitFor(() => expect(pageCalls()).toEqual(['/api/v1/events/upcoming/?page=2', '/api/v1/events/upcoming/?page=3']));
+    await waitFor(() =>
+      expect(pageCalls()).toEqual(['/api/v1/events/upcoming/?page=2', '/api/v1/events/upcoming/?page=3']),
+    );
     await reachEnd();
     expect(pageCalls()).toHaveLength(2);
     expect(screen.getByText('Event 25')).toBeTruthy();
@@ -83,7 +100,11 @@ describe('the full feed', () => {
     // The dashboard's copy already ends with the first row of page 2.
     const all = Array.from({ length: 15 }, (_, i) => event(i + 1));
     server.state.home.feed[NORTHSIDE] = all;
-    await renderWithApp(AllActivity, { server, route: 'AllActivity', preloadedState: { App: { activityFeed: all.slice(0, 11) } } });
+    await renderWithApp(AllActivity, {
+      server,
+      route: 'AllActivity',
+      preloadedState: { App: { activityFeed: all.slice(0, 11) } },
+    });
     await reachEnd();
     await waitFor(() => expect(screen.getByText('Event 15')).toBeTruthy());
     expect(screen.getAllByText('Event 11')).toHaveLength(1);
@@ -108,17 +129,20 @@ describe('the full feed', () => {
   it.each([
     ['an HTML error page', 'html500'],
     ['an empty body', 'empty'],
-  ] as const)('says so when a further page is answered with %s, and asks for it again on the next scroll', async (_l, mode) => {
-    await openFeed(25);
-    server.faults.set({ path: 'api/v1/events/upcoming', mode });
-    await reachEnd();
-    expect(await screen.findByText('More entries could not be loaded.')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
-    await reachEnd();
-    expect(await screen.findByText('Event 20')).toBeTruthy();
-    expect(screen.queryByText('More entries could not be loaded.')).toBeNull();
-    expect(pageCalls().slice(0, 2)).toEqual(['/api/v1/events/upcoming/?page=2', '/api/v1/events/upcoming/?page=2']);
-  });
+  ] as const)(
+    'says so when a further page is answered with %s, and asks for it again on the next scroll',
+    async (_l, mode) => {
+      await openFeed(25);
+      server.faults.set({ path: 'api/v1/events/upcoming', mode });
+      await reachEnd();
+      expect(await screen.findByText('More entries could not be loaded.')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
+      await reachEnd();
+      expect(await screen.findByText('Event 20')).toBeTruthy();
+      expect(screen.queryByText('More entries could not be loaded.')).toBeNull();
+      expect(pageCalls().slice(0, 2)).toEqual(['/api/v1/events/upcoming/?page=2', '/api/v1/events/upcoming/?page=2']);
+    },
+  );
 
   it('the footer button asks for the failed page again', async () => {
     await openFeed(25);

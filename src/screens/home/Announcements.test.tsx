@@ -20,7 +20,8 @@ const announcement = {
   photo_url: 'https://club.example/spirit.png',
 };
 
-const show = (item: object) => renderWithApp(Announcements, { route: { name: 'Announcements', params: { item } }, screens: { ImageView: Viewer } });
+const show = (item: object) =>
+  renderWithApp(Announcements, { route: { name: 'Announcements', params: { item } }, screens: { ImageView: Viewer } });
 
 describe('the announcement view', () => {
   it('shows the title, the date in the club zone and the text without its script', async () => {
@@ -48,7 +49,9 @@ describe('the announcement view', () => {
   it('opens the picture in the plain viewer', async () => {
     await show(announcement);
     await fireEvent.press(screen.getByTestId('home.announcement.picture'));
-    expect(screen.getByText(`ImageView ${JSON.stringify({ url: announcement.photo_url, mode: 'announcement' })}`)).toBeTruthy();
+    expect(
+      screen.getByText(`ImageView ${JSON.stringify({ url: announcement.photo_url, mode: 'announcement' })}`),
+    ).toBeTruthy();
   });
 
   it.each([

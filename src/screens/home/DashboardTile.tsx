@@ -16,7 +16,13 @@ type Props = {
 /** One tile of the dashboard: its icon, then its title on one line. */
 export function DashboardTile({ title, icon, onPress, dot, testID }: Props) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
       <View>
         <Image source={icon} style={styles.tileIcon} />
         {dot ? <View style={styles.unreadDot} testID="home.chat.unread_dot" /> : null}

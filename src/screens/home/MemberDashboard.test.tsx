@@ -27,9 +27,17 @@ function Target() {
 }
 
 const targets = Object.fromEntries(
-  ['PeopleAdmin', 'Calendar', 'ChatMember', 'FileManager', 'VolunteerMember', 'AllActivity', 'Announcements', 'CalendarEventDetails', 'ChatScreen'].map(
-    (name) => [name, Target],
-  ),
+  [
+    'PeopleAdmin',
+    'Calendar',
+    'ChatMember',
+    'FileManager',
+    'VolunteerMember',
+    'AllActivity',
+    'Announcements',
+    'CalendarEventDetails',
+    'ChatScreen',
+  ].map((name) => [name, Target]),
 );
 
 let server: TestServer;
@@ -52,16 +60,29 @@ afterEach(() => {
 });
 
 async function showDashboard(App: Record<string, unknown> = {}) {
-  const view = await renderWithApp(MemberDashboard, { server, route: 'MemberDashboard', screens: targets, preloadedState: { App } });
+  const view = await renderWithApp(MemberDashboard, {
+    server,
+    route: 'MemberDashboard',
+    screens: targets,
+    preloadedState: { App },
+  });
   await waitFor(() => expect(server.calls('api/v1/chats/disabled')).toHaveLength(1));
   await waitFor(() => expect(view.store.getState().App.tags).not.toBeNull());
   return view;
 }
 
 const feedOf = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: 500 + i, name: `Event ${i + 1}`, start: '2027-01-08 18:30:00', start_formatted: 'Fri, Jan 8', location: '', description: '' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: 500 + i,
+    name: `Event ${i + 1}`,
+    start: '2027-01-08 18:30:00',
+    start_formatted: 'Fri, Jan 8',
+    location: '',
+    description: '',
+  }));
 
-const tileTitles = () => ['People', 'Calendar', 'Chat', 'Files', 'Volunteer', 'Store'].filter((t) => screen.queryByLabelText(t));
+const tileTitles = () =>
+  ['People', 'Calendar', 'Chat', 'Files', 'Volunteer', 'Store'].filter((t) => screen.queryByLabelText(t));
 
 describe('the dashboard', () => {
   it('loads the club data, the feed and the tiles when it mounts', async () => {
@@ -74,7 +95,14 @@ describe('the dashboard', () => {
     expect(state.activityFeed.length).toBeGreaterThan(5);
     expect(state.tags?.map((t) => t.name)).toContain('Football');
     expect(state.storeUrl).toBe('https://northside.example.org/store');
-    expect(['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled', 'api/v1/events/upcoming'].map((p) => server.calls(p).length)).toEqual([1, 1, 1, 1]);
+    expect(
+      [
+        'api/v1/people/memberTagList',
+        'api/v1/people/current-team',
+        'api/v1/chats/disabled',
+        'api/v1/events/upcoming',
+      ].map((p) => server.calls(p).length),
+    ).toEqual([1, 1, 1, 1]);
   });
 
   it.each([
@@ -97,8 +125,16 @@ describe('the dashboard', () => {
   });
 
   it.each([
-    ['chat switched off for the club', (s: TestServer) => s.state.home.chatDisabledTeams.push(NORTHSIDE), ['People', 'Calendar', 'Files', 'Volunteer', 'Store']],
-    ['a club without a store link', (s: TestServer) => (s.state.core.clubs.find((c) => c.team_id === NORTHSIDE)!.store_link = null), ['People', 'Calendar', 'Chat', 'Files', 'Volunteer']],
+    [
+      'chat switched off for the club',
+      (s: TestServer) => s.state.home.chatDisabledTeams.push(NORTHSIDE),
+      ['People', 'Calendar', 'Files', 'Volunteer', 'Store'],
+    ],
+    [
+      'a club without a store link',
+      (s: TestServer) => (s.state.core.clubs.find((c) => c.team_id === NORTHSIDE)!.store_link = null),
+      ['People', 'Calendar', 'Chat', 'Files', 'Volunteer'],
+    ],
   ])('with %s hides that tile', async (_label, change, tiles) => {
     change(server);
     await showDashboard();
@@ -108,7 +144,11 @@ describe('the dashboard', () => {
   it.each([
     ['no local chats: no dot', [], false],
     ['only read chats: no dot', [aChatItem({ last_message_status: 1 })], false],
-    ['an unread chat of the club: the dot', [aChatItem({ last_message_status: 1 }), aChatItem({ last_message_status: 0 })], true],
+    [
+      'an unread chat of the club: the dot',
+      [aChatItem({ last_message_status: 1 }), aChatItem({ last_message_status: 0 })],
+      true,
+    ],
   ])('with %s', async (_label, chats, dot) => {
     await repo.upsertPage(11, chats);
     await repo.upsertPage(12, [aChatItem({ last_message_status: 0 })]);
@@ -121,7 +161,9 @@ describe('the dashboard', () => {
     const { store } = await showDashboard();
     await waitFor(() => expect(screen.queryByLabelText('Store')).toBeTruthy());
     await fireEvent.press(screen.getByLabelText('Store'));
-    expect(screen.getByTestId('home.store.webview').props.source).toEqual({ uri: 'https://northside.example.org/store' });
+    expect(screen.getByTestId('home.store.webview').props.source).toEqual({
+      uri: 'https://northside.example.org/store',
+    });
     await fireEvent.press(screen.getByTestId('home.store.close'));
     expect(screen.queryByTestId('home.store.webview')).toBeNull();
     expect(store.getState().App.storeUrl).toBe('https://northside.example.org/store');
@@ -155,7 +197,12 @@ describe('opening a notification', () => {
   it.each([
     ['an announcement', 'announcement', { id: 31, title: 'Spirit wear' }, 'Announcements #31'],
     ['an opportunity', 'opportunity', { id: 41 }, 'CalendarEventDetails #41'],
-    ['a direct message', 'direct_message', { group: { id: 51 }, from_user: { first_name: 'Ada', last_name: 'Lane' } }, 'ChatScreen'],
+    [
+      'a direct message',
+      'direct_message',
+      { group: { id: 51 }, from_user: { first_name: 'Ada', last_name: 'Lane' } },
+      'ChatScreen',
+    ],
   ])('of the current club opens %s without a switch', async (_label, type, details, seen) => {
     const { store } = await showDashboard();
     await open(type, { team_id: NORTHSIDE, ...details });
@@ -195,7 +242,9 @@ describe('opening a notification', () => {
   });
 
   it('routes the notification that started the app once', async () => {
-    pushTestDriver.setInitialNotification({ data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) } });
+    pushTestDriver.setInitialNotification({
+      data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) },
+    });
     await showDashboard();
     expect(await screen.findByText('CalendarEventDetails #42')).toBeTruthy();
   });
@@ -228,7 +277,11 @@ describe('the club-settings gate', () => {
   });
 
   it.each([
-    ['Android closes the app once the browser has the page', 'android', ['open http://127.0.0.1:8787/team/settings', 'exit']],
+    [
+      'Android closes the app once the browser has the page',
+      'android',
+      ['open http://127.0.0.1:8787/team/settings', 'exit'],
+    ],
     ['iOS stays open', 'ios', ['open http://127.0.0.1:8787/team/settings']],
   ])('%s', async (_label, os, steps) => {
     const seen: string[] = [];
@@ -256,17 +309,20 @@ describe('broken replies', () => {
     ['a success with null data', { mode: 'dataNull' }],
     ['data of the wrong type', { mode: 'wrongTypes' }],
     ['a refusal', { mode: 'body', body: JSON.stringify({ success: false, message: 'Nope' }) }],
-  ] as const)('a feed answered with %s shows a failure state, not "No Events", and the retry loads it', async (_l, fault) => {
-    server.faults.set({ path: 'api/v1/events/upcoming', ...fault });
-    const { store } = await render();
-    expect(await screen.findByText('The activity feed could not be loaded.')).toBeTruthy();
-    expect(screen.queryByText('No Events')).toBeNull();
-    expect(store.getState().App.activityFeed).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
-    await fireEvent.press(screen.getByTestId('home.feed.retry'));
-    expect(await screen.findByText('View more')).toBeTruthy();
-    expect(screen.queryByText('The activity feed could not be loaded.')).toBeNull();
-  });
+  ] as const)(
+    'a feed answered with %s shows a failure state, not "No Events", and the retry loads it',
+    async (_l, fault) => {
+      server.faults.set({ path: 'api/v1/events/upcoming', ...fault });
+      const { store } = await render();
+      expect(await screen.findByText('The activity feed could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('No Events')).toBeNull();
+      expect(store.getState().App.activityFeed).toEqual([]);
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
+      await fireEvent.press(screen.getByTestId('home.feed.retry'));
+      expect(await screen.findByText('View more')).toBeTruthy();
+      expect(screen.queryByText('The activity feed could not be loaded.')).toBeNull();
+    },
+  );
 
   it('shows the spinner, not "No Events", until the feed has answered', async () => {
     server.faults.set({ path: 'api/v1/events/upcoming', mode: 'hang' });
@@ -280,7 +336,10 @@ describe('broken replies', () => {
   it.each([
     ['data without the settings record', JSON.stringify({ success: true, data: {} })],
     ['a success without data', JSON.stringify({ success: true })],
-    ['a settings record without its team id', JSON.stringify({ success: true, data: { team_settings: { id: 11 }, time_zone: 'Asia/Tokyo' } })],
+    [
+      'a settings record without its team id',
+      JSON.stringify({ success: true, data: { team_settings: { id: 11 }, time_zone: 'Asia/Tokyo' } }),
+    ],
     ['an HTML error page', '<html>500</html>'],
   ])('a current club answered with %s keeps the selected club and raises no gate', async (_l, body) => {
     server.faults.set({ path: 'api/v1/people/current-team', mode: 'body', body, times: 'sticky' });

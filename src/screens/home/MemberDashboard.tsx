@@ -88,12 +88,18 @@ export function MemberDashboard() {
           <Text style={styles.emptyFeed}>No Events</Text>
         )}
         {feed.showMore ? (
-          <Pressable style={styles.viewMore} onPress={() => navigation.navigate('AllActivity')} testID="home.feed.view_more">
+          <Pressable
+            style={styles.viewMore}
+            onPress={() => navigation.navigate('AllActivity')}
+            testID="home.feed.view_more"
+          >
             <Text style={styles.viewMoreText}>View more</Text>
           </Pressable>
         ) : null}
       </ScrollView>
-      {hasStoreLink(storeUrl) ? <StoreModal url={storeUrl} visible={storeOpen} onClose={() => setStoreOpen(false)} /> : null}
+      {hasStoreLink(storeUrl) ? (
+        <StoreModal url={storeUrl} visible={storeOpen} onClose={() => setStoreOpen(false)} />
+      ) : null}
       <Modal visible={switching} transparent animationType="none" statusBarTranslucent>
         <View style={local.overlay} testID="home.switch.overlay">
           <View style={local.overlayBox}>

@@ -25,7 +25,11 @@ export function UpComingEventList({ item }: Props) {
   return (
     <Pressable style={styles.row} onPress={open} testID={`home.feed.row.${String(item.id)}`} accessibilityRole="button">
       {announcement ? (
-        photo ? <Image source={{ uri: photo }} style={styles.rowPicture} resizeMode="cover" /> : <View style={styles.rowPicture} />
+        photo ? (
+          <Image source={{ uri: photo }} style={styles.rowPicture} resizeMode="cover" />
+        ) : (
+          <View style={styles.rowPicture} />
+        )
       ) : (
         <DateBlock item={item} format={timeZoneDateFormater} />
       )}

@@ -24,9 +24,21 @@ describe('feed preview', () => {
 
 describe('tiles', () => {
   it.each([
-    ['chat allowed, store link', undefined, 'https://store.example/club', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer', 'Store']],
+    [
+      'chat allowed, store link',
+      undefined,
+      'https://store.example/club',
+      ['People', 'Calendar', 'Chat'],
+      ['Files', 'Volunteer', 'Store'],
+    ],
     ['chat disabled', true, 'https://store.example/club', ['People', 'Calendar'], ['Files', 'Volunteer', 'Store']],
-    ['chat permission answered false', false, 'https://store.example/club', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer', 'Store']],
+    [
+      'chat permission answered false',
+      false,
+      'https://store.example/club',
+      ['People', 'Calendar', 'Chat'],
+      ['Files', 'Volunteer', 'Store'],
+    ],
     ['chat disabled, no store link', true, '', ['People', 'Calendar'], ['Files', 'Volunteer']],
     ['empty store link', undefined, '', ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer']],
     ['store link missing from the reply', undefined, undefined, ['People', 'Calendar', 'Chat'], ['Files', 'Volunteer']],

@@ -41,7 +41,9 @@ export function hasStoreLink(storeUrl: unknown): storeUrl is string {
 /** What the dashboard shows of the feed: at most five rows, and "View more" only when there is more. */
 export function feedPreview(feed: unknown): { rows: ActivityItem[]; showMore: boolean } {
   // An entry that is not a record (a null in a bad reply) cannot be drawn or opened: leave it out.
-  const list = Array.isArray(feed) ? (feed.filter((row) => row !== null && typeof row === 'object') as ActivityItem[]) : [];
+  const list = Array.isArray(feed)
+    ? (feed.filter((row) => row !== null && typeof row === 'object') as ActivityItem[])
+    : [];
   return { rows: list.slice(0, FEED_PREVIEW_SIZE), showMore: list.length > FEED_PREVIEW_SIZE };
 }
 
@@ -58,4 +60,3 @@ export function feedBarColors(
 export function clubSettingsPageUrl(baseUrl: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/team/settings`;
 }
-

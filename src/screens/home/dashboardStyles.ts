@@ -30,7 +30,13 @@ export const dashboardStyles = StyleSheet.create({
   },
   feedBar: { marginTop: s(16), paddingVertical: s(10), paddingHorizontal: s(16) },
   feedBarText: { fontSize: s(18), fontFamily: Fonts.Bold },
-  emptyFeed: { textAlign: 'center', marginVertical: s(20), fontSize: s(16), fontFamily: Fonts.Regular, color: colors.darkGray },
+  emptyFeed: {
+    textAlign: 'center',
+    marginVertical: s(20),
+    fontSize: s(16),
+    fontFamily: Fonts.Regular,
+    color: colors.darkGray,
+  },
   viewMore: { alignSelf: 'center', paddingVertical: s(12) },
   viewMoreText: { fontSize: s(16), fontFamily: Fonts.Bold, color: colors.blue },
   // feed row

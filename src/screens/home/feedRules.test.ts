@@ -15,9 +15,17 @@ describe('feed row', () => {
   });
 
   it.each([
-    ['start and start_formatted', { id: 1, start: 'S', start_formatted: 'Tue 5' }, { weekday: 'ddd(S)', day: 'DD(S)', month: ' MMM(S)', year: 'YYYY(S)' }],
+    [
+      'start and start_formatted',
+      { id: 1, start: 'S', start_formatted: 'Tue 5' },
+      { weekday: 'ddd(S)', day: 'DD(S)', month: ' MMM(S)', year: 'YYYY(S)' },
+    ],
     ['no start_formatted', { id: 1, start: 'S' }, { weekday: 'ddd(S)', day: null, month: null, year: null }],
-    ['an empty start_formatted', { id: 1, start: 'S', start_formatted: '' }, { weekday: 'ddd(S)', day: null, month: null, year: null }],
+    [
+      'an empty start_formatted',
+      { id: 1, start: 'S', start_formatted: '' },
+      { weekday: 'ddd(S)', day: null, month: null, year: null },
+    ],
     ['no start', { id: 1, start_formatted: 'x' }, { weekday: null, day: null, month: null, year: null }],
   ])('date block with %s', (_label, item, expected) => {
     expect(dateBlockLines(item, fmt)).toEqual(expected);

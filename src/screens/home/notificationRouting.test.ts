@@ -10,7 +10,9 @@ const CURRENT = 7;
 const OTHER = 8;
 
 function message(type: string, details: Record<string, unknown> | string | undefined) {
-  return { data: { type, details: typeof details === 'string' || details === undefined ? details : JSON.stringify(details) } };
+  return {
+    data: { type, details: typeof details === 'string' || details === undefined ? details : JSON.stringify(details) },
+  };
 }
 
 function run(msg: OpenedNotification, switchOk = true) {
@@ -31,7 +33,12 @@ function run(msg: OpenedNotification, switchOk = true) {
   return routeNotification(msg, deps).then(() => calls);
 }
 
-const dm = { team_id: CURRENT, id: 1, group: { id: 31, name: 'ignored' }, from_user: { first_name: 'Ada', last_name: 'Lane' } };
+const dm = {
+  team_id: CURRENT,
+  id: 1,
+  group: { id: 31, name: 'ignored' },
+  from_user: { first_name: 'Ada', last_name: 'Lane' },
+};
 const gm = { team_id: CURRENT, id: 2, group: { id: 32, name: 'Band parents' } };
 const ann = { team_id: CURRENT, id: 3, title: 'Bake sale', body: '<p>Hi</p>' };
 const opp = { team_id: CURRENT, id: 4, event_id: 40 };
@@ -51,9 +58,17 @@ describe('opening a notification of the current club', () => {
 
 describe('opening a notification of another club', () => {
   it.each([
-    ['direct message', message('direct_message', { ...dm, team_id: OTHER }), [`switch ${OTHER}`, 'chat "Ada Lane"', 'wait 200', 'open ChatScreen']],
+    [
+      'direct message',
+      message('direct_message', { ...dm, team_id: OTHER }),
+      [`switch ${OTHER}`, 'chat "Ada Lane"', 'wait 200', 'open ChatScreen'],
+    ],
     ['announcement', message('announcement', { ...ann, team_id: OTHER }), [`switch ${OTHER}`, 'open Announcements #3']],
-    ['opportunity', message('opportunity', { ...opp, team_id: OTHER }), [`switch ${OTHER}`, 'open CalendarEventDetails #4']],
+    [
+      'opportunity',
+      message('opportunity', { ...opp, team_id: OTHER }),
+      [`switch ${OTHER}`, 'open CalendarEventDetails #4'],
+    ],
     ['an unknown type', message('poll', { team_id: OTHER }), [`switch ${OTHER}`]],
   ])('%s switches first, then opens the target', async (_label, msg, expected) => {
     expect(await run(msg, true)).toEqual(expected);
@@ -85,7 +100,12 @@ describe('chat to open', () => {
   it.each([
     ['direct message under the sender', 'direct_message', dm, { id: 31, name: 'Ada Lane' }],
     ['group message under the group', 'group_message', gm, { id: 32, name: 'Band parents' }],
-    ['direct message without a group', 'direct_message', { from_user: { first_name: 'Ada', last_name: 'Lane' } }, { name: 'Ada Lane' }],
+    [
+      'direct message without a group',
+      'direct_message',
+      { from_user: { first_name: 'Ada', last_name: 'Lane' } },
+      { name: 'Ada Lane' },
+    ],
     ['sender with a first name only', 'direct_message', { from_user: { first_name: 'Ada' } }, { name: 'Ada' }],
     ['group message without a group', 'group_message', {}, { name: '' }],
   ])('%s', (_label, type, item, expected) => {

@@ -38,7 +38,8 @@ export function chatFromNotification(type: string, item: NotificationItem): Noti
   const group = item.group && typeof item.group === 'object' ? (item.group as Record<string, unknown>) : {};
   let name: string;
   if (type === 'direct_message') {
-    const sender = item.from_user && typeof item.from_user === 'object' ? (item.from_user as Record<string, unknown>) : {};
+    const sender =
+      item.from_user && typeof item.from_user === 'object' ? (item.from_user as Record<string, unknown>) : {};
     name = `${text(sender.first_name)} ${text(sender.last_name)}`.trim();
   } else {
     name = text(group.name);
@@ -53,7 +54,10 @@ export type NotificationDeps = {
   /** Reloads what belongs to the club still selected (after a switch that did not happen). */
   reloadCurrentClub: () => void;
   setChatGroupName: (chat: NotificationChat) => void;
-  navigate: (route: 'ChatScreen' | 'Announcements' | 'CalendarEventDetails', params?: { item: NotificationItem }) => void;
+  navigate: (
+    route: 'ChatScreen' | 'Announcements' | 'CalendarEventDetails',
+    params?: { item: NotificationItem },
+  ) => void;
   wait: (ms: number) => Promise<void>;
 };
 

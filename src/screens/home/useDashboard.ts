@@ -11,7 +11,16 @@ import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
 import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
-import { setActivityFeed, setAdmin, setChatGroupName, setRoute, setSelectedClub, setStoreUrl, setTags, setUnreadCount } from '@/store/appSlice';
+import {
+  setActivityFeed,
+  setAdmin,
+  setChatGroupName,
+  setRoute,
+  setSelectedClub,
+  setStoreUrl,
+  setTags,
+  setUnreadCount,
+} from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { clubSettingsPageUrl } from './dashboardRules';

@@ -25,7 +25,11 @@ const card = (id: number) => `inventory.item.${id}.card`;
 
 function serveInventory(...answers: (() => Response)[]) {
   server = installServer('demo', {
-    extraAreas: { inventory: { routes: [route('GET', 'api/v1/inventory', () => (answers.length > 1 ? answers.shift()! : answers[0])())] } },
+    extraAreas: {
+      inventory: {
+        routes: [route('GET', 'api/v1/inventory', () => (answers.length > 1 ? answers.shift()! : answers[0])())],
+      },
+    },
   });
 }
 
@@ -33,7 +37,8 @@ describe('the inventory lists', () => {
   it('shows the three tabs and each list in the reply order with its dates', async () => {
     await renderWithApp(Inventory, { server, route: 'Inventory' });
     await waitFor(() => expect(cards()).toEqual([card(801), card(802), card(803)]));
-    for (const key of ['instruments', 'music', 'uniforms']) expect(screen.getByTestId(`inventory.${key}.tab`)).toBeTruthy();
+    for (const key of ['instruments', 'music', 'uniforms'])
+      expect(screen.getByTestId(`inventory.${key}.tab`)).toBeTruthy();
     expect(screen.getAllByText('Instruments').length).toBeGreaterThan(0);
     const line = (id: string) => screen.getByTestId(id);
     expect(line('inventory.item.803.assigned')).toHaveTextContent('Assign Date: 08-20-2026 (Dana Demo)');
@@ -49,7 +54,14 @@ describe('the inventory lists', () => {
   });
 
   it('shows the empty texts of the lists a reply lacks, without an alert', async () => {
-    const row = { id: 1, identifier: 'Tuba 1', assign_date: '2026-09-08 09:30:00', assign_by: 'Dana Demo', return_date: null, return_by: 'Sam' };
+    const row = {
+      id: 1,
+      identifier: 'Tuba 1',
+      assign_date: '2026-09-08 09:30:00',
+      assign_by: 'Dana Demo',
+      return_date: null,
+      return_by: 'Sam',
+    };
     serveInventory(() => Response.json({ data: { instruments: [row] } }));
     await renderWithApp(Inventory, { server, route: 'Inventory' });
     await waitFor(() => expect(cards()).toEqual([card(1)]));
@@ -64,7 +76,10 @@ describe('the inventory lists', () => {
 
   it('alerts once when the load fails, and says so in the tabs instead of their empty texts', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    serveInventory(() => new Response('<html>502</html>', { status: 502 }), () => Response.json({ data: null }));
+    serveInventory(
+      () => new Response('<html>502</html>', { status: 502 }),
+      () => Response.json({ data: null }),
+    );
     await renderWithApp(Inventory, { server, route: 'Inventory' });
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts.mock.calls[0][0]).toBe('Something went wrong. Try gain later.');

@@ -12,7 +12,11 @@ describe('the dates of the inventory cards', () => {
   });
 
   it.each([
-    ['an assignment with its officer', { assign_date: '2026-09-08 09:30:00', assign_by: 'Dana Demo' }, '09-08-2026 (Dana Demo)'],
+    [
+      'an assignment with its officer',
+      { assign_date: '2026-09-08 09:30:00', assign_by: 'Dana Demo' },
+      '09-08-2026 (Dana Demo)',
+    ],
     ['without the officer', { assign_date: '2026-09-08 09:30:00', assign_by: null }, '09-08-2026'],
   ])('assign line: %s', (_case, item, shown) => {
     expect(assignText(item)).toBe(shown);

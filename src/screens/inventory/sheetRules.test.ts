@@ -1,6 +1,7 @@
 import { assignedNames, sheetParts, sheetTitle, type InventoryOption } from './sheetRules';
 
-const students = (n: number) => Array.from({ length: n }, (_, i) => ({ value: String(i + 1), name: `Student ${i + 1}` }));
+const students = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ value: String(i + 1), name: `Student ${i + 1}` }));
 
 describe('the item sheet', () => {
   it.each([
@@ -22,14 +23,44 @@ describe('the item sheet', () => {
   });
 
   const chosen = { value: '9', name: 'Grace Kim' };
-  it.each<[string, InventoryOption, number, string, typeof chosen | null, Partial<ReturnType<typeof sheetParts>> & { rowCount: number }]>([
-    ['assign: the field, at most five rows', 'assign', 8, '', null, { searchField: true, rowCount: 5, noResult: false, returnButton: false, assignRow: false }],
+  it.each<
+    [
+      string,
+      InventoryOption,
+      number,
+      string,
+      typeof chosen | null,
+      Partial<ReturnType<typeof sheetParts>> & { rowCount: number },
+    ]
+  >([
+    [
+      'assign: the field, at most five rows',
+      'assign',
+      8,
+      '',
+      null,
+      { searchField: true, rowCount: 5, noResult: false, returnButton: false, assignRow: false },
+    ],
     ['assign: a settled text without rows says so', 'assign', 0, 'zed', null, { rowCount: 0, noResult: true }],
     ['assign: an empty text never says so', 'assign', 0, '', null, { rowCount: 0, noResult: false }],
     ['assign: a chosen student brings the Assign row', 'assign', 0, '', chosen, { rowCount: 0, assignRow: true }],
     // The rows the mount search brings are offered only where a student can be assigned.
-    ['search: no field and no rows, even with results', 'search', 8, '', null, { searchField: false, rowCount: 0, noResult: false, returnButton: false }],
-    ['return: the Return button, no rows even with results', 'return', 8, '', null, { searchField: false, rowCount: 0, returnButton: true, assignRow: false }],
+    [
+      'search: no field and no rows, even with results',
+      'search',
+      8,
+      '',
+      null,
+      { searchField: false, rowCount: 0, noResult: false, returnButton: false },
+    ],
+    [
+      'return: the Return button, no rows even with results',
+      'return',
+      8,
+      '',
+      null,
+      { searchField: false, rowCount: 0, returnButton: true, assignRow: false },
+    ],
   ])('%s', (_case, option, count, settledSearch, picked, expected) => {
     const { rowCount, ...parts } = expected;
     const shown = sheetParts({ option, results: students(count), settledSearch, chosen: picked });

@@ -15,7 +15,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
+  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
 
 async function openDirectory(preloadedState?: RenderOptions['preloadedState']) {
   const view = await renderWithApp(PeopleAdmin, {
@@ -35,7 +37,11 @@ describe('people directory', () => {
   it('opens unfiltered even after a filter was applied on an earlier visit, and records its route', async () => {
     const { store } = await openDirectory({ App: { filterObject: { groups: [[4, 7], [9]] } } });
     expect(filterCalls().map((call) => call.json)).toEqual([{ groups: [[], [], []] }]);
-    expect(store.getState().App).toMatchObject({ route: 'PeopleAdmin', totalPeople: 27, nextPageUrl: expect.stringMatching(/page=2$/) });
+    expect(store.getState().App).toMatchObject({
+      route: 'PeopleAdmin',
+      totalPeople: 27,
+      nextPageUrl: expect.stringMatching(/page=2$/),
+    });
   });
 
   it.each([

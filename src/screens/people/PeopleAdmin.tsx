@@ -120,7 +120,9 @@ function PeopleInfo({ item, onPress }: { item: Person; onPress: () => void }) {
     <View>
       <View style={styles.divider} />
       <Pressable testID={`people.row.${item.id}`} style={styles.row} onPress={onPress}>
-        <View style={styles.rowPicture}>{uri ? <Image source={{ uri }} style={styles.rowPhoto} resizeMode="cover" /> : null}</View>
+        <View style={styles.rowPicture}>
+          {uri ? <Image source={{ uri }} style={styles.rowPhoto} resizeMode="cover" /> : null}
+        </View>
         <View style={styles.rowInfo}>
           <Text style={styles.name} numberOfLines={1}>
             {fullName(item)}

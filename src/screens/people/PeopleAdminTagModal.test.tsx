@@ -28,7 +28,8 @@ const tagId = (name: string) => server.state.home.tags[101].find((t) => t.name =
 const filterBodies = () => server.calls('api/v1/people/filterByTag').map((call) => call.json);
 
 async function choose(group: number, name: string) {
-  if (!screen.queryByTestId(`tagPicker.search_${group}.input`)) await fireEvent.press(screen.getByTestId(`tagPicker.box_${group}.button`));
+  if (!screen.queryByTestId(`tagPicker.search_${group}.input`))
+    await fireEvent.press(screen.getByTestId(`tagPicker.box_${group}.button`));
   await fireEvent.press(await screen.findByTestId(`tagPicker.row_${group}_${tagId(name)}.button`));
 }
 

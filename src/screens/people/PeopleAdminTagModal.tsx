@@ -1,4 +1,9 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -101,7 +106,10 @@ export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHan
                   enableTagPersistance
                 />
                 {canRemoveGroup(group.id) ? (
-                  <Pressable testID={`peopleFilter.group.${group.id}.remove`} onPress={() => handleRemoveGroup(group.id)}>
+                  <Pressable
+                    testID={`peopleFilter.group.${group.id}.remove`}
+                    onPress={() => handleRemoveGroup(group.id)}
+                  >
                     <Text style={styles.remove}>Remove</Text>
                   </Pressable>
                 ) : null}
@@ -124,7 +132,13 @@ export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHan
 const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(30), alignItems: 'center' },
   title: { color: colors.blackZero, fontFamily: Fonts.Medium, fontSize: scaleSize(20), textAlign: 'center' },
-  count: { color: colors.darkGray, fontFamily: Fonts.Regular, fontSize: scaleSize(14), textAlign: 'center', marginTop: 4 },
+  count: {
+    color: colors.darkGray,
+    fontFamily: Fonts.Regular,
+    fontSize: scaleSize(14),
+    textAlign: 'center',
+    marginTop: 4,
+  },
   groups: { width: '90%', alignSelf: 'center', marginTop: scaleSize(10) },
   group: { marginBottom: 10 },
   remove: { color: colors.red, fontFamily: Fonts.Regular, fontSize: scaleSize(14), textAlign: 'right', marginTop: 4 },

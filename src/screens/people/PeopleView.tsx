@@ -105,7 +105,11 @@ export function PeopleView({ route }: Props) {
           <ProfileField
             label="Email"
             right={
-              <Pressable testID="member.mail.button" onPress={() => open(mailtoFor(email))} disabled={!mailtoFor(email)}>
+              <Pressable
+                testID="member.mail.button"
+                onPress={() => open(mailtoFor(email))}
+                disabled={!mailtoFor(email)}
+              >
                 <Image source={Images.EmailIconWhiteBorder} style={styles.action} resizeMode="contain" />
               </Pressable>
             }

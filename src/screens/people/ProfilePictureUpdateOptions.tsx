@@ -62,7 +62,12 @@ export function ProfilePictureUpdateOptions(props: Props) {
   return (
     <BaseBottomSheet refRBSheet={props.refRBSheet} height={shown ? 260 : 150}>
       <View testID="editor.pictureSheet.view" style={styles.sheet}>
-        <Option testID="editor.pictureSheet.edit" icon="edit" label="Edit profile" onPress={() => void handlePhotoSend()} />
+        <Option
+          testID="editor.pictureSheet.edit"
+          icon="edit"
+          label="Edit profile"
+          onPress={() => void handlePhotoSend()}
+        />
         {shown ? (
           <>
             <Option
@@ -71,7 +76,12 @@ export function ProfilePictureUpdateOptions(props: Props) {
               label="View profile picture "
               onPress={props.handleViewProfilePic}
             />
-            <Option testID="editor.pictureSheet.remove" icon="delete" label="Remove profile picture" onPress={handleRemovePicture} />
+            <Option
+              testID="editor.pictureSheet.remove"
+              icon="delete"
+              label="Remove profile picture"
+              onPress={handleRemovePicture}
+            />
           </>
         ) : null}
       </View>
@@ -79,7 +89,17 @@ export function ProfilePictureUpdateOptions(props: Props) {
   );
 }
 
-function Option({ testID, icon, label, onPress }: { testID: string; icon: 'edit' | 'account-circle' | 'delete'; label: string; onPress: () => void }) {
+function Option({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: 'edit' | 'account-circle' | 'delete';
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} style={styles.row} onPress={onPress}>
       <View style={styles.disc}>

@@ -48,11 +48,19 @@ function Away({ navigation }: { navigation: { goBack(): void } }) {
 describe('own profile', () => {
   it('loads on each focus, records its route and id, and empties the shared record when it loses focus', async () => {
     const dana = user('Dana');
-    const { store } = await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: dana.id } }, screens: { Clubs: Away } });
+    const { store } = await renderWithApp(MemberProfile, {
+      server,
+      route: { name: 'MemberProfile', params: { item: dana.id } },
+      screens: { Clubs: Away },
+    });
     expect(await screen.findByText('Dana Demo')).toBeTruthy();
     expect(screen.getByTestId('profile.email.text').props.value).toBe(dana.email);
     expect(screen.getByTestId('profile.phone.text').props.value).toBe('(312) 555-0142');
-    expect(store.getState().App).toMatchObject({ route: 'MemberProfile', memberProfileId: dana.id, memberData: { id: dana.id } });
+    expect(store.getState().App).toMatchObject({
+      route: 'MemberProfile',
+      memberProfileId: dana.id,
+      memberData: { id: dana.id },
+    });
 
     await act(async () => navigationRef.navigate('Clubs'));
     expect(store.getState().App.memberData).toBeNull();
@@ -67,7 +75,10 @@ describe('own profile', () => {
     Object.assign(member, { photo: null, phone: null, email: '' });
     await renderWithApp(MemberProfile, { server, route: { name: 'MemberProfile', params: { item: member.id } } });
     expect(await screen.findByTestId('profile.picture.image.placeholder')).toBeTruthy();
-    expect(screen.getByTestId('profile.email.text').props).toMatchObject({ value: '', placeholder: 'name@example.com' });
+    expect(screen.getByTestId('profile.email.text').props).toMatchObject({
+      value: '',
+      placeholder: 'name@example.com',
+    });
     expect(screen.getByTestId('profile.phone.text').props).toMatchObject({ value: '', placeholder: '555 555 5555' });
   });
 
@@ -128,7 +139,10 @@ describe('a failed first load of the member view and the editor', () => {
 describe('member view', () => {
   async function openMember(first: string) {
     const member = user(first);
-    const view = await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: member.id } } });
+    const view = await renderWithApp(PeopleView, {
+      server,
+      route: { name: 'PeopleView', params: { item: member.id } },
+    });
     await screen.findByTestId('member.page');
     return { ...view, member };
   }
@@ -136,7 +150,11 @@ describe('member view', () => {
   it('loads the member once and records its route and id', async () => {
     const { store, member } = await openMember('Sam');
     expect(showCalls().map((c) => c.path)).toEqual([`/api/v1/people/show/${member.id}`]);
-    expect(store.getState().App).toMatchObject({ route: 'PeopleView', peopleViewId: member.id, memberData: { id: member.id } });
+    expect(store.getState().App).toMatchObject({
+      route: 'PeopleView',
+      peopleViewId: member.id,
+      memberData: { id: member.id },
+    });
     expect(screen.getByTestId('member.name.text').props.children).toBe('Sam Rivera');
   });
 
@@ -151,7 +169,7 @@ describe('member view', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('(312) 555-0177');
   });
 
-  it('mails and calls with the member\'s address and number', async () => {
+  it("mails and calls with the member's address and number", async () => {
     const { member } = await openMember('Sam');
     await fireEvent.press(screen.getByTestId('member.mail.button'));
     await fireEvent.press(screen.getByTestId('member.call.button'));
@@ -171,9 +189,13 @@ describe('member view', () => {
     expect(screen.queryByText('Text Copied')).toBeNull();
   });
 
-  it('does not reload on regaining focus, unless a screen on top left another member\'s record', async () => {
+  it("does not reload on regaining focus, unless a screen on top left another member's record", async () => {
     const sam = user('Sam');
-    const { store } = await renderWithApp(PeopleView, { server, route: { name: 'PeopleView', params: { item: sam.id } }, screens: { Clubs: Away } });
+    const { store } = await renderWithApp(PeopleView, {
+      server,
+      route: { name: 'PeopleView', params: { item: sam.id } },
+      screens: { Clubs: Away },
+    });
     await screen.findByTestId('member.page');
     await act(async () => navigationRef.navigate('Clubs'));
     await fireEvent.press(screen.getByTestId('away.back.button'));
@@ -186,7 +208,7 @@ describe('member view', () => {
     expect(await screen.findByText('Sam Rivera')).toBeTruthy();
   });
 
-  it('shows the failure, never another member\'s record left in the store', async () => {
+  it("shows the failure, never another member's record left in the store", async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const sam = user('Sam');
     const dana = user('Dana');
@@ -210,7 +232,11 @@ describe('profile editor', () => {
       server,
       route: 'UpdateMemberProfile',
       preloadedState: { App: { memberProfileId: dana.id, ...App } },
-      screens: { ImageView: ({ route }: { route: { params: unknown } }) => <Text>{`viewer ${JSON.stringify(route.params)}`}</Text> },
+      screens: {
+        ImageView: ({ route }: { route: { params: unknown } }) => (
+          <Text>{`viewer ${JSON.stringify(route.params)}`}</Text>
+        ),
+      },
     });
     await screen.findByTestId('editor.page');
     return { ...view, dana };
@@ -273,9 +299,11 @@ describe('profile editor', () => {
 
   it('removes the picture, then takes a newly picked one', async () => {
     jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(libraryPermission(true));
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(
-      pickedImages({ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }),
-    );
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue(
+        pickedImages({ uri: 'file:///picked/new-face.jpg', fileName: 'new-face.jpg', width: 300, height: 400 }),
+      );
     const { store } = await openEditor();
     await fireEvent.press(screen.getByTestId('editor.picture.button'));
     expect(screen.getByText('View profile picture ')).toBeTruthy();
@@ -304,7 +332,10 @@ describe('profile editor', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = alerts.mock.calls[0];
     expect([title, message]).toEqual(['Permission Denied', 'Open Settings to give access to photos ']);
-    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Open Settings', undefined]]);
+    expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
     expect(store.getState().App.updateProfileName).toBeNull();
     buttons[1].onPress();

@@ -149,8 +149,20 @@ export function UpdateMemberProfile({ navigation }: Props) {
           />
           <View style={fieldStyles.divider} />
           <View style={styles.names}>
-            <NameField label="First Name" testID="editor.firstName.input" value={firstName} onChange={FirstNameChange} error={errorLine(firstNameError)} />
-            <NameField label="Last Name" testID="editor.lastName.input" value={lastName} onChange={LastNameChange} error={errorLine(lastNameError)} />
+            <NameField
+              label="First Name"
+              testID="editor.firstName.input"
+              value={firstName}
+              onChange={FirstNameChange}
+              error={errorLine(firstNameError)}
+            />
+            <NameField
+              label="Last Name"
+              testID="editor.lastName.input"
+              value={lastName}
+              onChange={LastNameChange}
+              error={errorLine(lastNameError)}
+            />
           </View>
           <ProfileField label="Email">
             <TextInput testID="editor.email.text" style={fieldStyles.value} editable={false} value={email} />
@@ -182,7 +194,13 @@ export function UpdateMemberProfile({ navigation }: Props) {
   );
 }
 
-function NameField(props: { label: string; testID: string; value: string; onChange: (text: string) => void; error: string }) {
+function NameField(props: {
+  label: string;
+  testID: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string;
+}) {
   return (
     <View style={styles.nameField}>
       <Text style={fieldStyles.label}>{props.label}</Text>
@@ -203,8 +221,24 @@ const circle = scaleSize(85);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 60 },
-  circle: { width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden', backgroundColor: colors.chatBackground },
-  names: { width: '90%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.chatBackground,
+  },
+  names: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(10),
+  },
   nameField: { width: '47%' },
-  input: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor, fontFamily: Fonts.Regular },
+  input: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+    fontFamily: Fonts.Regular,
+  },
 });

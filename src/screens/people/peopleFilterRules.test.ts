@@ -1,4 +1,12 @@
-import { addGroup, canRemoveGroup, clearedGroups, firstGroups, groupsOf, removeGroup, type FilterGroup } from './peopleFilterRules';
+import {
+  addGroup,
+  canRemoveGroup,
+  clearedGroups,
+  firstGroups,
+  groupsOf,
+  removeGroup,
+  type FilterGroup,
+} from './peopleFilterRules';
 
 const ids = (groups: FilterGroup[]) => groups.map((g) => g.id);
 
@@ -33,8 +41,22 @@ describe('people filter groups', () => {
   });
 
   it.each([
-    ['tags 4 and 7 in group 1, then 9 in a group added above it', [[1, [4, 7]], [2, [9]]], [[4, 7], [9]]],
-    ['both tags of group 1 given back', [[1, []], [2, [9]]], [[], [9]]],
+    [
+      'tags 4 and 7 in group 1, then 9 in a group added above it',
+      [
+        [1, [4, 7]],
+        [2, [9]],
+      ],
+      [[4, 7], [9]],
+    ],
+    [
+      'both tags of group 1 given back',
+      [
+        [1, []],
+        [2, [9]],
+      ],
+      [[], [9]],
+    ],
     ['an empty map', [], []],
   ] as [string, [number, number[]][], number[][]][])('%s', (_label, entries, groups) => {
     expect(groupsOf(new Map(entries))).toEqual(groups);

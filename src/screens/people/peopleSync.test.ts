@@ -6,7 +6,11 @@ type Call = { kind: 'filter' | 'search' | 'page'; arg: unknown; extra?: unknown;
 const ok = (page: PageOf<Row>): Outcome<Row> => ({ ok: true, value: page });
 const lost: Outcome<Row> = { ok: false, failure: { kind: 'lost', detail: 'offline' } };
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
-const page = (ids: number[], next: string | null = null, total = 99): PageOf<Row> => ({ data: rows(...ids), next_page_url: next, total });
+const page = (ids: number[], next: string | null = null, total = 99): PageOf<Row> => ({
+  data: rows(...ids),
+  next_page_url: next,
+  total,
+});
 const filter = { groups: [[], [], []] };
 
 function setup() {
@@ -69,17 +73,20 @@ describe('first pages and searches: only the newest reply is applied', () => {
     ['refused', { ok: false, failure: { kind: 'refused', message: 'No' } }],
     ['unreadable', { ok: false, failure: { kind: 'unreadable', detail: 'not JSON' } }],
     ['lost', lost],
-  ])('a first page that is %s keeps the store as it was and says the load failed until one succeeds', async (_label, outcome) => {
-    const { sync, calls, state, settle } = setup();
-    Object.assign(state, { rows: rows(5), next: 'p2', total: 1 });
-    void sync.loadFirst(filter);
-    await settle(calls[0], outcome);
-    expect(state).toMatchObject({ rows: rows(5), next: 'p2', total: 1 });
-    expect(sync.lastLoadFailed()).toBe(true);
-    void sync.loadFirst(filter);
-    await settle(calls[1], ok(page([1])));
-    expect(sync.lastLoadFailed()).toBe(false);
-  });
+  ])(
+    'a first page that is %s keeps the store as it was and says the load failed until one succeeds',
+    async (_label, outcome) => {
+      const { sync, calls, state, settle } = setup();
+      Object.assign(state, { rows: rows(5), next: 'p2', total: 1 });
+      void sync.loadFirst(filter);
+      await settle(calls[0], outcome);
+      expect(state).toMatchObject({ rows: rows(5), next: 'p2', total: 1 });
+      expect(sync.lastLoadFailed()).toBe(true);
+      void sync.loadFirst(filter);
+      await settle(calls[1], ok(page([1])));
+      expect(sync.lastLoadFailed()).toBe(false);
+    },
+  );
 
   it('the same filter asked for again while its first page is on its way is sent once; another filter is sent', async () => {
     const { sync, calls, state, settle } = setup();
@@ -196,8 +203,16 @@ describe('next pages', () => {
 
 describe('appendRows', () => {
   it.each([
-    [[1, 2], [3, 4], [1, 2, 3, 4]],
-    [[1, 2], [2, 3], [1, 2, 3]],
+    [
+      [1, 2],
+      [3, 4],
+      [1, 2, 3, 4],
+    ],
+    [
+      [1, 2],
+      [2, 3],
+      [1, 2, 3],
+    ],
     [[], [1, 1], [1]],
     [[1], [], [1]],
   ])('%j + %j -> %j', (shown, more, expected) => {

@@ -32,4 +32,3 @@ describe('formatPhoneNumber', () => {
     expect(results[10]).toBeNull();
   });
 });
-

@@ -7,4 +7,3 @@ export function formatPhoneNumber(text: string | null | undefined): string | nul
   if (digits.length !== 10) return null;
   return `(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
-

@@ -14,7 +14,10 @@ import { TicketDetails } from './TicketDetails';
 jest.mock('react-native-qrcode-svg', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: { value: string; size: number }) => createElement(View, { testID: 'qr.code', ...props }) };
+  return {
+    __esModule: true,
+    default: (props: { value: string; size: number }) => createElement(View, { testID: 'qr.code', ...props }),
+  };
 });
 
 const BASE = 'http://127.0.0.1:8787/';
@@ -26,9 +29,11 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 const cardKeys = () =>
-  screen
-    .queryAllByTestId(/^tickets\.group\..*\.card$/)
-    .map((card) => String(card.props.testID).replace(/^tickets\.group\./, '').replace(/\.card$/, ''));
+  screen.queryAllByTestId(/^tickets\.group\..*\.card$/).map((card) =>
+    String(card.props.testID)
+      .replace(/^tickets\.group\./, '')
+      .replace(/\.card$/, ''),
+  );
 
 async function showTickets(signedInAs?: string) {
   const view = await renderWithApp(PurchasedTickets, {
@@ -43,7 +48,13 @@ async function showTickets(signedInAs?: string) {
 /** A club server whose ticket list answers what the test gives, one reply per load. */
 function serveTickets(...answers: (() => Response)[]) {
   server = installServer('demo', {
-    extraAreas: { tickets: { routes: [route('POST', 'api/v1/tickets/my-tickets', () => (answers.length > 1 ? answers.shift()! : answers[0])())] } },
+    extraAreas: {
+      tickets: {
+        routes: [
+          route('POST', 'api/v1/tickets/my-tickets', () => (answers.length > 1 ? answers.shift()! : answers[0])()),
+        ],
+      },
+    },
   });
 }
 const ticket = (id: number, extra: object = {}) => ({
@@ -104,7 +115,10 @@ describe('the purchased tickets', () => {
 
   it('says a first load failed, instead of "No tickets to show", and loads again on request', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    serveTickets(() => new Response('<html>502</html>', { status: 502 }), () => Response.json({ success: true, data: [[ticket(5)]] }));
+    serveTickets(
+      () => new Response('<html>502</html>', { status: 502 }),
+      () => Response.json({ success: true, data: [[ticket(5)]] }),
+    );
     await showTickets();
     expect(await screen.findByTestId('tickets.failed.view')).toBeTruthy();
     expect(screen.queryByText('No tickets to show')).toBeNull();
@@ -115,7 +129,12 @@ describe('the purchased tickets', () => {
 
   it('opens a group with every ticket and the QR code of its address exactly as received', async () => {
     const odd = ` ${BASE}api/v1/tickets/verify/A%20b?x=1 `;
-    serveTickets(() => Response.json({ success: true, data: { g: [ticket(1, { event_date: '2027-02-06 18:30:00' }), ticket(2, { url: odd })] } }));
+    serveTickets(() =>
+      Response.json({
+        success: true,
+        data: { g: [ticket(1, { event_date: '2027-02-06 18:30:00' }), ticket(2, { url: odd })] },
+      }),
+    );
     await showTickets();
     await fireEvent.press(await screen.findByTestId('tickets.group.g.card'));
     expect(await screen.findByTestId('ticketDetail.ticket.1.card')).toBeTruthy();

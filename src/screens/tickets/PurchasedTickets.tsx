@@ -46,7 +46,8 @@ export function PurchasedTickets({ navigation }: Props) {
   );
 
   const ordered = useMemo(() => orderGroups(groups), [groups]);
-  const handleShowTicketDetails = (group: TicketGroup) => navigation.navigate('TicketDetail', { detail: group.tickets });
+  const handleShowTicketDetails = (group: TicketGroup) =>
+    navigation.navigate('TicketDetail', { detail: group.tickets });
 
   let body;
   if (ordered.length > 0) {

@@ -57,7 +57,12 @@ describe('the ticket scanner', () => {
     expect(screen.queryByTestId('scanner.frame.view')).toBeNull();
     await read(address('HC3A'), 5);
     expect(verifications()).toHaveLength(1);
-    expect(verifications()[0]).toMatchObject({ method: 'POST', url: address('HC3A'), fields: { product_id: '401' }, bearer: true });
+    expect(verifications()[0]).toMatchObject({
+      method: 'POST',
+      url: address('HC3A'),
+      fields: { product_id: '401' },
+      bearer: true,
+    });
 
     await act(async () => {
       jest.advanceTimersByTime(4999);

@@ -29,7 +29,9 @@ const rows = () => screen.queryAllByTestId(/^showEvents\.event\.\d+\.row$/).map(
 const row = (id: number) => `showEvents.event.${id}.row`;
 
 function serveEvents(answer: () => Response) {
-  server = installServer('demo', { extraAreas: { tickets: { routes: [route('GET', 'api/v1/tickets/list', answer)] } } });
+  server = installServer('demo', {
+    extraAreas: { tickets: { routes: [route('GET', 'api/v1/tickets/list', answer)] } },
+  });
 }
 
 async function showEvents() {
@@ -97,16 +99,19 @@ describe('the ticketed-event list', () => {
   it.each([
     ['a refusal', () => Response.json({ success: false, message: 'No' })],
     ['an error status', () => Response.json({ success: true, data: [{ id: 1, name: 'x' }] }, { status: 500 })],
-  ])('says the list could not be loaded after %s, instead of "No tickets to show", and retries', async (_case, answer) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    serveEvents(answer);
-    await showEvents();
-    expect(await screen.findByTestId('showEvents.failed.view')).toBeTruthy();
-    expect(screen.queryByText('No tickets to show')).toBeNull();
-    expect(rows()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('showEvents.retry.button'));
-    await waitFor(() => expect(server.calls('api/v1/tickets/list')).toHaveLength(2));
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('error'));
-    errors.mockRestore();
-  });
+  ])(
+    'says the list could not be loaded after %s, instead of "No tickets to show", and retries',
+    async (_case, answer) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      serveEvents(answer);
+      await showEvents();
+      expect(await screen.findByTestId('showEvents.failed.view')).toBeTruthy();
+      expect(screen.queryByText('No tickets to show')).toBeNull();
+      expect(rows()).toEqual([]);
+      await fireEvent.press(screen.getByTestId('showEvents.retry.button'));
+      await waitFor(() => expect(server.calls('api/v1/tickets/list')).toHaveLength(2));
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('error'));
+      errors.mockRestore();
+    },
+  );
 });

@@ -35,7 +35,11 @@ export function TicketDetails({ navigation, route }: Props) {
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {detail.map((ticket) => (
-          <View key={ticket.id} testID={`ticketDetail.ticket.${ticket.id}.card`} style={[styles.card, { width: (width * 4) / 5 }]}>
+          <View
+            key={ticket.id}
+            testID={`ticketDetail.ticket.${ticket.id}.card`}
+            style={[styles.card, { width: (width * 4) / 5 }]}
+          >
             <View testID={`ticketDetail.ticket.${ticket.id}.qr`} style={styles.qr}>
               <QRCode value={ticket.url} size={70} />
             </View>

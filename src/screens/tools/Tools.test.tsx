@@ -16,7 +16,17 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const ALL = ['Accounting', 'Announcements', 'Cash Tally Sheet', 'Cashier', 'Check Request', 'Fundraising', 'Inventory', 'Scanner', 'Help Center'];
+const ALL = [
+  'Accounting',
+  'Announcements',
+  'Cash Tally Sheet',
+  'Cashier',
+  'Check Request',
+  'Fundraising',
+  'Inventory',
+  'Scanner',
+  'Help Center',
+];
 const ALWAYS = ['Accounting', 'Fundraising', 'Help Center'];
 
 async function rows() {
@@ -61,7 +71,9 @@ describe('the tools menu', () => {
     global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       if (!refuse || !String(input).includes('cashier/permissions')) return serverFetch(input, init);
       refused += 1;
-      return new Response(JSON.stringify({ success: false, data: {} }), { headers: { 'Content-Type': 'application/json' } });
+      return new Response(JSON.stringify({ success: false, data: {} }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
     }) as typeof fetch;
     try {
       const { store } = await renderWithApp(Tools, { server, route: 'Tools' });

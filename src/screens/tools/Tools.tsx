@@ -81,7 +81,11 @@ export function Tools() {
         <ScrollView testID="tools.list">
           {failed && !permissions ? (
             <View style={styles.failure}>
-              <LoadFailure area="tools" text="Your tools could not be loaded." onRetry={() => setAttempt((n) => n + 1)} />
+              <LoadFailure
+                area="tools"
+                text="Your tools could not be loaded."
+                onRetry={() => setAttempt((n) => n + 1)}
+              />
             </View>
           ) : null}
           {toolRows(permissions).map((row) => (

@@ -7,13 +7,22 @@ describe('the tools menu rows', () => {
   it.each([
     ['no record', null],
     ['an empty record', {}],
-    ['every flag withheld', { announcementPermission: 0, cashierPermission: false, inventoryPermission: null, cashTallySheetPermission: '' }],
+    [
+      'every flag withheld',
+      { announcementPermission: 0, cashierPermission: false, inventoryPermission: null, cashTallySheetPermission: '' },
+    ],
   ])('%s shows only the rows that need no flag', (_name, permissions) => {
     expect(titles(permissions)).toEqual(ALWAYS);
   });
 
   it('cashierPermission alone adds the cashier and the scanner', () => {
-    expect(titles({ cashierPermission: 1 })).toEqual(['Accounting', 'Cashier', 'Fundraising', 'Scanner', 'Help Center']);
+    expect(titles({ cashierPermission: 1 })).toEqual([
+      'Accounting',
+      'Cashier',
+      'Fundraising',
+      'Scanner',
+      'Help Center',
+    ]);
   });
 
   it('every flag granted shows all nine rows in order, with their routes', () => {

@@ -68,7 +68,11 @@ export function Assignments() {
         />
       )}
     >
-      <EventDetailModal bottomSheetRef={detailSheet} selectedVolunteerItem={selectedVolunteerItem} onDismiss={clearSelection} />
+      <EventDetailModal
+        bottomSheetRef={detailSheet}
+        selectedVolunteerItem={selectedVolunteerItem}
+        onDismiss={clearSelection}
+      />
     </VolunteerList>
   );
 }

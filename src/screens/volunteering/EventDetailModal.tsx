@@ -1,4 +1,9 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
 import { type Ref, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -70,7 +75,11 @@ export function EventDetailModal({ bottomSheetRef, selectedVolunteerItem: item, 
                 <Text style={styles.band}>Volunteers</Text>
                 {volunteers.map((volunteer, at) => (
                   <View key={`${volunteer.id}-${at}`} style={styles.person}>
-                    <Image testID={`volunteerDetail.photo_${volunteer.id}`} source={pictureOf(volunteer)} style={styles.photo} />
+                    <Image
+                      testID={`volunteerDetail.photo_${volunteer.id}`}
+                      source={pictureOf(volunteer)}
+                      style={styles.photo}
+                    />
                     <Text style={styles.value}>{nameOf(volunteer)}</Text>
                   </View>
                 ))}
@@ -78,7 +87,11 @@ export function EventDetailModal({ bottomSheetRef, selectedVolunteerItem: item, 
                 {volunteers
                   .filter((volunteer) => volunteerMessage(volunteer) !== '')
                   .map((volunteer, at) => (
-                    <View key={`${volunteer.id}-${at}`} testID={`volunteerDetail.message_${volunteer.id}`} style={styles.message}>
+                    <View
+                      key={`${volunteer.id}-${at}`}
+                      testID={`volunteerDetail.message_${volunteer.id}`}
+                      style={styles.message}
+                    >
                       <Text style={styles.messageName}>{nameOf(volunteer)}</Text>
                       <Text style={styles.value}>{volunteerMessage(volunteer)}</Text>
                     </View>

@@ -85,7 +85,11 @@ export function Opportunities() {
         handleSubscribe={handleSubscribe}
         onClose={clearSelection}
       />
-      <EventDetailModal bottomSheetRef={detailSheet} selectedVolunteerItem={selectedVolunteerItem} onDismiss={clearSelection} />
+      <EventDetailModal
+        bottomSheetRef={detailSheet}
+        selectedVolunteerItem={selectedVolunteerItem}
+        onDismiss={clearSelection}
+      />
     </VolunteerList>
   );
 }

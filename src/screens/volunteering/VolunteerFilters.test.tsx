@@ -12,17 +12,21 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 type TagRow = { id: number; name: string; is_event: boolean };
-const eventTags = () => (server.state as unknown as { home: { tags: Record<number, TagRow[]> } }).home.tags[101].filter((t) => t.is_event);
+const eventTags = () =>
+  (server.state as unknown as { home: { tags: Record<number, TagRow[]> } }).home.tags[101].filter((t) => t.is_event);
 
 async function openFilter(visible = true) {
   const setModalVisible = jest.fn();
-  const view = await renderWithApp(<VolunteerFilters modalVisible={visible} setModalVisible={setModalVisible} />, { server });
+  const view = await renderWithApp(<VolunteerFilters modalVisible={visible} setModalVisible={setModalVisible} />, {
+    server,
+  });
   await waitFor(() => expect(server.calls('api/v1/people/memberTagList')).toHaveLength(1));
   return { ...view, setModalVisible };
 }
 
 const choose = async (id: number) => {
-  if (!screen.queryByTestId('tagPicker.search_1.input')) await fireEvent.press(screen.getByTestId('tagPicker.box_1.button'));
+  if (!screen.queryByTestId('tagPicker.search_1.input'))
+    await fireEvent.press(screen.getByTestId('tagPicker.box_1.button'));
   await fireEvent.press(await screen.findByText(eventTags().find((t) => t.id === id)!.name));
 };
 
@@ -52,7 +56,10 @@ describe('volunteering filter sheet', () => {
     await choose(fundraising.id);
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'volunteer', tagIds: [fundraising.id] });
     await choose(gameDay.id);
-    expect(store.getState().App.volunteerFilterData).toEqual({ type: 'volunteer', tagIds: [fundraising.id, gameDay.id] });
+    expect(store.getState().App.volunteerFilterData).toEqual({
+      type: 'volunteer',
+      tagIds: [fundraising.id, gameDay.id],
+    });
     await fireEvent.press(screen.getByTestId(`tagPicker.chip_1_${fundraising.id}.button`));
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'volunteer', tagIds: [gameDay.id] });
   });

@@ -66,14 +66,20 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
                     onPress={() => handleApplyFilter(sort.value)}
                   >
-                    <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{sortLabel(sort.value)}</Text>
+                    <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
+                      {sortLabel(sort.value)}
+                    </Text>
                   </Pressable>
                 );
               })}
             </View>
             <Text style={styles.heading}>Tags</Text>
             {tagsFailed ? (
-              <LoadFailed message="The event tags could not be loaded." onRetry={loadEventTags} testID="volunteerFilter.tags" />
+              <LoadFailed
+                message="The event tags could not be loaded."
+                onRetry={loadEventTags}
+                testID="volunteerFilter.tags"
+              />
             ) : null}
             {modalVisible ? (
               <TagSelection
@@ -99,7 +105,12 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
 
 /** What the centre button keeps on the volunteering screen: the filter sheet, shown while its flag is set. */
 export function VolunteerFilterSheets({ flags, setFlag }: CentreSheetProps) {
-  return <VolunteerFilters modalVisible={flags.volunteerFilters} setModalVisible={(shown) => setFlag('volunteerFilters', shown)} />;
+  return (
+    <VolunteerFilters
+      modalVisible={flags.volunteerFilters}
+      setModalVisible={(shown) => setFlag('volunteerFilters', shown)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

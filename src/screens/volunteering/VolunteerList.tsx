@@ -42,7 +42,9 @@ export function VolunteerList({ area, placeholder, failedMessage, list, renderRo
         onRefresh={list.refresh}
         onEndReached={() => void list.loadMore()}
         ListHeaderComponent={
-          list.failed ? <LoadFailed message={failedMessage} onRetry={list.retry} testID={`volunteer.${area}`} /> : undefined
+          list.failed ? (
+            <LoadFailed message={failedMessage} onRetry={list.retry} testID={`volunteer.${area}`} />
+          ) : undefined
         }
         ListFooterComponent={list.loadingMore ? <Loading /> : undefined}
         renderItem={({ item }) => renderRow(item)}

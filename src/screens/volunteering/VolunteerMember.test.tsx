@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 
 type Seeded = { events: { opportunities: { id: number; name: string; signups: { user_id: number }[] }[] } };
-const slotNamed = (name: string) => (server.state as unknown as Seeded).events.opportunities.find((o) => o.name === name)!;
+const slotNamed = (name: string) =>
+  (server.state as unknown as Seeded).events.opportunities.find((o) => o.name === name)!;
 const opportunityCalls = () => server.calls('api/v1/volunteer/opportunities');
 const assignmentCalls = () => server.calls('api/v1/volunteer/assignment');
 const hidden = { includeHiddenElements: true };
@@ -108,7 +109,7 @@ describe('volunteering screen', () => {
     expect(logged).toHaveBeenCalled();
   });
 
-  it('withdraws once for a double press, reloads both pages and shows the server\'s text', async () => {
+  it("withdraws once for a double press, reloads both pages and shows the server's text", async () => {
     const table = slotNamed('Ticket table');
     const danaId = server.signedIn().data.user.id;
     table.signups.push({ user_id: danaId, count: 1, message: '' } as never);
@@ -145,7 +146,7 @@ describe('volunteering screen', () => {
     expect(server.calls(`api/v1/volunteer/${wash.id}/unsubscribe`)).toHaveLength(1);
   });
 
-  it('a refused withdrawal shows the server\'s text, reloads nothing and the row stays', async () => {
+  it("a refused withdrawal shows the server's text, reloads nothing and the row stays", async () => {
     const table = slotNamed('Ticket table');
     const danaId = server.signedIn().data.user.id;
     table.signups.push({ user_id: danaId, count: 1, message: '' } as never);
@@ -169,7 +170,9 @@ describe('volunteering screen', () => {
       list.props.onEndReached();
     });
     await waitFor(() => expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.data.length).toBeGreaterThan(5));
+    await waitFor(() =>
+      expect(screen.getByTestId('volunteer.opportunities.list').props.data.length).toBeGreaterThan(5),
+    );
     const shown = screen.getByTestId('volunteer.opportunities.list').props.data.map((r: { id: number }) => r.id);
     expect(new Set(shown).size).toBe(shown.length);
     await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());

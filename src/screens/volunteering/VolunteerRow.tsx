@@ -19,7 +19,15 @@ type VolunteerRowProps = {
 };
 
 /** One opportunity: event and task names, the date and time, the fill count and the row's button. */
-export const VolunteerRow = memo(function VolunteerRow({ row, label, disabled, onButton, onRow, testID, busy }: VolunteerRowProps) {
+export const VolunteerRow = memo(function VolunteerRow({
+  row,
+  label,
+  disabled,
+  onButton,
+  onRow,
+  testID,
+  busy,
+}: VolunteerRowProps) {
   const { timeZoneDateFormater } = useClubTime();
   const outlined = label === 'UNVOLUNTEER';
   return (
@@ -47,7 +55,10 @@ export const VolunteerRow = memo(function VolunteerRow({ row, label, disabled, o
       </View>
       <Text style={styles.date}>{timeZoneDateFormater(row.event_start, 'dddd - MMM DD, YYYY')}</Text>
       {row.start && row.end ? <Text style={styles.time}>{`${row.start} - ${row.end}`}</Text> : null}
-      <Text testID={`${testID}.count`} style={styles.count}>{`${row.number_volunteers_subscribed ?? 0}/${row.quantity ?? 0}`}</Text>
+      <Text
+        testID={`${testID}.count`}
+        style={styles.count}
+      >{`${row.number_volunteers_subscribed ?? 0}/${row.quantity ?? 0}`}</Text>
     </Pressable>
   );
 });

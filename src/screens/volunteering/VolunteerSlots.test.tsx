@@ -37,7 +37,11 @@ describe('slot sheet', () => {
   });
 
   it('keeps the count and message when the sign-up did not go through', async () => {
-    await showSlots(4, 1, jest.fn(async () => false));
+    await showSlots(
+      4,
+      1,
+      jest.fn(async () => false),
+    );
     await fireEvent.press(screen.getByTestId('volunteerSlots.plus.button'));
     await fireEvent.changeText(screen.getByTestId('volunteerSlots.message.input'), 'Again');
     await fireEvent.press(screen.getByTestId('volunteerSlots.volunteer.button'));

@@ -108,7 +108,13 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: scaleSize(20), paddingTop: scaleSize(10) },
   text: { fontFamily: Fonts.Regular, fontSize: 16, color: colors.black, marginVertical: scaleSize(8) },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: scaleSize(40, 0.2), height: scaleSize(40, 0.2), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: scaleSize(40, 0.2),
+    height: scaleSize(40, 0.2),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   minus: { backgroundColor: colors.red },
   plus: { backgroundColor: colors.blue },
   stepText: { fontFamily: Fonts.Bold, fontSize: 20, color: colors.white },
@@ -123,6 +129,12 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Regular,
     color: colors.black,
   },
-  volunteer: { marginTop: scaleSize(15), paddingVertical: 10, paddingHorizontal: 40, borderRadius: 8, backgroundColor: colors.blue },
+  volunteer: {
+    marginTop: scaleSize(15),
+    paddingVertical: 10,
+    paddingHorizontal: 40,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+  },
   volunteerText: { fontFamily: Fonts.Bold, color: colors.white },
 });

@@ -1,4 +1,14 @@
-import { decrement, filterRecord, freeSlots, increment, isVolunteerItemDisabled, listForm, SORT_TYPES, sortLabel, volunteerMessage } from './volunteerRules';
+import {
+  decrement,
+  filterRecord,
+  freeSlots,
+  increment,
+  isVolunteerItemDisabled,
+  listForm,
+  SORT_TYPES,
+  sortLabel,
+  volunteerMessage,
+} from './volunteerRules';
 
 describe('the volunteering filter', () => {
   it('offers the four orders in this order, capitalised for display', () => {
@@ -14,7 +24,15 @@ describe('the volunteering filter', () => {
     ['an order before any tag', 'recent', new Map(), { type: 'recent', tagIds: [] }],
     ['tags 5 then 9', 'date', new Map([[1, [5, 9]]]), { type: 'date', tagIds: [5, 9] }],
     ['the last tag given up', 'volunteer', new Map([[1, []]]), { type: 'volunteer', tagIds: [] }],
-    ['only group 1 counts', 'date', new Map([[2, [4]], [1, [3]]]), { type: 'date', tagIds: [3] }],
+    [
+      'only group 1 counts',
+      'date',
+      new Map([
+        [2, [4]],
+        [1, [3]],
+      ]),
+      { type: 'date', tagIds: [3] },
+    ],
   ] as const)('%s writes %p', (_name, type, map, expected) => {
     expect(filterRecord(type, map as Map<number, number[]>)).toEqual(expected);
   });
@@ -62,7 +80,7 @@ describe('the slot counter', () => {
   });
 });
 
-describe('a volunteer\'s message', () => {
+describe("a volunteer's message", () => {
   it.each([
     [{ message: 'Own text', pivot: { message: 'Kept text' } }, 'Own text'],
     [{ message: '', pivot: { message: 'Kept text' } }, 'Kept text'],

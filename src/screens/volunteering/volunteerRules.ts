@@ -58,6 +58,9 @@ export function detailTime(start: string, end: string | null | undefined, format
 }
 
 /** The text a volunteer left: `message`, else the one kept with the sign-up (`pivot`). */
-export function volunteerMessage(volunteer: { message?: string | null; pivot?: { message?: string | null } | null }): string {
+export function volunteerMessage(volunteer: {
+  message?: string | null;
+  pivot?: { message?: string | null } | null;
+}): string {
   return volunteer.message || volunteer.pivot?.message || '';
 }

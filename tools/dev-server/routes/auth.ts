@@ -24,8 +24,13 @@ export const auth: AreaModule = {
         // A wrong password gets the server's message; an address with no account gets a bare
         // refusal, the reply the app answers with its own fixed text.
         if (!user || user.password !== password) {
-          const refusal = user ? { success: false, status: false, message: 'These credentials do not match our records.' } : { success: false, status: false };
-          return new Response(JSON.stringify(refusal), { status: 401, headers: { 'Content-Type': 'application/json' } });
+          const refusal = user
+            ? { success: false, status: false, message: 'These credentials do not match our records.' }
+            : { success: false, status: false };
+          return new Response(JSON.stringify(refusal), {
+            status: 401,
+            headers: { 'Content-Type': 'application/json' },
+          });
         }
         return ok(signInData(ctx, ctx.state, user), { status: true, message: 'Login successful.' });
       },
@@ -37,7 +42,8 @@ export const auth: AreaModule = {
       Endpoints.refreshToken,
       (ctx) => {
         const given = ctx.fields.refresh_token ?? '';
-        if (given === '') return fail('The given data was invalid.', { refresh_token: ['The refresh token field is required.'] }, 422);
+        if (given === '')
+          return fail('The given data was invalid.', { refresh_token: ['The refresh token field is required.'] }, 422);
         const pair = refreshTokens(ctx.state, given);
         if (!pair) return fail('The refresh token is invalid.', undefined, 401);
         return ok(pair, { message: 'Token refreshed.' });

@@ -85,17 +85,33 @@ const EMPTY_PRODUCT = {
   tag_ids: [],
 };
 
-function product(fields: Partial<CatalogueProduct> & { id: number; name: string; price: number | null }): CatalogueProduct {
+function product(
+  fields: Partial<CatalogueProduct> & { id: number; name: string; price: number | null },
+): CatalogueProduct {
   return { ...EMPTY_PRODUCT, ...fields };
 }
 
-function size(id: number, name: string, price: number, quantity: number, unlimited = 0, description: string | null = null): Size {
+function size(
+  id: number,
+  name: string,
+  price: number,
+  quantity: number,
+  unlimited = 0,
+  description: string | null = null,
+): Size {
   return { id, name, description, pivot: { price, quantity, is_unlimited: unlimited, attribute_id: id + 500 } };
 }
 
 /** A catalogue with every kind of product the till sells. */
 export function northsideCatalogue(): Catalogue {
-  const water = product({ id: 201, name: 'Water Bottle', price: 1.99, taxable: 1, tag_ids: [301], photo: 'water-bottle.png' });
+  const water = product({
+    id: 201,
+    name: 'Water Bottle',
+    price: 1.99,
+    taxable: 1,
+    tag_ids: [301],
+    photo: 'water-bottle.png',
+  });
   const program = product({ id: 203, name: 'Game Program', price: 2, tag_ids: [301], photo: 'game-program.png' });
   const shirt = product({
     id: 204,
@@ -138,7 +154,16 @@ export function northsideCatalogue(): Catalogue {
   return {
     products: [
       water,
-      product({ id: 202, name: 'Hot Dog', photo: 'hot-dog.png', price: 3.5, taxable: 1, quantity: 5, unlimited: 0, tag_ids: [301] }),
+      product({
+        id: 202,
+        name: 'Hot Dog',
+        photo: 'hot-dog.png',
+        price: 3.5,
+        taxable: 1,
+        quantity: 5,
+        unlimited: 0,
+        tag_ids: [301],
+      }),
       program,
       shirt,
       product({ id: 205, name: 'Raffle Ticket', price: null, product_price_at_cashier: 1 }),
@@ -241,7 +266,11 @@ function listProducts(ctx: Ctx) {
     ? catalogue.products.filter((p) => p.tag_ids.some((t) => wanted.includes(t)))
     : catalogue.products;
   return ok({
-    products: paged(ctx, rows.map((p) => publicProduct(ctx, p)), { perPage: 50, keepQuery: true }),
+    products: paged(
+      ctx,
+      rows.map((p) => publicProduct(ctx, p)),
+      { perPage: 50, keepQuery: true },
+    ),
     cashAccounts: catalogue.cashAccounts,
     charge_credit_card_fee: catalogue.charge_credit_card_fee,
     taxRate: catalogue.taxRate,
@@ -252,7 +281,12 @@ function listProducts(ctx: Ctx) {
   });
 }
 
-type SentLine = { product_id?: number | null; attribute_id?: number | string | null; quantity?: number; single?: string };
+type SentLine = {
+  product_id?: number | null;
+  attribute_id?: number | string | null;
+  quantity?: number;
+  single?: string;
+};
 
 /** Sold units come off limited stock. */
 function takeStock(catalogue: Catalogue, cart: SentLine[]) {

@@ -120,7 +120,12 @@ function seedChats(state: ServerState, scenario: string, b: Builders) {
   if (northside && scenario === 'many-chats') {
     // All read but the oldest, so the unread dot shows only once the whole page is stored.
     for (let i = 0; i < MANY_CHATS; i += 1) {
-      add(northside, `${GROUP_NAMES[i % GROUP_NAMES.length]} ${i + 1}`, 1 + i / 60, i === MANY_CHATS - 1 ? { read_by: [] } : {});
+      add(
+        northside,
+        `${GROUP_NAMES[i % GROUP_NAMES.length]} ${i + 1}`,
+        1 + i / 60,
+        i === MANY_CHATS - 1 ? { read_by: [] } : {},
+      );
     }
     state.chats = { chats, pushTokens: {}, pageSize: MANY_CHATS };
     return;
@@ -205,9 +210,13 @@ export const chats: AreaModule = {
     route('POST', 'api/v1/chats', (ctx) => {
       const search = (ctx.fields.search ?? '').trim().toLowerCase();
       const left = ctx.state.messages?.left[ctx.user.id] ?? [];
-      const rows = chatsOf(ctx.state, ctx.user).filter((c) => !left.includes(c.id) && c.name.toLowerCase().includes(search));
+      const rows = chatsOf(ctx.state, ctx.user).filter(
+        (c) => !left.includes(c.id) && c.name.toLowerCase().includes(search),
+      );
       const page = paged(ctx, rows, { perPage: ctx.state.chats.pageSize ?? CHAT_PAGE_SIZE });
-      const officer = ctx.state.core.memberships.some((m) => m.user_id === ctx.user.id && m.team_id === ctx.user.current_team_id && m.is_admin);
+      const officer = ctx.state.core.memberships.some(
+        (m) => m.user_id === ctx.user.id && m.team_id === ctx.user.current_team_id && m.is_admin,
+      );
       return ok({
         chatList: { ...page, data: page.data.map((c) => chatView(ctx, c, ctx.user)) },
         chatDelete: officer ? 1 : 0,
@@ -220,7 +229,8 @@ export const chats: AreaModule = {
       (ctx) => {
         const errors = requireFields(ctx.fields, ['user_id', 'fcm_token']);
         if (errors) return fail('The given data was invalid.', errors, 422);
-        if (Number(ctx.fields.user_id) !== ctx.user.id) return fail('This token belongs to another user.', undefined, 403);
+        if (Number(ctx.fields.user_id) !== ctx.user.id)
+          return fail('This token belongs to another user.', undefined, 403);
         ctx.state.chats.pushTokens[ctx.user.id] = ctx.fields.fcm_token;
         return ok(null, { message: 'Token stored successfully' });
       },

@@ -30,7 +30,12 @@ describe('people directory', () => {
   }
 
   it.each([
-    ['one group: either tag', (t: Record<string, number>) => [[t.Board, t.Concessions]], ['Board', 'Concessions'], 'some'],
+    [
+      'one group: either tag',
+      (t: Record<string, number>) => [[t.Board, t.Concessions]],
+      ['Board', 'Concessions'],
+      'some',
+    ],
     ['two groups: one tag of each', (t: Record<string, number>) => [[t.Band], [t.Board]], ['Band', 'Board'], 'every'],
     ['empty groups narrow nothing', (t: Record<string, number>) => [[], [t.Football], []], ['Football'], 'some'],
   ] as const)('%s', async (_label, groupsOf, names, rule) => {
@@ -69,7 +74,12 @@ describe('people directory', () => {
   it('shows a member of the club with contact fields and tags, and nobody outside it', async () => {
     const { server, token, userId } = await signedIn();
     const own = await call(server, 'GET', `api/v1/people/show/${userId}`, { token });
-    expect(own.reply.data).toMatchObject({ id: userId, first_name: 'Dana', email: expect.any(String), phone_number: expect.any(String) });
+    expect(own.reply.data).toMatchObject({
+      id: userId,
+      first_name: 'Dana',
+      email: expect.any(String),
+      phone_number: expect.any(String),
+    });
     expect(own.reply.data.public_tags.length).toBeGreaterThan(0);
     for (const id of ['999999', 'abc']) {
       const missing = await call(server, 'GET', `api/v1/people/show/${id}`, { token });
@@ -85,7 +95,12 @@ describe('people directory', () => {
 });
 
 describe('file manager listings', () => {
-  type Listing = { breadcrumb: { path: string; link: string }[]; folders: { name: string }[]; files: { name: string; format: string; photo_url: string }[]; memberFileUpload: boolean };
+  type Listing = {
+    breadcrumb: { path: string; link: string }[];
+    folders: { name: string }[];
+    files: { name: string; format: string; photo_url: string }[];
+    memberFileUpload: boolean;
+  };
   const list = async (path: string, form?: Record<string, string>) => {
     const { server, token } = await signedIn();
     const res = await call(server, 'POST', `api/v1/file-manager${path}`, { token, form });
@@ -94,14 +109,39 @@ describe('file manager listings', () => {
 
   it.each([
     ['', [{ path: 'Home', link: '#' }], ['Minutes', 'Band Camp', 'Photos', 'Forms & Waivers']],
-    ['/Minutes', [{ path: 'Home', link: '#' }, { path: 'Minutes', link: '/Minutes' }], ['2026', '2027']],
+    [
+      '/Minutes',
+      [
+        { path: 'Home', link: '#' },
+        { path: 'Minutes', link: '/Minutes' },
+      ],
+      ['2026', '2027'],
+    ],
     [
       '/Minutes/2026',
-      [{ path: 'Home', link: '#' }, { path: 'Minutes', link: '/Minutes' }, { path: '2026', link: '/Minutes/2026' }],
+      [
+        { path: 'Home', link: '#' },
+        { path: 'Minutes', link: '/Minutes' },
+        { path: '2026', link: '/Minutes/2026' },
+      ],
       [],
     ],
-    ['/Band%20Camp', [{ path: 'Home', link: '#' }, { path: 'Band Camp', link: '/Band Camp' }], []],
-    ['/Forms%20%26%20Waivers', [{ path: 'Home', link: '#' }, { path: 'Forms & Waivers', link: '/Forms & Waivers' }], []],
+    [
+      '/Band%20Camp',
+      [
+        { path: 'Home', link: '#' },
+        { path: 'Band Camp', link: '/Band Camp' },
+      ],
+      [],
+    ],
+    [
+      '/Forms%20%26%20Waivers',
+      [
+        { path: 'Home', link: '#' },
+        { path: 'Forms & Waivers', link: '/Forms & Waivers' },
+      ],
+      [],
+    ],
   ])('folder %j', async (path, breadcrumb, folders) => {
     const { reply, data } = await list(path);
     expect(reply.success).toBe(true);
@@ -142,7 +182,10 @@ describe('file manager listings', () => {
   it('lists an upload and a link in the folder they were sent to', async () => {
     const { server, token } = await signedIn();
     const pdf = new Blob([new Uint8Array([0x25, 0x50, 0x44, 0x46])], { type: 'application/pdf' });
-    await call(server, 'POST', 'api/v1/file/upload', { token, form: { 'files[]': [pdf, 'Agenda.pdf'], folder: 'Minutes/2027' } });
+    await call(server, 'POST', 'api/v1/file/upload', {
+      token,
+      form: { 'files[]': [pdf, 'Agenda.pdf'], folder: 'Minutes/2027' },
+    });
     const link = await call(server, 'POST', 'api/v1/file/external/link', {
       token,
       form: { name: 'Schedule', url: 'https://example.org/schedule', folder: 'Minutes/2027' },

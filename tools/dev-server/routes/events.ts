@@ -123,13 +123,20 @@ export function seedEvents(state: ServerState, scenario: string, b: Builders) {
   const events: EventsState = { events: [], opportunities: [], people: [] };
   state.events = events;
   if (scenario !== 'demo') return;
-  events.people = VOLUNTEERS.map(([first_name, last_name, photo]) => ({ id: b.nextId(), first_name, last_name, photo }));
+  events.people = VOLUNTEERS.map(([first_name, last_name, photo]) => ({
+    id: b.nextId(),
+    first_name,
+    last_name,
+    photo,
+  }));
   const [avery, jordan, priya] = events.people;
   const tags = clubTags(state, 101);
   const tagId = (name: string) => tags.find((t) => t.name === name)?.id ?? 0;
 
-  const add = (o: Omit<EventRecord, 'id' | 'team_id' | 'location' | 'description' | 'tag_ids' | 'attachments' | 'allDay'> &
-    Partial<EventRecord>): EventRecord => {
+  const add = (
+    o: Omit<EventRecord, 'id' | 'team_id' | 'location' | 'description' | 'tag_ids' | 'attachments' | 'allDay'> &
+      Partial<EventRecord>,
+  ): EventRecord => {
     const event: EventRecord = {
       id: b.nextId(),
       team_id: 101,
@@ -168,11 +175,17 @@ export function seedEvents(state: ServerState, scenario: string, b: Builders) {
       start: wall(twelfth, 19),
       end: wall(twelfth, 20, 30),
       location: 'Library, room 114',
-      description: '<p>Monthly <strong>board meeting</strong>. Agenda on the <a href="https://northside.example.org/board">board page</a>.</p>',
+      description:
+        '<p>Monthly <strong>board meeting</strong>. Agenda on the <a href="https://northside.example.org/board">board page</a>.</p>',
       tag_ids: [tagId('Board')],
     });
     const twentieth = dayOf(year, month, 20);
-    add({ name: 'Concession stand shift', start: wall(twentieth, 10), end: wall(twentieth, 14), tag_ids: [tagId('Concessions')] });
+    add({
+      name: 'Concession stand shift',
+      start: wall(twentieth, 10),
+      end: wall(twentieth, 14),
+      tag_ids: [tagId('Concessions')],
+    });
     const monthEnd = dayOf(year, month + 1, 0);
     add({
       name: 'Tournament weekend',
@@ -256,7 +269,12 @@ export function seedEvents(state: ServerState, scenario: string, b: Builders) {
     location: 'Camp Lakeside',
     tag_ids: [tagId('Band')],
   });
-  const lockIn = add({ name: 'Overnight lock-in', start: wall('2027-03-13', 20), end: wall('2027-03-14', 8), location: 'Gym' });
+  const lockIn = add({
+    name: 'Overnight lock-in',
+    start: wall('2027-03-13', 20),
+    end: wall('2027-03-14', 8),
+    location: 'Gym',
+  });
   opportunity(lockIn, { name: 'Night chaperones', start: '08:00 PM', end: '08:00 AM', quantity: 4 });
 
   // One past event, whose sign-ups are closed in the details.
@@ -318,7 +336,9 @@ function eventDetail(ctx: Ctx, e: EventRecord) {
     description: e.description,
     start_date: dateOf(e.start),
     end_formatted: lastDay(e),
-    tags: e.tag_ids.flatMap((id) => tags.filter((t) => t.id === id)).map(({ id, name, primary_color }) => ({ id, name, primary_color })),
+    tags: e.tag_ids
+      .flatMap((id) => tags.filter((t) => t.id === id))
+      .map(({ id, name, primary_color }) => ({ id, name, primary_color })),
     attachments: e.attachments.map((a) => {
       const link = a.format === 'external-link';
       return {
@@ -330,7 +350,14 @@ function eventDetail(ctx: Ctx, e: EventRecord) {
     }),
     custom_fields: ctx.state.events.opportunities
       .filter((o) => o.event_id === e.id)
-      .map((o) => ({ id: o.id, name: o.name, start: o.start, end: o.end, quantity: o.quantity, volunteers: volunteersOf(ctx, o) })),
+      .map((o) => ({
+        id: o.id,
+        name: o.name,
+        start: o.start,
+        end: o.end,
+        quantity: o.quantity,
+        volunteers: volunteersOf(ctx, o),
+      })),
   };
 }
 
@@ -365,7 +392,10 @@ function indexedIds(entries: [string, string][], name: string): number[] {
     const m = new RegExp(`^${name}\\[(\\d+)\\]$`).exec(key);
     if (m) found.push([Number(m[1]), Number(value)]);
   }
-  return found.sort((a, b) => a[0] - b[0]).map(([, v]) => v).filter(Number.isFinite);
+  return found
+    .sort((a, b) => a[0] - b[0])
+    .map(([, v]) => v)
+    .filter(Number.isFinite);
 }
 
 /** Form fields and query values together (a next page carries its own in the address). */
@@ -397,7 +427,8 @@ const ORDERS = ['date', 'date-reverse', 'volunteer', 'recent'];
 
 function opportunityList(ctx: Ctx, onlyMine: boolean) {
   const order = fieldOf(ctx, 'order') ?? 'date';
-  if (!ORDERS.includes(order)) return fail('The selected order is invalid.', { order: ['The selected order is invalid.'] }, 422);
+  if (!ORDERS.includes(order))
+    return fail('The selected order is invalid.', { order: ['The selected order is invalid.'] }, 422);
   const tagIds = indexedIds(ctx.body.entries, 'tag_ids');
   const search = (fieldOf(ctx, 'search') ?? '').trim().toLowerCase();
   const mine = (o: OpportunityRecord) => o.signups.some((s) => s.user_id === ctx.user.id);
@@ -414,7 +445,14 @@ function opportunityList(ctx: Ctx, onlyMine: boolean) {
   if (order === 'volunteer') rows.sort((a, b) => filled(b.o) - filled(a.o) || byDate(a, b));
   if (order === 'recent') rows.sort((a, b) => b.o.id - a.o.id);
   // A next page is posted with the same form, so its address only names the page.
-  return ok(pageWithQuery(ctx, rows.map(({ o }) => opportunityRow(ctx, o)), OPPORTUNITY_PAGE_SIZE, []));
+  return ok(
+    pageWithQuery(
+      ctx,
+      rows.map(({ o }) => opportunityRow(ctx, o)),
+      OPPORTUNITY_PAGE_SIZE,
+      [],
+    ),
+  );
 }
 
 function findOpportunity(ctx: Ctx): OpportunityRecord | undefined {
@@ -428,31 +466,40 @@ function findOpportunity(ctx: Ctx): OpportunityRecord | undefined {
 export const events: AreaModule = {
   seed: seedEvents,
   routes: [
-    route('POST', 'api/v1/events/monthly', (ctx) => {
-      const month = Number(ctx.fields.month);
-      const year = Number(ctx.fields.year);
-      if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) {
-        return fail('The month and year are required.', { month: ['The month field is required.'] }, 422);
-      }
-      const first = dayOf(year, month, 1);
-      const last = dayOf(year, month + 1, 0);
-      const byDay: Record<string, ReturnType<typeof monthRange>[]> = {};
-      for (const e of clubEvents(ctx)) {
-        if (dateOf(e.start) > last || lastDay(e) < first) continue;
-        (byDay[dateOf(e.start)] ??= []).push(monthRange(e));
-      }
-      return ok(byDay);
-    }, { expects: 'multipart' }),
+    route(
+      'POST',
+      'api/v1/events/monthly',
+      (ctx) => {
+        const month = Number(ctx.fields.month);
+        const year = Number(ctx.fields.year);
+        if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year)) {
+          return fail('The month and year are required.', { month: ['The month field is required.'] }, 422);
+        }
+        const first = dayOf(year, month, 1);
+        const last = dayOf(year, month + 1, 0);
+        const byDay: Record<string, ReturnType<typeof monthRange>[]> = {};
+        for (const e of clubEvents(ctx)) {
+          if (dateOf(e.start) > last || lastDay(e) < first) continue;
+          (byDay[dateOf(e.start)] ??= []).push(monthRange(e));
+        }
+        return ok(byDay);
+      },
+      { expects: 'multipart' },
+    ),
 
     route('POST', 'api/v1/events', (ctx) => {
       const date = fieldOf(ctx, 'date') ?? '';
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('The date field is required.', { date: ['The date field is required.'] }, 422);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
+        return fail('The date field is required.', { date: ['The date field is required.'] }, 422);
       const tagIds = indexedIds(entriesOf(ctx), 'selected_tags');
       const rows = clubEvents(ctx)
         .filter((e) => covers(e, date))
         .filter((e) => tagIds.length === 0 || e.tag_ids.some((id) => tagIds.includes(id)))
         .map(calendarRow);
-      const keep: [string, string][] = [['date', date], ...tagIds.map((id, i): [string, string] => [`selected_tags[${i}]`, String(id)])];
+      const keep: [string, string][] = [
+        ['date', date],
+        ...tagIds.map((id, i): [string, string] => [`selected_tags[${i}]`, String(id)]),
+      ];
       return ok(pageWithQuery(ctx, rows, DAY_PAGE_SIZE, keep));
     }),
 
@@ -464,18 +511,24 @@ export const events: AreaModule = {
       return ok(pageWithQuery(ctx, rows, SEARCH_PAGE_SIZE, [['search', search]]));
     }),
 
-    route('POST', 'api/v1/events/filterByTag', (ctx) => {
-      const body = ctx.json as { selected_tags?: unknown } | undefined;
-      if (!body || !Array.isArray(body.selected_tags)) return fail('The selected tags must be a list.', undefined, 422);
-      const ids = body.selected_tags.map(Number);
-      const dates: Record<string, true> = {};
-      for (const e of clubEvents(ctx)) {
-        if (ids.length && !e.tag_ids.some((id) => ids.includes(id))) continue;
-        for (let d = dateOf(e.start); d <= lastDay(e); d = addDays(d, 1)) dates[d] = true;
-      }
-      // Like the real server, an empty result is an empty list rather than an empty object.
-      return ok(Object.keys(dates).length ? dates : []);
-    }, { expects: 'json' }),
+    route(
+      'POST',
+      'api/v1/events/filterByTag',
+      (ctx) => {
+        const body = ctx.json as { selected_tags?: unknown } | undefined;
+        if (!body || !Array.isArray(body.selected_tags))
+          return fail('The selected tags must be a list.', undefined, 422);
+        const ids = body.selected_tags.map(Number);
+        const dates: Record<string, true> = {};
+        for (const e of clubEvents(ctx)) {
+          if (ids.length && !e.tag_ids.some((id) => ids.includes(id))) continue;
+          for (let d = dateOf(e.start); d <= lastDay(e); d = addDays(d, 1)) dates[d] = true;
+        }
+        // Like the real server, an empty result is an empty list rather than an empty object.
+        return ok(Object.keys(dates).length ? dates : []);
+      },
+      { expects: 'json' },
+    ),
 
     route('GET', 'api/v1/events/show/:id', (ctx) => {
       const id = Number(ctx.params.id);
@@ -512,7 +565,8 @@ export const events: AreaModule = {
       if (!o) return fail('Opportunity not found.', undefined, 404);
       const count = ctx.query.opportunities_to_fill === undefined ? 1 : Number(ctx.query.opportunities_to_fill);
       if (!Number.isInteger(count) || count < 1) return fail('Choose at least one slot.');
-      if (o.signups.some((s) => s.user_id === ctx.user.id)) return fail('You have already volunteered for this opportunity.');
+      if (o.signups.some((s) => s.user_id === ctx.user.id))
+        return fail('You have already volunteered for this opportunity.');
       if (filled(o) + count > o.quantity) return fail('There are not enough open slots left.');
       o.signups.push({ user_id: ctx.user.id, count, message: ctx.query.message ?? '' });
       return ok(null, { message: 'Thank you for volunteering!' });

@@ -77,7 +77,6 @@ function fileUpload(ctx: Ctx) {
   );
 }
 
-
 // ---- Folder listings, search and links ----
 
 export interface FolderRecord {
@@ -127,7 +126,15 @@ function entriesIn(state: ServerState, teamId: number, folder: string) {
   const stored = state.fileTree.entries.filter((e) => e.team_id === teamId && folderPathOf(e.folder) === folder);
   const uploaded = state.files.uploads
     .filter((u) => u.team_id === teamId && folderPathOf(u.folder) === folder)
-    .map((u) => ({ id: 100000 + u.id, team_id: teamId, folder: u.folder, name: u.name, format: formatOf(u.name, u.type), target: u.storageKey, isLink: false }));
+    .map((u) => ({
+      id: 100000 + u.id,
+      team_id: teamId,
+      folder: u.folder,
+      name: u.name,
+      format: formatOf(u.name, u.type),
+      target: u.storageKey,
+      isLink: false,
+    }));
   return [...stored, ...uploaded];
 }
 
@@ -138,7 +145,10 @@ function entryView(ctx: Ctx, e: StoredEntry) {
 
 function breadcrumbOf(path: string) {
   const names = path === '' ? [] : path.split('/');
-  return [{ path: ROOT_LABEL, link: '#' }, ...names.map((name, i) => ({ path: name, link: `/${names.slice(0, i + 1).join('/')}` }))];
+  return [
+    { path: ROOT_LABEL, link: '#' },
+    ...names.map((name, i) => ({ path: name, link: `/${names.slice(0, i + 1).join('/')}` })),
+  ];
 }
 
 /** The listing of a folder, or a search below it when the form holds `search`. */
@@ -213,7 +223,15 @@ function seedFileTree(state: ServerState, scenario: string) {
   state.fileTree = tree;
   const teamId = 101;
   if (scenario !== 'demo' || !state.core.clubs.some((c) => c.team_id === teamId)) return;
-  for (const path of ['Minutes', 'Minutes/2026', 'Minutes/2027', 'Band Camp', 'Photos', 'Photos/Game Day', 'Forms & Waivers']) {
+  for (const path of [
+    'Minutes',
+    'Minutes/2026',
+    'Minutes/2027',
+    'Band Camp',
+    'Photos',
+    'Photos/Game Day',
+    'Forms & Waivers',
+  ]) {
     tree.folders.push({ id: tree.nextId++, team_id: teamId, path });
   }
   const put = (folder: string, name: string, format: string, target?: string) =>

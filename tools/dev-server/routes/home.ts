@@ -78,7 +78,12 @@ function anEvent(b: Builders, days: number, hour: number, name: string, o: Parti
   };
 }
 
-function anAnnouncement(b: Builders, daysAgo: number, title: string, o: Partial<FeedAnnouncement> = {}): FeedAnnouncement {
+function anAnnouncement(
+  b: Builders,
+  daysAgo: number,
+  title: string,
+  o: Partial<FeedAnnouncement> = {},
+): FeedAnnouncement {
   return {
     id: b.nextId(),
     type: 'announcement',
@@ -137,7 +142,12 @@ function lakeviewFeed(b: Builders): FeedEntry[] {
 }
 
 function tagsFor(b: Builders, names: [string, string, boolean?][]): TagRecord[] {
-  return names.map(([name, primary_color, is_event]) => ({ id: b.nextId(), name, primary_color, is_event: !!is_event }));
+  return names.map(([name, primary_color, is_event]) => ({
+    id: b.nextId(),
+    name,
+    primary_color,
+    is_event: !!is_event,
+  }));
 }
 
 export function seedHome(state: ServerState, _scenario: string, b: Builders) {
@@ -192,7 +202,13 @@ export const home: AreaModule = {
   routes: [
     route('GET', 'api/v1/events/upcoming', (ctx) => {
       const entries = ctx.state.home.feed[ctx.user.current_team_id ?? -1] ?? [];
-      return ok(paged(ctx, entries.map((e) => feedView(ctx, e)), { perPage: FEED_PAGE_SIZE }));
+      return ok(
+        paged(
+          ctx,
+          entries.map((e) => feedView(ctx, e)),
+          { perPage: FEED_PAGE_SIZE },
+        ),
+      );
     }),
 
     route('POST', 'api/v1/people/memberTagList', (ctx) => {

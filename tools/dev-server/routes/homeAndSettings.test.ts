@@ -26,7 +26,9 @@ describe('feed paging', () => {
     const [withPhoto, withoutPhoto] = reply.data.data.filter((e: { type?: string }) => e.type === 'announcement');
     expect(withPhoto.photo_url).toMatch(/^http:\/\/.+\/storage\/announcements\//);
     expect(withoutPhoto.photo_url).toBe('');
-    expect(reply.data.data.find((e: { type?: string }) => !e.type)).toMatchObject({ start: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/) });
+    expect(reply.data.data.find((e: { type?: string }) => !e.type)).toMatchObject({
+      start: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/),
+    });
   });
 
   it.each([
@@ -65,7 +67,9 @@ describe('settings', () => {
 describe('leaving', () => {
   it('log-out ends the token', async () => {
     const { server, token } = await signedIn();
-    expect((await call(server, 'POST', 'api/v1/auth/logout', { token, form: { fcm_token: '' } })).reply.success).toBe(true);
+    expect((await call(server, 'POST', 'api/v1/auth/logout', { token, form: { fcm_token: '' } })).reply.success).toBe(
+      true,
+    );
     expect((await call(server, 'POST', 'api/v1/setting', { token })).status).toBe(401);
   });
 

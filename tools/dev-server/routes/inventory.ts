@@ -66,7 +66,7 @@ function seedInventory(state: ServerState, scenario: string) {
     'Chloe Nguyen',
     'Diego Alvarez',
     'Ella Brooks',
-    'Finn O\'Neil',
+    "Finn O'Neil",
     'Grace Kim',
     'Hugo Patel',
   ].map((name, index) => ({ value: 7001 + index, name }));
@@ -79,10 +79,42 @@ function seedInventory(state: ServerState, scenario: string) {
   item(521, 'uniform', 'Jacket 42R');
   item(522, 'uniform', 'Jacket 38S', [7007]);
   inventory.assignments = [
-    { id: 801, item_id: 502, student_id: 7002, assign_date: '2026-09-08 09:30:00', assign_by: 'Dana Demo', return_date: null, return_by: null },
-    { id: 802, item_id: 503, student_id: 7003, assign_date: '2026-09-10 15:00:00', assign_by: 'Dana Demo', return_date: null, return_by: null },
-    { id: 803, item_id: 501, student_id: 7004, assign_date: '2026-08-20 10:00:00', assign_by: 'Dana Demo', return_date: '2026-12-18 16:45:00', return_by: 'Dana Demo' },
-    { id: 804, item_id: 522, student_id: 7007, assign_date: '2026-10-01 18:00:00', assign_by: 'Dana Demo', return_date: null, return_by: null },
+    {
+      id: 801,
+      item_id: 502,
+      student_id: 7002,
+      assign_date: '2026-09-08 09:30:00',
+      assign_by: 'Dana Demo',
+      return_date: null,
+      return_by: null,
+    },
+    {
+      id: 802,
+      item_id: 503,
+      student_id: 7003,
+      assign_date: '2026-09-10 15:00:00',
+      assign_by: 'Dana Demo',
+      return_date: null,
+      return_by: null,
+    },
+    {
+      id: 803,
+      item_id: 501,
+      student_id: 7004,
+      assign_date: '2026-08-20 10:00:00',
+      assign_by: 'Dana Demo',
+      return_date: '2026-12-18 16:45:00',
+      return_by: 'Dana Demo',
+    },
+    {
+      id: 804,
+      item_id: 522,
+      student_id: 7007,
+      assign_date: '2026-10-01 18:00:00',
+      assign_by: 'Dana Demo',
+      return_date: null,
+      return_by: null,
+    },
   ];
 }
 

@@ -10,8 +10,12 @@ function page(title: string, body: string): Response {
 
 export const pages: AreaModule = {
   routes: [
-    publicRoute('GET', 'register', () => page('Join your club', 'Sign-up happens on the club server; this is its local stand-in.')),
-    publicRoute('GET', 'forgot-password', () => page('Reset your password', 'Enter your e-mail on the club server to get a reset link.')),
+    publicRoute('GET', 'register', () =>
+      page('Join your club', 'Sign-up happens on the club server; this is its local stand-in.'),
+    ),
+    publicRoute('GET', 'forgot-password', () =>
+      page('Reset your password', 'Enter your e-mail on the club server to get a reset link.'),
+    ),
     publicRoute('GET', 'team/settings', () => page('Club settings', 'Officers add the club settings here.')),
     publicRoute('GET', 'help-centre', () => page('Help Center', 'Answers to common questions about Quillora.')),
   ],

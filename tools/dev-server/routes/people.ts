@@ -73,7 +73,8 @@ function openChat(ctx: Ctx) {
   const { state, user } = ctx;
   const otherId = Number(ctx.fields.user_id);
   const teamId = user.current_team_id;
-  if (!Number.isInteger(otherId) || otherId <= 0) return fail('The user id field is required.', { user_id: ['The user id field is required.'] });
+  if (!Number.isInteger(otherId) || otherId <= 0)
+    return fail('The user id field is required.', { user_id: ['The user id field is required.'] });
   if (otherId === user.id) return fail('You cannot open a chat with yourself.');
   const other = findUser(state, otherId);
   if (!other || !membership(state, otherId, teamId)) return fail('Member not found.', undefined, 404);
@@ -91,7 +92,13 @@ function openChat(ctx: Ctx) {
       created_at: now,
       updated_at: now,
       chat_last_updated: now.slice(0, 19).replace('T', ' '),
-      members: [user, other].map((u) => ({ id: u.id, first_name: u.first_name, last_name: u.last_name, email: u.email, photo: u.photo })),
+      members: [user, other].map((u) => ({
+        id: u.id,
+        first_name: u.first_name,
+        last_name: u.last_name,
+        email: u.email,
+        photo: u.photo,
+      })),
       last_message: null,
       read_by: [],
     };
@@ -175,15 +182,29 @@ export function clubMembers(ctx: Ctx): UserRecord[] {
 }
 
 function directoryRow(ctx: Ctx, u: UserRecord) {
-  return { id: u.id, first_name: u.first_name, last_name: u.last_name, photo_url: storageUrl(ctx, 'avatars', u.photo), public_tags: publicTags(ctx, u.id) };
+  return {
+    id: u.id,
+    first_name: u.first_name,
+    last_name: u.last_name,
+    photo_url: storageUrl(ctx, 'avatars', u.photo),
+    public_tags: publicTags(ctx, u.id),
+  };
 }
 
 function allPeople(ctx: Ctx) {
   const text = (ctx.fields.search ?? '').trim().toLowerCase();
   const rows = clubMembers(ctx).filter((u) =>
-    [u.first_name, u.last_name, `${u.first_name} ${u.last_name}`, u.email].some((field) => field.toLowerCase().includes(text)),
+    [u.first_name, u.last_name, `${u.first_name} ${u.last_name}`, u.email].some((field) =>
+      field.toLowerCase().includes(text),
+    ),
   );
-  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE }));
+  return ok(
+    paged(
+      ctx,
+      rows.map((u) => directoryRow(ctx, u)),
+      { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE },
+    ),
+  );
 }
 
 /** `groups` as the filter sends it: a list of lists of tag ids; null when it is not that. */
@@ -197,20 +218,32 @@ export function readGroups(body: unknown): number[][] | null {
 /** A member matches when, for every group with tags, they carry at least one tag of it; empty groups do not narrow. */
 function filterByTag(ctx: Ctx) {
   const groups = readGroups(ctx.json);
-  if (!groups) return fail('The groups field must be a list of tag id lists.', { groups: ['The groups field must be a list of tag id lists.'] }, 422);
+  if (!groups)
+    return fail(
+      'The groups field must be a list of tag id lists.',
+      { groups: ['The groups field must be a list of tag id lists.'] },
+      422,
+    );
   const teamId = ctx.user.current_team_id;
   const narrowing = groups.filter((g) => g.length > 0);
   const rows = clubMembers(ctx).filter((u) => {
     const carried = ctx.state.directory.memberTags[tagKey(teamId, u.id)] ?? [];
     return narrowing.every((group) => group.some((id) => carried.includes(id)));
   });
-  return ok(paged(ctx, rows.map((u) => directoryRow(ctx, u)), { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE }));
+  return ok(
+    paged(
+      ctx,
+      rows.map((u) => directoryRow(ctx, u)),
+      { perPage: ctx.state.directory.pageSize ?? PEOPLE_PAGE_SIZE },
+    ),
+  );
 }
 
 function showMember(ctx: Ctx) {
   const id = Number(ctx.params.id);
   const member = Number.isInteger(id) ? findUser(ctx.state, id) : undefined;
-  if (!member || !membership(ctx.state, member.id, ctx.user.current_team_id)) return fail('Member not found.', undefined, 404);
+  if (!member || !membership(ctx.state, member.id, ctx.user.current_team_id))
+    return fail('Member not found.', undefined, 404);
   return ok({ ...memberView(ctx, member), public_tags: publicTags(ctx, member.id) });
 }
 
@@ -227,7 +260,9 @@ function seedDirectory(state: ServerState, scenario: string, b: Builders) {
   if ((scenario !== 'demo' && scenario !== 'long-directory') || !club) return;
   const tagId = (name: string) => clubTags(state, club.team_id).find((t) => t.name === name)?.id;
   const give = (userId: number, names: string[]) => {
-    directory.memberTags[tagKey(club.team_id, userId)] = names.map(tagId).filter((id): id is number => id !== undefined);
+    directory.memberTags[tagKey(club.team_id, userId)] = names
+      .map(tagId)
+      .filter((id): id is number => id !== undefined);
   };
   const dana = state.core.users.find((u) => u.first_name === 'Dana');
   const sam = state.core.users.find((u) => u.first_name === 'Sam');
@@ -253,7 +288,11 @@ function seedDirectory(state: ServerState, scenario: string, b: Builders) {
   const members = state.core.memberships.filter((m) => m.team_id === club.team_id).length;
   for (let n = members + 1; n <= LONG_DIRECTORY; n += 1) {
     // "Zz" names sort after the demo members, and the numbers keep the order: the last is "Member 05000".
-    const member = b.aUser({ first_name: 'Member', last_name: `Zz${String(n).padStart(5, '0')}`, current_team_id: club.team_id });
+    const member = b.aUser({
+      first_name: 'Member',
+      last_name: `Zz${String(n).padStart(5, '0')}`,
+      current_team_id: club.team_id,
+    });
     state.core.users.push(member);
     state.core.memberships.push(b.aMembership(member, club));
     give(member.id, n % 4 === 0 ? ['Band'] : []);

@@ -4,7 +4,13 @@ import { DEMO_EMAIL } from '../settings';
 import type { ServerState } from '../state';
 import { revokeAccessToken } from '../tokens';
 
-export const SETTING_FIELDS = ['chatNotification', 'emailNotification', 'sendSms', 'emailVisible', 'phoneNumberVisible'] as const;
+export const SETTING_FIELDS = [
+  'chatNotification',
+  'emailNotification',
+  'sendSms',
+  'emailVisible',
+  'phoneNumberVisible',
+] as const;
 export type SettingField = (typeof SETTING_FIELDS)[number];
 
 export interface Cancellation {
@@ -38,7 +44,13 @@ const DEFAULTS: Record<SettingField, number> = {
 };
 
 function seedAccount(state: ServerState) {
-  const account: AccountState = { settings: {}, refused: {}, refuseLogout: [], refuseCancellation: [], cancellations: [] };
+  const account: AccountState = {
+    settings: {},
+    refused: {},
+    refuseLogout: [],
+    refuseCancellation: [],
+    cancellations: [],
+  };
   for (const user of state.core.users) account.settings[user.id] = { ...DEFAULTS };
   // The demo member's phone number is not verified for text messages yet.
   const dana = state.core.users.find((u) => u.email === DEMO_EMAIL);
@@ -84,7 +96,8 @@ export const settings: AreaModule = {
       'POST',
       'api/v1/auth/logout',
       (ctx) => {
-        if (!('fcm_token' in ctx.fields)) return fail('The given data was invalid.', { fcm_token: ['The fcm token field must be present.'] }, 422);
+        if (!('fcm_token' in ctx.fields))
+          return fail('The given data was invalid.', { fcm_token: ['The fcm token field must be present.'] }, 422);
         if (ctx.state.account.refuseLogout.includes(ctx.user.id)) return fail('Could not log out. Please try again.');
         revokeAccessToken(ctx.state, ctx.token);
         return ok(null, { message: 'Logged out.' });
@@ -98,9 +111,12 @@ export const settings: AreaModule = {
       (ctx) => {
         const missing = requireFields(ctx.fields, ['user_id']);
         if (missing) return fail('The given data was invalid.', missing, 422);
-        if (!('message' in ctx.fields)) return fail('The given data was invalid.', { message: ['The message field must be present.'] }, 422);
-        if (Number(ctx.fields.user_id) !== ctx.user.id) return fail('You may only cancel your own account.', undefined, 403);
-        if (ctx.state.account.refuseCancellation.includes(ctx.user.id)) return fail('Your account cannot be cancelled right now.');
+        if (!('message' in ctx.fields))
+          return fail('The given data was invalid.', { message: ['The message field must be present.'] }, 422);
+        if (Number(ctx.fields.user_id) !== ctx.user.id)
+          return fail('You may only cancel your own account.', undefined, 403);
+        if (ctx.state.account.refuseCancellation.includes(ctx.user.id))
+          return fail('Your account cannot be cancelled right now.');
         ctx.state.account.cancellations.push({ user_id: ctx.user.id, message: ctx.fields.message });
         revokeAccessToken(ctx.state, ctx.token);
         return ok(null, { message: 'Your account will be cancelled at the end of its term.' });

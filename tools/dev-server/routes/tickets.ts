@@ -53,15 +53,37 @@ function seedTickets(state: ServerState, scenario: string) {
   const team = state.core.clubs[0]?.team_id;
   if (scenario !== 'demo' || team === undefined) return;
   tickets.events = [
-    { id: 401, team_id: team, name: 'Homecoming Game', event_date: '2027-01-15 19:00:00', event_time: '7:00 PM', picture: 'homecoming.png' },
-    { id: 402, team_id: team, name: 'Winter Concert', event_date: '2027-02-06 18:30:00', event_time: '6:30 PM', picture: 'winter-concert.png' },
-    { id: 403, team_id: team, name: 'Spring Gala Dinner', event_date: null, event_time: 'Doors at 6 PM', picture: 'spring-gala.png' },
+    {
+      id: 401,
+      team_id: team,
+      name: 'Homecoming Game',
+      event_date: '2027-01-15 19:00:00',
+      event_time: '7:00 PM',
+      picture: 'homecoming.png',
+    },
+    {
+      id: 402,
+      team_id: team,
+      name: 'Winter Concert',
+      event_date: '2027-02-06 18:30:00',
+      event_time: '6:30 PM',
+      picture: 'winter-concert.png',
+    },
+    {
+      id: 403,
+      team_id: team,
+      name: 'Spring Gala Dinner',
+      event_date: null,
+      event_time: 'Doors at 6 PM',
+      picture: 'spring-gala.png',
+    },
   ];
   const dana = state.core.users.find((u) => u.email === DEMO_EMAIL);
   const sam = state.core.users.find((u) => u.email === SECOND_EMAIL);
   let next = 9001;
   const add = (userId: number | undefined, productId: number, group: string, code: string, used = false) => {
-    if (userId !== undefined) tickets.tickets.push({ id: next++, code, product_id: productId, user_id: userId, group, used });
+    if (userId !== undefined)
+      tickets.tickets.push({ id: next++, code, product_id: productId, user_id: userId, group, used });
   };
   // Dana's groups come keyed by order; "12" is sent before "3", and "guest" after them.
   add(dana?.id, 402, '12', 'WC12A');

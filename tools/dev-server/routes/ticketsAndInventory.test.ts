@@ -42,9 +42,14 @@ describe('tickets', () => {
     ['', '401', false, 'Ticket not found.', 'unknown'],
   ])('verifies %p for product %s: %p', async (code, productId, success, message, outcome) => {
     const { server, token } = await signedIn();
-    const { reply } = await call(server, 'POST', `api/v1/tickets/verify/${code}`, { token, form: { product_id: productId } });
+    const { reply } = await call(server, 'POST', `api/v1/tickets/verify/${code}`, {
+      token,
+      form: { product_id: productId },
+    });
     expect(reply).toMatchObject({ success, message });
-    expect(server.state.tickets.verifications).toEqual([{ code, product_id: productId, user_id: expect.any(Number), outcome }]);
+    expect(server.state.tickets.verifications).toEqual([
+      { code, product_id: productId, user_id: expect.any(Number), outcome },
+    ]);
   });
 
   it('takes a valid ticket once', async () => {
@@ -59,8 +64,15 @@ describe('inventory', () => {
   it('looks an item up at its address, with the names of its holders', async () => {
     const { server, token } = await signedIn();
     const { reply } = await call(server, 'GET', 'api/v1/inventory/item/instrument/503', { token });
-    expect(reply.data).toEqual({ id: 503, type: 'instrument', identifier: 'SAX-0031 Alto Saxophone', students_assigned: 'Chloe Nguyen,Ella Brooks' });
-    expect((await call(server, 'GET', 'api/v1/inventory/item/music/503', { token })).reply).toMatchObject({ success: false });
+    expect(reply.data).toEqual({
+      id: 503,
+      type: 'instrument',
+      identifier: 'SAX-0031 Alto Saxophone',
+      students_assigned: 'Chloe Nguyen,Ella Brooks',
+    });
+    expect((await call(server, 'GET', 'api/v1/inventory/item/music/503', { token })).reply).toMatchObject({
+      success: false,
+    });
   });
 
   it.each([
@@ -69,15 +81,23 @@ describe('inventory', () => {
     ['AVERY', 1],
   ])('finds students for %p', async (search, count) => {
     const { server, token } = await signedIn();
-    const { reply } = await call(server, 'GET', `api/v1/search/students?search=${encodeURIComponent(search)}`, { token });
+    const { reply } = await call(server, 'GET', `api/v1/search/students?search=${encodeURIComponent(search)}`, {
+      token,
+    });
     expect(reply.data).toHaveLength(count);
   });
 
   it('assigns and returns, recording each request, and lists the dates', async () => {
     const { server, token } = await signedIn();
-    const assign = await call(server, 'POST', 'api/v1/instrument/assign', { token, form: { student_id: '7001', id: '501' } });
+    const assign = await call(server, 'POST', 'api/v1/instrument/assign', {
+      token,
+      form: { student_id: '7001', id: '501' },
+    });
     expect(assign.reply).toMatchObject({ success: true, message: 'TRP-0142 Trumpet assigned to Avery Johnson.' });
-    const again = await call(server, 'POST', 'api/v1/instrument/assign', { token, form: { student_id: '7001', id: '501' } });
+    const again = await call(server, 'POST', 'api/v1/instrument/assign', {
+      token,
+      form: { student_id: '7001', id: '501' },
+    });
     expect(again.reply).toMatchObject({ success: false });
     const back = await call(server, 'POST', 'api/v1/instrument/return', { token, form: { id: '501' } });
     expect(back.reply).toMatchObject({ success: true, message: 'TRP-0142 Trumpet returned.' });

@@ -19,7 +19,10 @@ describe('the scenarios with long first pages', () => {
 
   it('"long-directory": 5,000 members of Northside on the first page, "Member Zz05000" last', async () => {
     const { server, token } = await signedInTo('long-directory');
-    const { reply } = await call(server, 'POST', 'api/v1/people/filterByTag', { token, json: { groups: [[], [], []] } });
+    const { reply } = await call(server, 'POST', 'api/v1/people/filterByTag', {
+      token,
+      json: { groups: [[], [], []] },
+    });
     const rows = reply.data.data as { first_name: string; last_name: string }[];
     expect([rows.length, reply.data.total, reply.data.next_page_url]).toEqual([5000, 5000, null]);
     expect(`${rows.at(-1)!.first_name} ${rows.at(-1)!.last_name}`).toBe('Member Zz05000');

@@ -17,12 +17,15 @@ const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
 );
 
 async function openCalendar() {
-  const view = await renderWithApp(CalendarScreen, { server, route: 'Calendar', screens: { CalendarEventDetails: Probe } });
+  const view = await renderWithApp(CalendarScreen, {
+    server,
+    route: 'Calendar',
+    screens: { CalendarEventDetails: Probe },
+  });
   await waitFor(() => expect(Object.keys(view.store.getState().App.markedList).length).toBeGreaterThan(1));
   await drawn();
   return view;
 }
-
 
 const dayCalls = () => server.calls('api/v1/events');
 const dots = (marks: Record<string, object>) =>
@@ -47,7 +50,15 @@ describe('calendar screen', () => {
     expect(App.markedList['2027-01-04']).toEqual({ selected: true, selectedColor: '#2C48A2' });
     // The 7 pm board meeting of the 12th keeps its dot on the 12th (01:00 UTC of the 13th).
     expect(dots(App.markedList)).toEqual(
-      expect.arrayContaining(['2027-01-08', '2027-01-12', '2027-01-16', '2027-01-20', '2027-01-30', '2027-01-31', '2027-02-01']),
+      expect.arrayContaining([
+        '2027-01-08',
+        '2027-01-12',
+        '2027-01-16',
+        '2027-01-20',
+        '2027-01-30',
+        '2027-01-31',
+        '2027-02-01',
+      ]),
     );
     expect(dots(App.markedList)).not.toContain('2027-01-13');
   });
@@ -64,7 +75,13 @@ describe('calendar screen', () => {
     // Twelve more events on the 8th: the day has two pages.
     const seeded = server.state as unknown as { events: { events: { id: number; start: string }[] } };
     const concert = seeded.events.events.find((e) => e.start.startsWith('2027-01-08 18'))!;
-    for (let i = 0; i < 12; i++) seeded.events.events.push({ ...concert, id: 9000 + i, name: `Extra rehearsal ${i}`, start: '2027-01-08 21:00:00' } as never);
+    for (let i = 0; i < 12; i++)
+      seeded.events.events.push({
+        ...concert,
+        id: 9000 + i,
+        name: `Extra rehearsal ${i}`,
+        start: '2027-01-08 21:00:00',
+      } as never);
     await openCalendar();
     await tapDay('2027-01-08');
     expect(screen.getByTestId('calendar.bar.title')).toHaveTextContent('January 8, 2027');
@@ -190,7 +207,7 @@ describe('calendar loads that fail', () => {
       failed: 'The search could not be run.',
     },
   ];
-  it.each(cases)('$what that fails says so with a retry instead of an empty list\'s text', async (c) => {
+  it.each(cases)("$what that fails says so with a retry instead of an empty list's text", async (c) => {
     await openCalendar();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.faults.set({ path: c.path, mode: 'html500' });
@@ -225,7 +242,8 @@ describe('calendar loads that fail', () => {
     await openCalendar();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.faults.set({ path: 'api/v1/events/monthly', mode: 'html500' });
-    const next = () => pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
+    const next = () =>
+      pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await next();
     expect(await screen.findByTestId('calendar.month.failed')).toBeTruthy();
     const release = holdRequests();
@@ -246,7 +264,7 @@ function rowId(name: string): number {
 }
 
 describe('calendar search replies out of order', () => {
-  it('shows only the newest search\'s rows when an older reply comes back last', async () => {
+  it("shows only the newest search's rows when an older reply comes back last", async () => {
     await openCalendar();
     const inner = global.fetch;
     let first = true;

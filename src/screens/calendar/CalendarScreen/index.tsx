@@ -45,7 +45,11 @@ export function CalendarScreen() {
         onMonthChange={(month) => screen.changeMonth(month.month, month.year)}
       />
       {screen.monthFailed ? (
-        <LoadFailed message="The month's events could not be loaded." onRetry={screen.retryMonth} testID="calendar.month" />
+        <LoadFailed
+          message="The month's events could not be loaded."
+          onRetry={screen.retryMonth}
+          testID="calendar.month"
+        />
       ) : null}
       <View style={styles.bar}>
         <Text testID="calendar.bar.title" style={styles.barText}>
@@ -92,7 +96,11 @@ export function CalendarScreen() {
           ) : (
             <Pressable
               testID={`calendar.day.row_${item.id}`}
-              onPress={() => navigation.navigate('CalendarEventDetails', { item: { id: item.id, name: item.name, start: item.start, end: item.end } })}
+              onPress={() =>
+                navigation.navigate('CalendarEventDetails', {
+                  item: { id: item.id, name: item.name, start: item.start, end: item.end },
+                })
+              }
             >
               <EventRow row={item} format={timeZoneDateFormater} />
             </Pressable>

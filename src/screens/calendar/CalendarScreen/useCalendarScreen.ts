@@ -2,7 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getEventByMonth, getEvents, getEventsPage, getTagList, searchEvents, type CalendarRow, type RowPage } from '@/api/events';
+import {
+  getEventByMonth,
+  getEvents,
+  getEventsPage,
+  getTagList,
+  searchEvents,
+  type CalendarRow,
+  type RowPage,
+} from '@/api/events';
 import type { Result } from '@/api/result';
 import { colors } from '@/config/theme';
 import { useClubTime } from '@/lib/clubTime';
@@ -74,7 +82,10 @@ function usePagedRows(label: string) {
         asked.delete(next);
         return;
       }
-      setList((shown) => ({ rows: appendRows(shown.rows, result.value.data), next: nextAddress(result.value.next_page_url) }));
+      setList((shown) => ({
+        rows: appendRows(shown.rows, result.value.data),
+        next: nextAddress(result.value.next_page_url),
+      }));
     },
     [label],
   );

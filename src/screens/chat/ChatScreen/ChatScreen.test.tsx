@@ -321,10 +321,25 @@ describe('older pages', () => {
 describe('long chats and the back button', () => {
   it('draws about a screenful of a chat with thousands of loaded messages', async () => {
     const chat = chatNamed('Concession Crew');
-    const rows = Array.from({ length: 3000 }, (_, i) => ({ id: 90_000 - i, from: 7, text: `Note ${i}`, created_at: '2027-01-01T10:00:00Z', group_id: chat.id, file: null }));
+    const rows = Array.from({ length: 3000 }, (_, i) => ({
+      id: 90_000 - i,
+      from: 7,
+      text: `Note ${i}`,
+      created_at: '2027-01-01T10:00:00Z',
+      group_id: chat.id,
+      file: null,
+    }));
     server.restore();
     server = installServer('demo', {
-      extraAreas: { messages: { ...messagesArea(), routes: [route('POST', 'api/v1/chats/load', () => ok({ data: rows, next_page_url: null })), ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/load')] } },
+      extraAreas: {
+        messages: {
+          ...messagesArea(),
+          routes: [
+            route('POST', 'api/v1/chats/load', () => ok({ data: rows, next_page_url: null })),
+            ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/load'),
+          ],
+        },
+      },
     });
     await openChat(chat);
     const drawn = screen.getAllByTestId(/^chat\.message\.\d+$/).length;
@@ -357,7 +372,9 @@ describe('long chats and the back button', () => {
 });
 
 function messagesArea() {
-  const { messages } = jest.requireActual('../../../../tools/dev-server/routes/messages') as typeof import('../../../../tools/dev-server/routes/messages');
+  const { messages } = jest.requireActual(
+    '../../../../tools/dev-server/routes/messages',
+  ) as typeof import('../../../../tools/dev-server/routes/messages');
   return messages;
 }
 
@@ -365,15 +382,51 @@ describe('pictures and documents', () => {
   it('opens a picture in the viewer and a document in the browser, and credits only own GIFs', async () => {
     const chat = chatNamed('Concession Crew');
     const other = chat.members.find((m) => m.id !== demo().id)!;
-    const file = (name: string, format: string) => ({ name, format, type: 'x', size: 1, storageKey: `chat-files/${chat.id}/${name}` });
+    const file = (name: string, format: string) => ({
+      name,
+      format,
+      type: 'x',
+      size: 1,
+      storageKey: `chat-files/${chat.id}/${name}`,
+    });
     server.state.messages.byChat[chat.id].push(
-      { id: 70_001, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:00:00Z', file: file('pic.png', 'png') },
-      { id: 70_002, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:01:00Z', file: file('minutes.pdf', 'pdf') },
-      { id: 70_003, chat_id: chat.id, from: demo().id, text: '', created_at: '2027-01-01T10:02:00Z', file: file('cheer.gif', 'gif') },
-      { id: 70_004, chat_id: chat.id, from: other.id, text: '', created_at: '2027-01-01T10:03:00Z', file: file('wave.gif', 'gif') },
+      {
+        id: 70_001,
+        chat_id: chat.id,
+        from: other.id,
+        text: '',
+        created_at: '2027-01-01T10:00:00Z',
+        file: file('pic.png', 'png'),
+      },
+      {
+        id: 70_002,
+        chat_id: chat.id,
+        from: other.id,
+        text: '',
+        created_at: '2027-01-01T10:01:00Z',
+        file: file('minutes.pdf', 'pdf'),
+      },
+      {
+        id: 70_003,
+        chat_id: chat.id,
+        from: demo().id,
+        text: '',
+        created_at: '2027-01-01T10:02:00Z',
+        file: file('cheer.gif', 'gif'),
+      },
+      {
+        id: 70_004,
+        chat_id: chat.id,
+        from: other.id,
+        text: '',
+        created_at: '2027-01-01T10:03:00Z',
+        file: file('wave.gif', 'gif'),
+      },
     );
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const Viewer = ({ route: r }: { route: { params: { url: string; path: string } } }) => <Text>{`viewer ${r.params.path} ${r.params.url}`}</Text>;
+    const Viewer = ({ route: r }: { route: { params: { url: string; path: string } } }) => (
+      <Text>{`viewer ${r.params.path} ${r.params.url}`}</Text>
+    );
     await renderWithApp(ChatScreen, {
       server,
       route: 'ChatScreen',

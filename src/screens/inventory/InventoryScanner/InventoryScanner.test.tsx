@@ -47,8 +47,10 @@ async function wait(ms: number) {
 
 const lookups = () => server.log.filter((e) => e.path.includes('api/v1/inventory/item'));
 const searches = () => server.calls('api/v1/search/students').map((e) => e.query.search);
-const studentRows = () => screen.queryAllByTestId(/^inventory\.student\.\d+\.row$/).map((r) => r.props.testID as string);
-const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string | undefined, AlertButton[] | undefined];
+const studentRows = () =>
+  screen.queryAllByTestId(/^inventory\.student\.\d+\.row$/).map((r) => r.props.testID as string);
+const lastAlert = () =>
+  alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string | undefined, AlertButton[] | undefined];
 const sheetText = (text: string) => within(screen.getByTestId('inventory.sheet.view')).queryByText(text);
 
 describe('the inventory scanner under "assign"', () => {
@@ -84,7 +86,11 @@ describe('the inventory scanner under "assign"', () => {
 
     await fireEvent.press(screen.getByTestId('inventory.assign.button'));
     await waitFor(() => expect(lastAlert()?.[0]).toBe('TRP-0142 Trumpet assigned to Grace Kim.'));
-    expect(server.state.inventory.requests[0]).toMatchObject({ action: 'assign', fieldNames: ['student_id', 'id'], fields: { student_id: '7007', id: '501' } });
+    expect(server.state.inventory.requests[0]).toMatchObject({
+      action: 'assign',
+      fieldNames: ['student_id', 'id'],
+      fields: { student_id: '7007', id: '501' },
+    });
     expect(screen.queryByTestId('inventory.sheet.view')).toBeNull();
     // Closed: the next code is read again.
     await read(itemAddress('instrument', 501));
@@ -149,7 +155,9 @@ describe('the inventory scanner under "assign"', () => {
     await fireEvent.changeText(screen.getByTestId('inventory.student.input'), 'zed & co #1');
     await wait(1000);
     await waitFor(() => expect(sheetText('No result found')).toBeTruthy());
-    expect(server.calls('api/v1/search/students').pop()?.url).toBe(`${BASE}api/v1/search/students?search=zed%20%26%20co%20%231`);
+    expect(server.calls('api/v1/search/students').pop()?.url).toBe(
+      `${BASE}api/v1/search/students?search=zed%20%26%20co%20%231`,
+    );
   });
 
   it('forgets the chosen student when a press outside closes the sheet, and reads the same code again at once', async () => {
@@ -174,10 +182,9 @@ describe('the inventory scanner under "return" and "search"', () => {
     await waitFor(() => expect(searches()).toEqual(['']));
     await read(itemAddress('instrument', 503));
     expect(await screen.findByTestId('inventory.sheet.title')).toHaveTextContent('Return Instrument');
-    expect(screen.getAllByTestId('inventory.assigned.chip').map((c) => within(c).getByText(/./).props.children)).toEqual([
-      'Chloe Nguyen',
-      'Ella Brooks',
-    ]);
+    expect(
+      screen.getAllByTestId('inventory.assigned.chip').map((c) => within(c).getByText(/./).props.children),
+    ).toEqual(['Chloe Nguyen', 'Ella Brooks']);
     expect(screen.queryByTestId('inventory.student.input')).toBeNull();
     // The mount search found students, but no student can be chosen here.
     expect(studentRows()).toEqual([]);
@@ -188,7 +195,11 @@ describe('the inventory scanner under "return" and "search"', () => {
     await act(async () => release());
     await waitFor(() => expect(lastAlert()?.[0]).toBe('SAX-0031 Alto Saxophone returned.'));
     expect(screen.queryByTestId('inventory.sheet.view')).toBeNull();
-    expect(server.state.inventory.requests[0]).toMatchObject({ action: 'return', kind: 'instrument', fieldNames: ['id'] });
+    expect(server.state.inventory.requests[0]).toMatchObject({
+      action: 'return',
+      kind: 'instrument',
+      fieldNames: ['id'],
+    });
   });
 
   it('keeps the sheet open when a return is refused, rather than closing it after the alert', async () => {
@@ -224,7 +235,12 @@ describe('reading codes', () => {
 
   it.each([
     ['an unknown item', () => undefined, itemAddress('instrument', 999), 'Item not found.'],
-    ['no reply', (s: TestServer) => (s.network.offline = true), itemAddress('instrument', 501), 'TypeError: Network request failed'],
+    [
+      'no reply',
+      (s: TestServer) => (s.network.offline = true),
+      itemAddress('instrument', 501),
+      'TypeError: Network request failed',
+    ],
   ])('alerts for %s and reads again only after "ok"', async (_case, prepare, address, title) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showScanner('search');
@@ -244,7 +260,10 @@ describe('reading codes', () => {
 
   it('a refused camera shows the alert and says how to allow it instead of a black screen', async () => {
     fakeCamera.permission = { granted: false, status: 'denied' };
-    await renderWithApp(InventoryScanner, { server, route: { name: 'InventoryScanner', params: { option: 'assign' } } });
+    await renderWithApp(InventoryScanner, {
+      server,
+      route: { name: 'InventoryScanner', params: { option: 'assign' } },
+    });
     expect(await screen.findByTestId('scanner.refused.view')).toBeTruthy();
     await waitFor(() => expect(alerts).toHaveBeenCalled());
     const [title, message, buttons] = lastAlert();

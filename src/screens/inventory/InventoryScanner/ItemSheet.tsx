@@ -125,6 +125,13 @@ const styles = StyleSheet.create({
   studentText: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.black },
   chosenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   chosenText: { fontFamily: Fonts.Bold, fontSize: 16, color: colors.black, flex: 1 },
-  button: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 22, marginTop: 12, alignItems: 'center' },
+  button: {
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    marginTop: 12,
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontFamily: Fonts.Bold, fontSize: 16 },
 });

@@ -25,7 +25,12 @@ export function InventoryScanner({ navigation, route }: Props) {
       <QrCamera permission={scanner.permission} onCode={scanner.handleBarcodeScanned}>
         <Viewfinder />
       </QrCamera>
-      <BaseBottomSheet refRBSheet={scanner.sheet} height={height / 2} closeOnDragDown={false} onClose={scanner.handleOnClose}>
+      <BaseBottomSheet
+        refRBSheet={scanner.sheet}
+        height={height / 2}
+        closeOnDragDown={false}
+        onClose={scanner.handleOnClose}
+      >
         <View style={styles.sheet}>
           {scanner.sheetOpen && scanner.item ? (
             <ItemSheet
