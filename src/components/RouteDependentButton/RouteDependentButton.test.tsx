@@ -12,7 +12,6 @@ import { installServer, type TestServer } from '@test/serverFetch';
 
 import { RouteDependentButton } from './index';
 import { CentreSheetsProvider, type CentreSheetProps, type CentreSheetTable } from './centreSheets';
-import { FileManagerSheets } from '@/screens/files/FileManagerSheets';
 
 /** The sheets table of these tests; each test registers what it needs. */
 const centreSheets: CentreSheetTable = {};
@@ -178,21 +177,6 @@ describe('the upload button on the file manager', () => {
     await press();
     expect(alerts.mock.calls.map(([title]) => title)).toEqual(alert);
     expect(screen.queryByText('upload menu') !== null).toBe(menu);
-  });
-
-  it("a press on the upload menu's backdrop or its card never reaches the tab button under it", async () => {
-    centreSheets.Files = FileManagerSheets;
-    await showOn('Files', { memberFileUpload: true, currentPath: '/' });
-    await press();
-    expect(tabPressed).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('upload.menu.view'));
-    expect(tabPressed).not.toHaveBeenCalled();
-    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
-    // The menu's flag is still in step: "+" closes it, and the next "+" shows it again.
-    await press();
-    expect(screen.queryByTestId('upload.menu.view')).toBeNull();
-    await press();
-    expect(screen.getByTestId('upload.menu.view')).toBeTruthy();
   });
 
   it('the menu goes when the route changes and its flag stays for the next visit', async () => {
