@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, View } from 'react-native';
+import { FlatList, Modal, View } from 'react-native';
 
 import { getChatMembers, type ChatMember } from '@/api/messages';
-import { Text, TextInput } from '@/components/Text';
-import { Images } from '@/config/images';
+import { Text } from '@/components/Text';
 import { showAlert } from '@/lib/alert';
 
 import { chatModalStyles as styles } from './chatModalStyles';
+import { NewChatHeadRow, NewChatNameRow } from './NewChatParts';
 import { needsGroupName, selectedIdsInListOrder, toggleChosen } from './newChatRules';
 import { TagDataSelectedList } from './TagDataList';
 import { useNewChatSave } from './useNewChatSave';
@@ -45,28 +45,20 @@ export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMe
     <Modal transparent visible={modalVisibleByMember} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byMembers.panel">
-          <View style={styles.headRow}>
-            <Pressable testID="newChat.byMembers.close" accessibilityLabel="Close" onPress={close}>
-              <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
-            </Pressable>
-            <Text style={styles.title}> Chat Group by Member</Text>
-            <Pressable testID="newChat.byMembers.save" accessibilityLabel="Save" disabled={saving} onPress={onSave}>
-              <Image source={Images.Save} style={styles.icon} resizeMode="contain" />
-            </Pressable>
-          </View>
-          <View style={styles.nameRow}>
-            <Pressable testID="newChat.byMembers.picture" onPress={() => void pickPhoto()}>
-              <Image source={photo ? { uri: photo.uri } : Images.PersonIcon} style={styles.chatPicture} />
-            </Pressable>
-            <TextInput
-              testID="newChat.byMembers.name"
-              style={styles.field}
-              placeholder="Chat Name"
-              autoCapitalize="none"
-              value={name}
-              onChangeText={setName}
-            />
-          </View>
+          <NewChatHeadRow
+            form="byMembers"
+            title=" Chat Group by Member"
+            saving={saving}
+            onClose={close}
+            onSave={onSave}
+          />
+          <NewChatNameRow
+            form="byMembers"
+            photo={photo}
+            onPickPhoto={() => void pickPhoto()}
+            name={name}
+            onChangeName={setName}
+          />
           <Text style={styles.rightText} testID="newChat.byMembers.count">{`${members.length} People`}</Text>
           <View style={styles.band}>
             <Text style={styles.bandLabel}>Select Members</Text>

@@ -6,13 +6,14 @@ import { getMemberTags, getTagGroupMembers, type ChatMember } from '@/api/messag
 import type { Tag } from '@/api/types';
 import { CustomDropDown, type TagGroupDescriptor } from '@/components/CustomDropDown';
 import { useTagGroupLists } from '@/components/CustomDropDown/useTagGroupLists';
-import { Text, TextInput } from '@/components/Text';
+import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { showAlert } from '@/lib/alert';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import type { RootState } from '@/store';
 
 import { chatModalStyles as styles } from './chatModalStyles';
+import { NewChatHeadRow, NewChatNameRow } from './NewChatParts';
 import { nextGroupNumber, tagGroupValue } from './newChatRules';
 import { TagDataList } from './TagDataList';
 import { useNewChatSave } from './useNewChatSave';
@@ -107,29 +108,15 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
     <Modal transparent visible={modalVisibleByTag} animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byTag.panel">
-          <View style={styles.headRow}>
-            <Pressable testID="newChat.byTag.close" accessibilityLabel="Close" onPress={close}>
-              <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
-            </Pressable>
-            <Text style={styles.title}> Chat Group by Tag</Text>
-            <Pressable testID="newChat.byTag.save" accessibilityLabel="Save" disabled={saving} onPress={onSave}>
-              <Image source={Images.Save} style={styles.icon} resizeMode="contain" />
-            </Pressable>
-          </View>
+          <NewChatHeadRow form="byTag" title=" Chat Group by Tag" saving={saving} onClose={close} onSave={onSave} />
           <ScrollView nestedScrollEnabled>
-            <View style={styles.nameRow}>
-              <Pressable testID="newChat.byTag.picture" onPress={() => void pickPhoto()}>
-                <Image source={photo ? { uri: photo.uri } : Images.PersonIcon} style={styles.chatPicture} />
-              </Pressable>
-              <TextInput
-                testID="newChat.byTag.name"
-                style={styles.field}
-                placeholder="Chat Name"
-                autoCapitalize="none"
-                value={name}
-                onChangeText={setName}
-              />
-            </View>
+            <NewChatNameRow
+              form="byTag"
+              photo={photo}
+              onPickPhoto={() => void pickPhoto()}
+              name={name}
+              onChangeName={setName}
+            />
             <View style={[styles.nameRow, { justifyContent: 'space-between' }]}>
               <Text style={styles.count}>Filter by Tag</Text>
               <Text style={styles.count} testID="newChat.byTag.count">{`${preview.length} People`}</Text>
