@@ -26,6 +26,13 @@ export async function signInAs(page: Page, account = demo) {
   await login.open();
   await login.signIn(account.email, account.password);
   await page.getByTestId('tabs.dashboard.button').waitFor();
+  // The session is written to storage a moment after the tabs appear; a flow that reloads next
+  // must find it there, as a person reopening the app later would.
+  await page.waitForFunction(() => {
+    const raw = window.localStorage.getItem('auth');
+    const stored = raw ? (JSON.parse(raw) as Record<string, string>) : {};
+    return typeof stored.accessToken === 'string' && stored.accessToken !== 'null';
+  });
 }
 
 export const tabs = (page: Page) => ({
