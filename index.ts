@@ -1,5 +1,5 @@
 // Gesture handling must be set up before anything that draws.
-import 'react-native-gesture-handler';
+import '@/app/gestureSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

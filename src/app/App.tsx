@@ -1,6 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +14,7 @@ import { persistor, store } from '@/store';
 import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { installSessionRefresh } from './sessionRefresh';
+import { SheetRoot } from './SheetRoot';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
@@ -44,13 +43,11 @@ export default function AppRoot() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <MomentTimeZoneProvider>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <MainNavigator />
-                  <Toast config={toastConfig} />
-                  <AlertHost />
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <SheetRoot>
+                <MainNavigator />
+                <Toast config={toastConfig} />
+                <AlertHost />
+              </SheetRoot>
             </MomentTimeZoneProvider>
           </PersistGate>
         </Provider>
@@ -58,5 +55,3 @@ export default function AppRoot() {
     </ChatDatabaseProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

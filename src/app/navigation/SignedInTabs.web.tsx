@@ -11,14 +11,14 @@ import type { SignedInTabsModule } from './signedInTabsTypes';
 let loading: ReturnType<typeof load> | null = null;
 /** The tabs once their chunk is in: drawn at once, without a Suspense boundary (whose reveal React delays). */
 let loadedTabs: ComponentType | null = null;
-const load = () => import('./TabNavigator');
+const load = () => import('./SheetTabs');
 const loadOnce = () =>
   (loading ??= load().then((module) => {
-    loadedTabs = module.TabNavigator;
+    loadedTabs = module.SheetTabs;
     return module;
   }));
 
-const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.TabNavigator })));
+const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.SheetTabs })));
 
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
   void loadOnce().catch(() => {

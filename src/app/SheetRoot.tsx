@@ -1,0 +1,2 @@
+/** On phones the gesture root and the sheet host wrap the whole app. */
+export { GestureSheetRoot as SheetRoot } from './GestureSheetRoot';
