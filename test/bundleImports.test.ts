@@ -1,8 +1,9 @@
 /*
  * Imports that would bring weight back into the web build: the icon package's root (every set's glyph map
- * and font), moment-timezone's full zone history, and the crash reporter outside its platform twins.
+ * and font), moment-timezone's full zone history, the crash reporter outside its platform twins, and the
+ * gesture and sheet packages (with the animation library they bring) before the signed-in tabs' chunk.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const src = path.resolve(__dirname, '../src');
@@ -31,4 +32,59 @@ describe('imports kept out of the web build', () => {
   ])('%s is imported only where it belongs', (_what, module, allowed) => {
     expect(importing(module)).toEqual(allowed);
   });
+});
+
+const root = path.resolve(__dirname, '..');
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '/index.web.tsx',
+  '/index.web.ts',
+  '/index.tsx',
+  '/index.ts',
+];
+const staticImport = /(?:^|\n)\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?'([^']+)'/g;
+
+/** The app's own files the web build loads before any lazy chunk, and the packages they import. */
+function webEntryGraph(entry: string) {
+  const seen = new Set<string>();
+  const packages = new Map<string, string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const [, target] of readFileSync(file, 'utf8').matchAll(staticImport)) {
+      const local = target.startsWith('@/')
+        ? path.join(src, target.slice(2))
+        : target.startsWith('.')
+          ? path.resolve(path.dirname(file), target)
+          : null;
+      if (!local) {
+        if (!packages.has(target)) packages.set(target, path.relative(root, file));
+        continue;
+      }
+      const found = ['', ...webExtensions].map((ext) => local + ext).find((f) => /\.tsx?$/.test(f) && existsSync(f));
+      if (found) visit(found);
+    }
+  };
+  visit(path.join(root, entry));
+  return packages;
+}
+
+describe("the web build's first bundle", () => {
+  const packages = webEntryGraph('index.ts');
+
+  it('follows the imports of the sign-in path', () => {
+    expect(packages.has('react-native')).toBe(true);
+    expect(packages.has('@react-navigation/native-stack')).toBe(true);
+  });
+
+  it.each([['react-native-gesture-handler'], ['@gorhom/bottom-sheet'], ['react-native-reanimated']])(
+    'leaves %s to the signed-in tabs chunk',
+    (name) => {
+      const importers = [...packages].filter(([pkg]) => pkg === name || pkg.startsWith(`${name}/`));
+      expect(importers).toEqual([]);
+    },
+  );
 });
