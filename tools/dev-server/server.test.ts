@@ -372,6 +372,37 @@ describe('request log and test endpoints', () => {
     expect(JSON.stringify(server.log)).not.toContain('quillora-demo');
   });
 
+  it('lists a call only once its body has been read, and a hung fault at once', async () => {
+    const server = newServer();
+    let send!: (text: string | null) => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        send = (text) => (text === null ? controller.close() : controller.enqueue(new TextEncoder().encode(text)));
+      },
+    });
+    const reply = server.handle(
+      new Request(`${ORIGIN}/probe/echo`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+        body,
+        duplex: 'half',
+      } as RequestInit),
+    );
+    send('--XYZ\r\nContent-Disposition: form-data; name="folder"\r\n\r\n');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.calls('probe/echo')).toEqual([]);
+    send('Minutes\r\n--XYZ--\r\n');
+    send(null);
+    expect((await reply).status).toBe(200);
+    expect(server.calls('probe/echo')).toMatchObject([{ fields: { folder: 'Minutes' }, status: 200 }]);
+
+    server.faults.set({ path: 'probe/rows', mode: 'hang' });
+    const hung = server.handle(new Request(`${ORIGIN}/probe/rows`));
+    expect(server.calls('probe/rows')).toMatchObject([{ status: 0 }]);
+    server.faults.clear();
+    expect((await hung).status).toBe(504);
+  });
+
   it('keeps an empty password visible as empty', async () => {
     const server = newServer();
     await call(server, 'POST', LOGIN, { form: { email: 'demo@quillora.test', password: '' } });

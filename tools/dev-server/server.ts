@@ -193,7 +193,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
     });
   }
 
-  async function route(req: Request, url: URL, entry: LogEntry): Promise<Response> {
+  async function route(req: Request, url: URL, entry: LogEntry, record: () => void): Promise<Response> {
     const parts = decodeSegments(url.pathname);
     if (!parts) return fail('Malformed address.', undefined, 400);
     const candidates = routes.map((r) => ({ r, params: match(r, parts) })).filter((c) => c.params);
@@ -218,6 +218,7 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
     entry.fieldNames = body.entries.map(([k]) => k).concat(body.files.map((f) => f.field));
     entry.files = body.files.map(({ field, name, type, size }) => ({ field, name, type, size }));
     entry.json = body.json;
+    record();
 
     const { def } = found.r;
     if (def.expects && body.kind !== def.expects) {
@@ -283,15 +284,24 @@ export function createClubServer(opts: ServerOptions = {}): ClubServer {
       userId: null,
       status: 0,
     };
-    log.push(entry);
+    // A call joins the log once its body has been read, so a reader never sees it half filled in.
+    let logged = false;
+    const record = () => {
+      if (logged) return;
+      logged = true;
+      log.push(entry);
+    };
 
     let res: Response;
     try {
-      res = (await faults.replyFor(req.method, path)) ?? (await route(req, url, entry));
+      const faulted = faults.replyFor(req.method, path);
+      if (faulted) record();
+      res = faulted ? await faulted : await route(req, url, entry, record);
     } catch (e) {
       console.error(`[club server] ${req.method} ${url.pathname} failed:`, e);
       res = fail('Server Error', undefined, 500);
     }
+    record();
     entry.status = res.status;
     return withHeaders(res, CORS);
   }
