@@ -18,6 +18,9 @@ const loadOnce = () =>
     return module;
   }));
 
+/** The tabs' chunk, fetched once; the web root warms its gesture and sheet code with it. */
+export const loadSignedInTabs = loadOnce;
+
 const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.SheetTabs })));
 
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
