@@ -14,8 +14,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: zonedMoment };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
-// a module runs when it is first used, not at start: the first screen does not wait for the whole app
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// On phones a module runs when it is first used, not at start: the first screen does not wait for the
+// whole app. The web build gets the same from its split: the entry holds only the sign-in path, and the
+// tabs' chunk runs its modules when it arrives, while the sign-in screen is up, not after "Sign in".
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
 });
 module.exports = config;

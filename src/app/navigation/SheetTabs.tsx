@@ -1,8 +1,6 @@
 import { GestureSheetRoot } from '../GestureSheetRoot';
 import { TabNavigator } from './TabNavigator';
 
-export { GestureSheetRoot };
-
 /** The signed-in tabs under their own gesture root and sheet host, for the web build's tabs chunk. */
 export function SheetTabs() {
   return (

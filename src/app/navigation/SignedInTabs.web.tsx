@@ -18,9 +18,6 @@ const loadOnce = () =>
     return module;
   }));
 
-/** The tabs' chunk, fetched once; the web root warms its gesture and sheet code with it. */
-export const loadSignedInTabs = loadOnce;
-
 const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.SheetTabs })));
 
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
