@@ -149,7 +149,8 @@ function seedChats(state: ServerState, scenario: string, b: Builders) {
   state.chats = { chats, pushTokens: {} };
 }
 
-function messageView(chat: ChatRecord, m: ChatMessageRecord) {
+/** The fields every message of a chat is sent with, in the list's last message and in the chat's pages. */
+export function messageFields(chat: ChatRecord, m: Pick<ChatMessageRecord, 'id' | 'from' | 'text' | 'created_at'>) {
   return {
     id: m.id,
     from: m.from,
@@ -161,6 +162,12 @@ function messageView(chat: ChatRecord, m: ChatMessageRecord) {
     group_id: chat.id,
     file_id: null,
     seen: null,
+  };
+}
+
+function messageView(chat: ChatRecord, m: ChatMessageRecord) {
+  return {
+    ...messageFields(chat, m),
     file: m.file ? { name: m.file.name, format: m.file.format, url: m.file.url, photo_url: m.file.url } : null,
   };
 }

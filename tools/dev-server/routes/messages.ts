@@ -9,7 +9,7 @@ import { dateAt, type Builders } from '../scenarios/builders';
 import { liveKey, liveSecret } from '../settings';
 import type { ServerState, UserRecord } from '../state';
 import { findUser } from '../state';
-import { chatView, type ChatParticipant, type ChatRecord } from './chats';
+import { chatView, messageFields, type ChatParticipant, type ChatRecord } from './chats';
 import { clubMembers, memberTagIds, publicTags } from './people';
 
 export interface MessageRecord {
@@ -60,16 +60,7 @@ function messageView(ctx: Pick<PublicCtx, 'absolute' | 'state'>, chat: ChatRecor
   const sender = findUser(ctx.state, m.from) ?? chat.members.find((p) => p.id === m.from);
   const address = m.file ? ctx.absolute(storagePath(m.file.storageKey)) : null;
   return {
-    id: m.id,
-    from: m.from,
-    team_id: chat.team_id,
-    text: m.text,
-    deleted_at: null,
-    created_at: m.created_at,
-    updated_at: m.created_at,
-    group_id: chat.id,
-    file_id: null,
-    seen: null,
+    ...messageFields(chat, m),
     file: m.file
       ? { name: m.file.name, format: m.file.format, size: String(m.file.size), url: address, photo_url: address }
       : null,
