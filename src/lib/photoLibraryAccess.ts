@@ -50,3 +50,27 @@ export async function requestPhotoLibraryAccess(kind: LibraryKind): Promise<bool
   if (!granted) alertDenied(kind);
   return granted;
 }
+
+/**
+ * One picture from the photo library, after the permission step: null when access is refused, the pick is
+ * cancelled or the picker fails. A failure is logged under `log.error`, a cancel under `log.cancelled` if given.
+ */
+export async function pickLibraryPhoto(
+  options: ImagePicker.ImagePickerOptions,
+  log: { error: string; cancelled?: string },
+): Promise<ImagePicker.ImagePickerAsset | null> {
+  if (!(await requestPhotoLibraryAccess('photo'))) return null;
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  } catch (error) {
+    logError(log.error, error);
+    return null;
+  }
+  const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+  if (!asset) {
+    if (log.cancelled) logError(log.cancelled);
+    return null;
+  }
+  return asset;
+}

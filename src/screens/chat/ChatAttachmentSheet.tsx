@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
 import { Image, Modal, Platform, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import type { FilePart } from '@/api/formData';
@@ -9,7 +8,7 @@ import { Images } from '@/config/images';
 import { scaleSize } from '@/config/theme';
 import { describeLocalFile } from '@/lib/localFile';
 import { logError } from '@/lib/log';
-import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
+import { pickLibraryPhoto, requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
 
 import { chatModalStyles } from './chatModalStyles';
 
@@ -40,23 +39,11 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
 
   const handlePhotoPick = async () => {
     close();
-    if (!(await requestPhotoLibraryAccess('photo'))) return;
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: 0.1,
-        allowsMultipleSelection: false,
-      });
-    } catch (error) {
-      logError('Error', error);
-      return;
-    }
-    if (!result || result.canceled || !result.assets?.[0]) {
-      logError('User cancelled image picker');
-      return;
-    }
-    const asset = result.assets[0];
+    const asset = await pickLibraryPhoto(
+      { mediaTypes: ['images'], quality: 0.1, allowsMultipleSelection: false },
+      { error: 'Error', cancelled: 'User cancelled image picker' },
+    );
+    if (!asset) return;
     const described = describeLocalFile(asset.uri, asset.fileName);
     navigation.navigate('ImageView', { url: asset.uri, fileName: described.name, path: 'preview', sendAs: 'photo' });
   };

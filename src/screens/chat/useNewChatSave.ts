@@ -1,5 +1,4 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
 import { useContext, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -10,7 +9,7 @@ import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { showAlert } from '@/lib/alert';
 import { describeLocalFile } from '@/lib/localFile';
 import { logError } from '@/lib/log';
-import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
+import { pickLibraryPhoto } from '@/lib/photoLibraryAccess';
 import type { RootState } from '@/store';
 import { setChatGroupName, setOneToOneChatCreatePhoto, setSelectedArrayToEmpty } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,19 +27,11 @@ export function useNewChatSave(close: () => void) {
   const running = useRef(false);
 
   const pickPhoto = async () => {
-    if (!(await requestPhotoLibraryAccess('photo'))) return;
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    } catch (error) {
-      logError('Error', error);
-      return;
-    }
-    if (!result || result.canceled || !result.assets?.[0]) {
-      logError('User cancelled image picker');
-      return;
-    }
-    const asset = result.assets[0];
+    const asset = await pickLibraryPhoto(
+      { mediaTypes: ['images'], quality: 1 },
+      { error: 'Error', cancelled: 'User cancelled image picker' },
+    );
+    if (!asset) return;
     const described = describeLocalFile(asset.uri, asset.fileName);
     setPhoto({ uri: asset.uri, name: described.name, type: asset.mimeType || described.type });
   };

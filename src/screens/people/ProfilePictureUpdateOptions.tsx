@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as ImagePicker from 'expo-image-picker';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,7 @@ import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/components/BaseBo
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
 import { describeLocalFile } from '@/lib/localFile';
-import { logError } from '@/lib/log';
-import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
+import { pickLibraryPhoto } from '@/lib/photoLibraryAccess';
 import { setUpdateProfileFileName, setUpdateProfileURI } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -28,20 +26,15 @@ export function ProfilePictureUpdateOptions(props: Props) {
   const shown = props.pickedPath ?? props.photoUrl;
 
   const handlePhotoSend = async () => {
-    if (!(await requestPhotoLibraryAccess('photo'))) return;
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({
+    const asset = await pickLibraryPhoto(
+      {
         mediaTypes: ['images'],
         allowsEditing: true,
         ...(Platform.OS === 'android' ? { aspect: [3, 4] as [number, number] } : {}),
         quality: 1,
-      });
-    } catch (error) {
-      logError('Pick Profile Picture', error);
-      return;
-    }
-    const asset = result?.canceled === false ? result.assets?.[0] : undefined;
+      },
+      { error: 'Pick Profile Picture' },
+    );
     if (!asset?.uri) return;
     // The save needs a non-empty file name; a browser pick has none of its own.
     const { name } = describeLocalFile(asset.uri, asset.fileName);
