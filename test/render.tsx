@@ -22,7 +22,7 @@ import { currentSharedChatRepo } from '@/db/chatDatabase';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import type { ChatRepo } from '@/db/chatRepo';
 import { MomentTimeZoneProvider } from '@/lib/clubTime';
-import { makeStore, type PreloadedSlices } from '@/store';
+import { makeStore, registerStore, type PreloadedSlices } from '@/store';
 
 import { testChatRepo } from './chatDb';
 import type { TestServer } from './serverFetch';
@@ -61,6 +61,7 @@ function startingState({ preloadedState, server, signedInAs }: RenderOptions): P
 /** `ui` is an element, or a screen component that gets the navigation and route props. */
 export async function renderWithApp(ui: ReactElement | ComponentType<any>, options: RenderOptions = {}) {
   const store = makeStore(startingState(options), { persistTimeout: 0 });
+  registerStore(store);
   const route = typeof options.route === 'string' ? { name: options.route } : (options.route ?? { name: 'Screen' });
   const Screen: ComponentType<any> = isValidElement(ui) ? () => ui : (ui as ComponentType<any>);
 

@@ -1,5 +1,5 @@
 import type { Result } from '@/api/result';
-import { makeStore } from '@/store';
+import { makeStore, registerStore } from '@/store';
 
 /**
  * Answers every club call with one given reply, for the tables of the server modules:
@@ -67,7 +67,7 @@ export function replyTable(token = 'token'): { reply: () => Response; calls: Cal
   beforeEach(() => {
     club.calls = [];
     club.reply = json({ success: true, data: [] });
-    makeStore({ auth: { accessToken: token } });
+    registerStore(makeStore({ auth: { accessToken: token } }));
     globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
       if (String(input).startsWith('data:')) return readDataUrl(String(input));
       club.calls.push({ url: String(input), init: init ?? {} });

@@ -1,4 +1,4 @@
-import { makeStore } from '@/store';
+import { makeStore, registerStore } from '@/store';
 
 import {
   authoriseChannel,
@@ -18,7 +18,7 @@ const realFetch = global.fetch;
 
 beforeEach(() => {
   seen = [];
-  makeStore({ auth: { accessToken: 'stored-token' } });
+  registerStore(makeStore({ auth: { accessToken: 'stored-token' } }));
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     seen.push({ url: String(input), init: init ?? {} });
     return reply();

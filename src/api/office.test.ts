@@ -1,4 +1,4 @@
-import { makeStore } from '@/store';
+import { makeStore, registerStore } from '@/store';
 
 import {
   accounting,
@@ -19,7 +19,7 @@ const sent: { url: string; init: RequestInit }[] = [];
 
 beforeEach(() => {
   sent.length = 0;
-  makeStore({ auth: { accessToken: 'stored-token' } });
+  registerStore(makeStore({ auth: { accessToken: 'stored-token' } }));
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     sent.push({ url: String(input), init: init ?? {} });
     return reply();

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { makeStore } from '@/store';
+import { makeStore, registerStore } from '@/store';
 
 import {
   buildAddress,
@@ -22,7 +22,7 @@ let reply: () => Response;
 beforeEach(() => {
   calls = [];
   reply = () => Response.json({ success: true, data: [] });
-  makeStore({ auth: { accessToken: 'stored-token' } });
+  registerStore(makeStore({ auth: { accessToken: 'stored-token' } }));
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     if (url.startsWith('data:')) return new Response('file-bytes', { headers: { 'content-type': 'image/jpeg' } });
@@ -168,7 +168,7 @@ describe('headers', () => {
   });
 
   it('sends no token when none is stored', async () => {
-    makeStore();
+    registerStore(makeStore());
     await request('allChats', { label: 'L', method: 'POST' });
     expect(headersOf(calls[0]).Authorization).toBeUndefined();
   });

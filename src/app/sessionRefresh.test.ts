@@ -1,6 +1,6 @@
 import { getTagList } from '@/api/home';
 import { Settings } from '@/config/network';
-import { makeStore } from '@/store';
+import { makeStore, registerStore } from '@/store';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { forgetTokens } from '../../tools/dev-server/faults';
@@ -23,6 +23,7 @@ afterEach(() => {
 
 function signedInStore() {
   const store = makeStore(server.signedIn().preloadedState as never, { persistTimeout: 0 });
+  registerStore(store);
   uninstall = installSessionRefresh(store);
   return store;
 }

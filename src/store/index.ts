@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -13,6 +13,7 @@ import {
 } from 'redux-persist';
 
 import { setAccessTokenSource } from '@/api/request';
+import { serverApi } from '@/api/serverApi';
 
 import { appReducer, initialAppState, persistedAppFields, type AppState } from './appSlice';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
@@ -62,6 +63,8 @@ export function makeRootReducer({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: St
   return combineReducers({
     auth: persistReducer<AuthState, UnknownAction>(persisted('auth', authFields, persistTimeout), authReducer),
     App: persistReducer<AppState, UnknownAction>(persisted('app', persistedAppFields, persistTimeout), appReducer),
+    // Server state is never persisted: each start loads it afresh.
+    [serverApi.reducerPath]: serverApi.reducer,
   });
 }
 
@@ -72,12 +75,26 @@ export interface PreloadedSlices {
   App?: Partial<AppState>;
 }
 
-let latestStore: { getState(): { auth: AuthState } } | undefined;
+type SessionState = { auth: AuthState; App: AppState; [serverApi.reducerPath]: ReturnType<typeof serverApi.reducer> };
 
-/**
- * A store over the two slices. Fields given in `preloaded` replace their initial values.
- * The store made last is the one whose access token club-server calls carry.
- */
+/** Who is signed in, in which club: server state of one is never shown to another. */
+function sessionKey({ auth, App }: SessionState): string {
+  const club = App.selectedClub;
+  return `${auth.user ? auth.user.id : ''}|${club ? `${club.id}:${club.team_id}` : ''}`;
+}
+
+/** Signing out, another member signing in, or a club switch empties the server-state cache. */
+const resetServerStateOnSessionChange: Middleware<object, SessionState> = (api) => (next) => (action) => {
+  const before = sessionKey(api.getState());
+  const result = next(action);
+  const after = api.getState();
+  const cached = after[serverApi.reducerPath];
+  const holdsAny = Object.keys(cached.queries).length > 0 || Object.keys(cached.mutations).length > 0;
+  if (holdsAny && sessionKey(after) !== before) api.dispatch(serverApi.util.resetApiState());
+  return result;
+};
+
+/** A store over the two slices and the server-state cache. Fields given in `preloaded` replace their initial values. */
 export function makeStore(preloaded?: PreloadedSlices, options?: StoreOptions) {
   const reducer = options ? makeRootReducer(options) : rootReducer;
   const preloadedState = preloaded
@@ -94,9 +111,11 @@ export function makeStore(preloaded?: PreloadedSlices, options?: StoreOptions) {
         // The development checks walk the whole state (member and chat lists included) after each action.
         immutableCheck: { warnAfter: 200 },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 },
-      }),
+      }).concat(serverApi.middleware, resetServerStateOnSessionChange),
   });
-  latestStore = made;
+  // The server-state middleware registers itself on the first action it sees; let that happen now,
+  // so that the first real action changes only what it names.
+  made.dispatch({ type: 'StoreReady' });
   return made;
 }
 
@@ -107,9 +126,9 @@ export type AppDispatch = AppStore['dispatch'];
 export const store = makeStore();
 export const persistor = persistStore(store);
 
-/** The access token of the signed-in user, for the bearer header. */
-export function currentAccessToken(): string | null | undefined {
-  return (latestStore ?? store).getState().auth.accessToken;
+/** Club-server calls carry the access token of this store's signed-in member (tests register their own store). */
+export function registerStore(made: { getState(): { auth: AuthState } }): void {
+  setAccessTokenSource(() => made.getState().auth.accessToken);
 }
 
-setAccessTokenSource(currentAccessToken);
+registerStore(store);
