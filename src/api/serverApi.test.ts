@@ -6,6 +6,14 @@ import { failed, success, type Result } from './result';
 import { failureText, nextPageOptions, rowsOfPages, serverApi } from './serverApi';
 
 let answer: Result<string[]> = success([]);
+const stores: ReturnType<typeof makeStore>[] = [];
+
+afterEach(() => {
+  // Empty each case's cache at once, so no clean-up timer outlives the test.
+  stores.splice(0).forEach((store) => store.dispatch(serverApi.util.resetApiState()));
+});
+// The store's batched notifications run on timers of their own; let them end before the environment does.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 const probeApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     probe: build.query<string[], number>({ query: () => () => Promise.resolve(answer) }),
@@ -28,8 +36,8 @@ describe('the base query', () => {
   ])('%s', async (_, given, expected) => {
     answer = given as Result<string[]>;
     const store = makeStore(undefined, { persistTimeout: 0 });
-    const got = await store.dispatch(probeApi.endpoints.probe.initiate(1));
-    expect(got).toMatchObject(expected);
+    stores.push(store);
+    expect(await store.dispatch(probeApi.endpoints.probe.initiate(1))).toMatchObject(expected);
   });
 });
 
@@ -75,6 +83,7 @@ describe('the cache across sessions', () => {
       { auth: { user: { id: 5 } }, App: { selectedClub: { id: 1, team_id: 10 } } },
       { persistTimeout: 0 },
     );
+    stores.push(store);
     await store.dispatch(probeApi.endpoints.probe.initiate(1));
     expect(probeApi.endpoints.probe.select(1)(store.getState()).data).toEqual(['first club']);
     return store;
