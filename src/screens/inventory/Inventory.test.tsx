@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -15,7 +16,9 @@ beforeEach(() => {
   server = installServer();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+// The recycling list's cell update (a timer after it draws) runs inside act, before the screen goes.
+afterEach(async () => {
+  await settleLists();
   server.restore();
   alerts.mockRestore();
 });
@@ -84,8 +87,8 @@ describe('the inventory lists', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts.mock.calls[0][0]).toBe('Something went wrong. Try gain later.');
     expect(screen.queryByText('There are no instruments')).toBeNull();
-    expect(screen.getByTestId('inventory.instruments.failed')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('inventory.instruments.retry'));
+    expect(screen.getByTestId('inventory.instruments.failure.text')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('inventory.instruments.retry.button'));
     expect(await screen.findByText('There are no instruments')).toBeTruthy();
     errors.mockRestore();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -26,7 +27,11 @@ let server: TestServer;
 beforeEach(() => {
   server = installServer();
 });
-afterEach(() => server.restore());
+// The recycling list's cell update (a timer after it draws) runs inside act, before the screen goes.
+afterEach(async () => {
+  await settleLists();
+  server.restore();
+});
 
 const cardKeys = () =>
   screen.queryAllByTestId(/^tickets\.group\..*\.card$/).map((card) =>
@@ -109,7 +114,7 @@ describe('the purchased tickets', () => {
     await waitFor(() => expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
     expect(cardKeys()).toEqual(['a', 'b']);
-    expect(screen.queryByTestId('tickets.failed.view')).toBeNull();
+    expect(screen.queryByTestId('tickets.failure.text')).toBeNull();
     errors.mockRestore();
   });
 
@@ -120,7 +125,7 @@ describe('the purchased tickets', () => {
       () => Response.json({ success: true, data: [[ticket(5)]] }),
     );
     await showTickets();
-    expect(await screen.findByTestId('tickets.failed.view')).toBeTruthy();
+    expect(await screen.findByTestId('tickets.failure.text')).toBeTruthy();
     expect(screen.queryByText('No tickets to show')).toBeNull();
     await fireEvent.press(screen.getByTestId('tickets.retry.button'));
     await waitFor(() => expect(cardKeys()).toEqual(['0']));

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ToolsStackParamList } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -15,7 +16,11 @@ let server: TestServer;
 beforeEach(() => {
   server = installServer();
 });
-afterEach(() => server.restore());
+// The recycling list's cell update (a timer after it draws) runs inside act, before the screen goes.
+afterEach(async () => {
+  await settleLists();
+  server.restore();
+});
 
 function ScannerProbe({ route: r }: NativeStackScreenProps<ToolsStackParamList, 'Scanner'>) {
   return <Text testID="probe.scanner">{`scanner for ${r.params.ticketId}`}</Text>;
@@ -105,7 +110,7 @@ describe('the ticketed-event list', () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       serveEvents(answer);
       await showEvents();
-      expect(await screen.findByTestId('showEvents.failed.view')).toBeTruthy();
+      expect(await screen.findByTestId('showEvents.failure.text')).toBeTruthy();
       expect(screen.queryByText('No tickets to show')).toBeNull();
       expect(rows()).toEqual([]);
       await fireEvent.press(screen.getByTestId('showEvents.retry.button'));
