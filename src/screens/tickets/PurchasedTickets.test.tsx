@@ -27,11 +27,13 @@ let server: TestServer;
 beforeEach(() => {
   server = installServer();
 });
-// The recycling list's cell update (a timer after it draws) runs inside act, before the screen goes.
-afterEach(async () => {
+afterEach(() => server.restore());
+
+/** Waits for these cards, then lets the list's own cell update run (it comes a moment after it draws). */
+async function showsCards(keys: string[]) {
+  await waitFor(() => expect(cardKeys()).toEqual(keys));
   await settleLists();
-  server.restore();
-});
+}
 
 const cardKeys = () =>
   screen.queryAllByTestId(/^tickets\.group\..*\.card$/).map((card) =>
@@ -75,7 +77,7 @@ const ticket = (id: number, extra: object = {}) => ({
 describe('the purchased tickets', () => {
   it('records its route, and lists the groups with plain numbers first, then the others in reply order', async () => {
     const { store } = await showTickets();
-    await waitFor(() => expect(cardKeys()).toEqual(['3', '12', 'guest', 'used']));
+    await showsCards(['3', '12', 'guest', 'used']);
     expect(store.getState().App.route).toBe('Tickets');
     expect(server.calls('api/v1/tickets/my-tickets')[0]).toMatchObject({ method: 'POST', bearer: true });
     expect(screen.getByTestId('tickets.group.3.date').props.children).toBe('Jan 15th.7:00 PM');
@@ -85,7 +87,7 @@ describe('the purchased tickets', () => {
 
   it('reads groups sent as a list of lists, one card per inner list in list order', async () => {
     await showTickets(SECOND_EMAIL);
-    await waitFor(() => expect(cardKeys()).toEqual(['0', '1']));
+    await showsCards(['0', '1']);
     expect(within(screen.getByTestId('tickets.group.0.card')).getByText('Homecoming Game')).toBeTruthy();
   });
 
@@ -106,7 +108,7 @@ describe('the purchased tickets', () => {
       () => Response.json({ success: false, message: 'Try later' }),
     );
     const { store } = await showTickets();
-    await waitFor(() => expect(cardKeys()).toEqual(['a', 'b']));
+    await showsCards(['a', 'b']);
     // A new token while the tab shows loads again.
     await act(async () => {
       await store.dispatch(setAccessToken(server.signedIn().data.token.access_token));
@@ -128,7 +130,7 @@ describe('the purchased tickets', () => {
     expect(await screen.findByTestId('tickets.failure.text')).toBeTruthy();
     expect(screen.queryByText('No tickets to show')).toBeNull();
     await fireEvent.press(screen.getByTestId('tickets.retry.button'));
-    await waitFor(() => expect(cardKeys()).toEqual(['0']));
+    await showsCards(['0']);
     errors.mockRestore();
   });
 
@@ -143,6 +145,7 @@ describe('the purchased tickets', () => {
     await showTickets();
     await fireEvent.press(await screen.findByTestId('tickets.group.g.card'));
     expect(await screen.findByTestId('ticketDetail.ticket.1.card')).toBeTruthy();
+    await settleLists();
     expect(within(screen.getByTestId('ticketDetail.ticket.1.card')).getByText('Feb 6th.7 PM')).toBeTruthy();
     expect(within(screen.getByTestId('ticketDetail.ticket.2.card')).getByText('7 PM')).toBeTruthy();
     const codes = screen.getAllByTestId('qr.code').map((node) => [node.props.value, node.props.size]);
@@ -150,5 +153,33 @@ describe('the purchased tickets', () => {
       [`${BASE}api/v1/tickets/verify/T1`, 70],
       [odd, 70],
     ]);
+  });
+
+  it('shows a group whose only ticket has no address, with its name and date, and the ticket without a code', async () => {
+    serveTickets(() =>
+      Response.json({
+        success: true,
+        data: {
+          solo: [ticket(7, { url: undefined, product_name: 'Spring Gala', event_date: '2027-04-10 18:00:00' })],
+          pair: [ticket(8), ticket(9, { url: null })],
+        },
+      }),
+    );
+    await showTickets();
+    await showsCards(['solo', 'pair']);
+    expect(within(screen.getByTestId('tickets.group.solo.card')).getByText('Spring Gala')).toBeTruthy();
+    expect(screen.getByTestId('tickets.group.solo.date').props.children).toBe('Apr 10th.7 PM');
+    await fireEvent.press(screen.getByTestId('tickets.group.solo.card'));
+    expect(await screen.findByTestId('ticketDetail.ticket.7.card')).toBeTruthy();
+    await settleLists();
+    expect(screen.queryByTestId('ticketDetail.ticket.7.qr')).toBeNull();
+    expect(screen.queryAllByTestId('qr.code')).toHaveLength(0);
+  });
+
+  it('a reply without data says the member has no tickets', async () => {
+    serveTickets(() => Response.json({ success: true }));
+    await showTickets();
+    expect(await screen.findByText('No tickets to show')).toBeTruthy();
+    expect(screen.queryByTestId('tickets.failure.text')).toBeNull();
   });
 });

@@ -234,14 +234,22 @@ describe('reading codes', () => {
   });
 
   it.each([
-    ['an unknown item', () => undefined, itemAddress('instrument', 999), 'Item not found.'],
+    ['an unknown item', () => undefined, itemAddress('instrument', 999), 'Item not found.', 1],
     [
       'no reply',
       (s: TestServer) => (s.network.offline = true),
       itemAddress('instrument', 501),
       'TypeError: Network request failed',
+      0,
     ],
-  ])('alerts for %s and reads again only after "ok"', async (_case, prepare, address, title) => {
+    [
+      'a reply it cannot read',
+      (s: TestServer) => s.faults.set({ path: 'api/v1/inventory/item/instrument/501', mode: 'wrongTypes' }),
+      itemAddress('instrument', 501),
+      'The item could not be looked up',
+      1,
+    ],
+  ])('alerts for %s and reads again only after "ok"', async (_case, prepare, address, title, reached) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showScanner('search');
     prepare(server);
@@ -249,12 +257,15 @@ describe('reading codes', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     const [shownTitle, message, buttons] = lastAlert();
     expect([shownTitle, message, buttons?.map((b) => b.text)]).toEqual([title, undefined, ['ok']]);
+    expect(lookups()).toHaveLength(reached);
     server.network.offline = false;
+    // Locked until "ok": this read sends nothing.
     await read(itemAddress('instrument', 501));
-    expect(lookups().length).toBeLessThanOrEqual(1);
+    expect(lookups()).toHaveLength(reached);
     await act(async () => buttons?.[0].onPress?.());
     await read(itemAddress('instrument', 501));
     await screen.findByTestId('inventory.sheet.view');
+    expect(lookups()).toHaveLength(reached + 1);
     errors.mockRestore();
   });
 
