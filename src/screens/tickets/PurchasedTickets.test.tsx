@@ -85,6 +85,17 @@ describe('the purchased tickets', () => {
     expect(screen.getByTestId('tickets.group.guest.date').props.children).toBe('Doors at 6 PM');
   });
 
+  it('loads again each time it shows: when the tab opens and when the member comes back from a group', async () => {
+    const { store } = await showTickets();
+    await showsCards(['3', '12', 'guest', 'used']);
+    expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('tickets.group.3.card'));
+    await fireEvent.press(await screen.findByTestId('ticketDetail.back.button'));
+    await waitFor(() => expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(2));
+    await showsCards(['3', '12', 'guest', 'used']);
+    expect(store.getState().App.route).toBe('Tickets');
+  });
+
   it('reads groups sent as a list of lists, one card per inner list in list order', async () => {
     await showTickets(SECOND_EMAIL);
     await showsCards(['0', '1']);

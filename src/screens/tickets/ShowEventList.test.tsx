@@ -18,8 +18,12 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-function ScannerProbe({ route: r }: NativeStackScreenProps<ToolsStackParamList, 'Scanner'>) {
-  return <Text testID="probe.scanner">{`scanner for ${r.params.ticketId}`}</Text>;
+function ScannerProbe({ route: r, navigation }: NativeStackScreenProps<ToolsStackParamList, 'Scanner'>) {
+  return (
+    <Text testID="probe.scanner" onPress={() => navigation.goBack()}>
+      {`scanner for ${r.params.ticketId}`}
+    </Text>
+  );
 }
 function InventoryOptionsProbe() {
   return <Text testID="probe.inventoryOptions">inventory options</Text>;
@@ -63,6 +67,15 @@ describe('the ticketed-event list', () => {
     expect(server.calls('api/v1/tickets/list')[0].headers.accept).toBeUndefined();
     await fireEvent.press(screen.getByTestId(row(402)));
     expect((await screen.findByTestId('probe.scanner')).props.children).toBe('scanner for 402');
+  });
+
+  it('loads once: coming back from the scanner sends nothing', async () => {
+    await showEvents();
+    await showsRows([row(401), row(402), row(403)]);
+    await fireEvent.press(screen.getByTestId(row(401)));
+    await fireEvent.press(await screen.findByTestId('probe.scanner'));
+    await showsRows([row(401), row(402), row(403)]);
+    expect(server.calls('api/v1/tickets/list')).toHaveLength(1);
   });
 
   it('filters by name in any case, and passes the filtered row its own id', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeCamera } from '@test/cameraMocks';
+import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -143,6 +144,19 @@ describe('the inventory scanner under "assign"', () => {
     expect(release.asked()).toBe(1);
     expect(screen.getByTestId('inventory.assign.button').props.accessibilityState).toEqual({ disabled: true });
     await act(async () => release());
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('TRP-0142 Trumpet assigned to Hugo Patel.'));
+    expect(server.state.inventory.requests).toHaveLength(1);
+  });
+
+  it('sends one assign for two presses that land before the screen redraws', async () => {
+    await showScanner('assign');
+    await read(itemAddress('instrument', 501));
+    await screen.findByTestId('inventory.sheet.view');
+    await fireEvent.changeText(screen.getByTestId('inventory.student.input'), 'hugo');
+    await wait(1000);
+    await fireEvent.press(await screen.findByTestId('inventory.student.7008.row'));
+    const assign = screen.getByTestId('inventory.assign.button');
+    await fireTogether([assign, 'press'], [assign, 'press']);
     await waitFor(() => expect(lastAlert()?.[0]).toBe('TRP-0142 Trumpet assigned to Hugo Patel.'));
     expect(server.state.inventory.requests).toHaveLength(1);
   });
