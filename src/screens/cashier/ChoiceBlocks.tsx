@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product, ProductAddOn, ProductChoice, ProductOption, ProductSize } from '@/api/cashierTypes';
+import { isTruthy } from '@/api/schema';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 import { Images } from '@/config/images';
 
-import { isSet, isSizeOffered } from './cart';
+import { isSizeOffered } from './cart';
 import { centsOrZero, formatMoney } from '@/lib/money';
 import type { TextEntry } from './packageBuilder';
 
@@ -72,7 +73,7 @@ function Title({ name, mandatory }: { name: string; mandatory: unknown }) {
   return (
     <Text style={styles.heading}>
       {name}
-      {isSet(mandatory) ? <Text style={styles.star}> *</Text> : null}
+      {isTruthy(mandatory) ? <Text style={styles.star}> *</Text> : null}
     </Text>
   );
 }
