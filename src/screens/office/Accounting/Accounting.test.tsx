@@ -34,11 +34,11 @@ const server = serveEachTest();
 const showTab = (key: string) => fireEvent.press(screen.getByTestId(`accounting.${key}.tab`));
 const open = () =>
   openFromTools('Accounting', Accounting, { server, screens: { TransactionView: TransactionWebView } });
-type Node = { parent: Node | null; props: { onLayout?: unknown; style?: unknown } };
+type Node = ReturnType<typeof screen.getByTestId>;
 /** The pager's own frame: the tab bar's nearest ancestor that measures itself and clips its pages. */
 function pagerOf(tab: Node): Node {
   for (let node = tab.parent; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style as object) as { overflow?: string } | undefined;
+    const style = StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined;
     if (typeof node.props.onLayout === 'function' && style?.overflow === 'hidden') return node;
   }
   throw new Error('No pager above the tab bar');

@@ -163,6 +163,17 @@ describe('the check request form', () => {
     errors.mockRestore();
   });
 
+  it('a request taken without a message of the server says that it was sent', async () => {
+    await open();
+    await choosePayee('2');
+    await chooseDelivery(0);
+    await type('checkRequest.amount.input', '3');
+    server.faults.set({ path: 'api/v1/accounting/check-request', method: 'POST', mode: 'successOnly' });
+    await press('checkRequest.send.button');
+    await waitFor(() => expect(lastAlert()).toEqual(['Your check request was sent.']));
+    await waitFor(() => expect(screen.queryByTestId('checkRequest.send.button')).toBeNull());
+  });
+
   it('says so when the lists cannot be loaded, and loads them on Retry', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.network.offline = true;
