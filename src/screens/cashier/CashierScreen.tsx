@@ -51,8 +51,13 @@ export function CashierScreen() {
         ) : (
           <>
             <View style={styles.headingRow}>
-              <Pressable testID="cashier.back.button" accessibilityRole="button" onPress={() => navigation.goBack()}>
-                <Image source={Images.ArrowBackward} style={styles.icon} />
+              <Pressable
+                testID="cashier.back.button"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={() => navigation.goBack()}
+              >
+                <Image source={Images.ArrowBackward} style={styles.icon} accessibilityIgnoresInvertColors />
               </Pressable>
               <Text style={styles.title}>Products</Text>
               <Pressable
@@ -129,6 +134,14 @@ export function CashierScreen() {
               />
             ) : null}
           </View>
+          {sale.merchantFailed ? (
+            <LoadFailure
+              compact
+              area="cashier.merchant"
+              text="Card payment is unavailable: the card account could not be checked."
+              onRetry={sale.retryMerchant}
+            />
+          ) : null}
         </View>
       </ScrollView>
 
