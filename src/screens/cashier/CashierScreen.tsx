@@ -95,6 +95,7 @@ export function CashierScreen() {
             testID="cashier.receipt.checkbox"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: sale.receipt.sendEmailReceipt }}
+            aria-checked={sale.receipt.sendEmailReceipt}
             style={styles.checkRow}
             onPress={() => sale.receipt.setSendEmailReceipt(!sale.receipt.sendEmailReceipt)}
           >
