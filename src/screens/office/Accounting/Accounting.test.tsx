@@ -123,6 +123,7 @@ describe('the accounting tabs', () => {
     await open();
     expect(await screen.findByText('No transactions found.')).toBeTruthy();
     expect(screen.queryByTestId('accounting.transactions.failure.text')).toBeNull();
+    await settleLists();
   });
 
   it.each([
