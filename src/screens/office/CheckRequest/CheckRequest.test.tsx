@@ -6,6 +6,8 @@ import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
 import { serveEachTest } from '@test/serveEachTest';
 
+import { navigationRef } from '@/app/navigation/NavigationRoot';
+
 import { CheckRequest } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -197,6 +199,19 @@ describe('the check request form', () => {
 });
 
 describe('loading the lists', () => {
+  it('loads them again when the screen loses the focus and when it gains it back', async () => {
+    await openFromTools('CheckRequest', CheckRequest, { server, screens: { Elsewhere: () => null } });
+    const loads = () => server.calls('api/v1/accounting/check-request-data').length;
+    await waitFor(() => expect(loads()).toBe(1));
+    await act(async () => navigationRef.navigate('Elsewhere' as never));
+    await waitFor(() => expect(loads()).toBe(2));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(loads()).toBe(3));
+    await screen.findByTestId('checkRequest.payee.dropdown');
+    await act(async () => server.idle());
+    expect(loads()).toBe(3);
+  });
+
   it('does not load again once the screen has gone', async () => {
     await open();
     await screen.findByTestId('checkRequest.payee.dropdown');
