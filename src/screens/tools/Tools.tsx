@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToolPermissionsQuery } from '@/api/cashierQueries';
@@ -58,9 +58,14 @@ export function Tools() {
   // A new token or another club asks for the permissions again; only the latest answer is shown, and a
   // failed load keeps the rows of the last good one (with none yet, the menu says so and offers a retry).
   const reloadKey = `${club ? `${club.id}:${club.team_id}` : '-'}|${fingerprint(accessToken)}`;
-  const { data: permissions, error, isLoading, isUninitialized, refetch } = useToolPermissionsQuery(reloadKey);
-  const loading = isUninitialized || (isLoading && !error);
-  const failed = !!error && !permissions;
+  const { data: permissions, isError, isFetching, refetch } = useToolPermissionsQuery(reloadKey);
+  // What the last load that ended said, kept while a later one (a new token or club) runs: the spinner
+  // shows only until the first load ends, and a failure stays said until a load succeeds.
+  const [ended, setEnded] = useState<'none' | 'failed' | 'loaded'>('none');
+  const outcome = isFetching ? null : isError ? 'failed' : permissions ? 'loaded' : null;
+  if (outcome && outcome !== ended) setEnded(outcome);
+  const loading = ended === 'none';
+  const failed = ended === 'failed' && !permissions;
 
   return (
     <View style={styles.screen}>
