@@ -181,6 +181,38 @@ describe('the club office', () => {
     assert.deepEqual(last.fieldNames, ['title', 'body', 'all_teams', 'sms', 'tag_group', 'payment_confirmation']);
   });
 
+  it('keeps what is typed across Enter after a toolbar press, and bold turned off stays off', async () => {
+    const page = await session.reset('demo');
+    await signInAs(page);
+    await openTool(page, 'CreateAnnouncement');
+    const c = composer(page);
+    await c.id('announcement.title.input').fill('Rehearsal moved');
+    await c.body().click();
+    await c.tool('bold').click();
+    await page.keyboard.type('Thursday');
+    await c.tool('bold').click();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Bring your music');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('See you there');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'announcement.body.area.input',
+    );
+    await c.send();
+    await appAlert(page).waitForTitle('Announcement successfully created');
+    await appAlert(page).press('OK');
+
+    const [sent] = await received('announcements', 1);
+    const body = sent.fields.body.replace(/&nbsp;/g, ' ');
+    assert.match(body, /<b>Thursday<\/b>/);
+    for (const typed of ['Bring your music', 'See you there']) assert.ok(body.includes(typed), body);
+    // Only the word typed while bold was on is bold.
+    assert.deepEqual([...body.matchAll(/<b>(.*?)<\/b>/g)].map((m) => m[1].replace(/<[^>]+>/g, '')).filter(Boolean), [
+      'Thursday',
+    ]);
+  });
+
   it('reads each accounting tab, opens a transaction and returns, then opens fundraising', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
@@ -197,8 +229,20 @@ describe('the club office', () => {
     await id('accounting.transaction_0.card').click();
     const frame = page.frameLocator('[data-testid="transaction.web.view"] iframe');
     await frame.getByText('transactions/1042').waitFor();
+    const before = (await session.serverLog()).length;
     await page.locator('[aria-label$=", back"]:visible, [aria-label="Go back"]:visible').first().click();
     await id('accounting.transaction_0.card').waitFor();
+    // Back from the transaction the three lists are those already loaded: nothing is asked again.
+    await id('accounting.checkRequests.tab').click();
+    await id('accounting.checkRequest_2.card').waitFor();
+    await id('accounting.vantrelCredits.tab').click();
+    await id('accounting.credits.total').waitFor();
+    await page.waitForTimeout(300);
+    const after = (await session.serverLog()).slice(before).map((e) => e.path);
+    assert.deepEqual(
+      after.filter((path) => /accounting|check-requests|vantrel-credits/.test(path)),
+      [],
+    );
 
     await tabs(page).tools().click();
     await toolsMenu(page).row('Fundraising').click();

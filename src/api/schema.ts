@@ -97,3 +97,8 @@ export const truthy = v.pipe(
       !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value)),
   ),
 );
+
+/** `truthy` for a value a caller holds as the server sent it (a product's `taxable`, a card's `status`). */
+export function isTruthy(value: unknown): boolean {
+  return v.parse(truthy, value);
+}

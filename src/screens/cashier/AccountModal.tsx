@@ -109,6 +109,7 @@ export function AccountModal(props: AccountModalProps) {
 
   return (
     <SheetModal
+      label="Sale setup"
       visible={props.accountModal}
       onRequestClose={() => props.setAccountModal(false)}
       cardStyle={{ minHeight: height / 2 }}

@@ -3,15 +3,10 @@
  * the server's cart form too (`serverCart.ts`), so what the screen shows is what the server is told.
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
+import { isTruthy } from '@/api/schema';
 
 import { centsOrZero, centsToAmount, type Decimal, feeCents, parseTypedAmount, percentOfCents } from '@/lib/money';
 import { packageUnits, type PackageChoiceEntry, type PackageState, type TextEntry } from './packageBuilder';
-
-/** A reply flag tested for truth: true, a non-zero number, a non-empty text, an object or an array. */
-export function isSet(value: unknown): boolean {
-  if (value === null || value === undefined || value === false || value === '' || value === 0) return false;
-  return !(typeof value === 'number' && Number.isNaN(value));
-}
 
 /** A field that must be the value 1 (a number, or the text "1"). */
 export function isOne(value: unknown): boolean {
@@ -94,12 +89,12 @@ export function isPackage(product: Product): boolean {
 
 /** A size is offered only with stock or when unlimited. */
 export function isSizeOffered(size: ProductSize): boolean {
-  return wholeNumber(size.pivot?.quantity) !== 0 || isSet(size.pivot?.is_unlimited);
+  return wholeNumber(size.pivot?.quantity) !== 0 || isTruthy(size.pivot?.is_unlimited);
 }
 
 /** The units a simple product's own stock allows in the cart; null when nothing limits it. */
 function simpleStock(product: Product): number | null {
-  return isSet(product.unlimited) ? null : wholeNumber(product.quantity);
+  return isTruthy(product.unlimited) ? null : wholeNumber(product.quantity);
 }
 
 function taxOf(cents: number, taxable: boolean, taxPercent: Decimal): number {
@@ -117,7 +112,7 @@ export function addSimple(lines: readonly CartLine[], product: Product, taxPerce
   const stock = simpleStock(product);
   if (stock !== null && (existing?.count ?? 0) + 1 > stock) return fail(ITEM_LIMIT);
   const unitCents = centsOrZero(product.price);
-  const taxable = isSet(product.taxable);
+  const taxable = isTruthy(product.taxable);
   const line: SimpleLine = {
     kind: 'simple',
     key: product.id,
@@ -170,13 +165,13 @@ export function validateConfigured(choice: ConfiguredChoice): CartError | null {
     if (!typed.ok) return { text1: typed.reason === 'empty' ? PRICE_REQUIRED : INVALID_AMOUNT };
   }
   for (const option of item.options ?? []) {
-    if (isSet(option.mandatory) && !choice.options.some((entry) => entry.optionid === option.id)) {
+    if (isTruthy(option.mandatory) && !choice.options.some((entry) => entry.optionid === option.id)) {
       return { text1: `${option.name} is required` };
     }
   }
   const texts = givenTexts(item, choice.inputRefs);
   for (const addOn of item.addons ?? []) {
-    if (!isSet(addOn.mandatory)) continue;
+    if (!isTruthy(addOn.mandatory)) continue;
     if (addOn.type === 'list' && !choice.addOns.some((entry) => entry.optionid === addOn.id)) {
       return { text1: `${addOn.name} is required` };
     }
@@ -199,7 +194,7 @@ export function increaseQuantity(
 ): { quantity: number } | { alert: string } {
   if ((product.sizes?.length ?? 0) === 0) return { quantity: quantity + 1 };
   if (!size) return { alert: 'Please select a size first' };
-  if (isSet(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity))
+  if (isTruthy(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity))
     return { quantity: quantity + 1 };
   return { alert: PRODUCT_LIMIT };
 }
@@ -246,7 +241,7 @@ export function addConfigured(lines: readonly CartLine[], choice: ConfiguredChoi
   const existing = lines.find(
     (line): line is ConfiguredLine => line.kind === 'configured' && line.signature === signature,
   );
-  const taxable = isSet(item.taxable);
+  const taxable = isTruthy(item.taxable);
   const line: ConfiguredLine = {
     kind: 'configured',
     key: existing?.key ?? freeKey(lines, keyBase),
@@ -294,7 +289,7 @@ export function validatePackage(state: PackageState, packagePriceAtCashier: stri
     }
     const options = chosenEntries(state.itemOptions[unit.id]);
     for (const option of unit.options ?? []) {
-      if (isSet(option.mandatory) && !options.some((entry) => entry.optionId === option.id)) {
+      if (isTruthy(option.mandatory) && !options.some((entry) => entry.optionId === option.id)) {
         return { text1: name, text2: `${option.name} is required` };
       }
     }
@@ -303,7 +298,7 @@ export function validatePackage(state: PackageState, packagePriceAtCashier: stri
     for (const addOn of unit.addons ?? []) {
       const given =
         addOns.some((entry) => entry.optionId === addOn.id) || texts.some((text) => text.addOnId === addOn.id);
-      if (isSet(addOn.mandatory) && !given) return { text1: name, text2: `${addOn.name} is required` };
+      if (isTruthy(addOn.mandatory) && !given) return { text1: name, text2: `${addOn.name} is required` };
     }
   }
   return null;
@@ -378,7 +373,7 @@ export function addPackage(
   const typedPackage = isOne(pkg.product_price_at_cashier) ? parseTypedAmount(packagePriceAtCashier) : null;
   const packageCents = typedPackage?.ok ? typedPackage.cents : centsOrZero(pkg.price);
   const unitCents = unitsTotalCents + packageCents;
-  const taxable = isSet(pkg.taxable);
+  const taxable = isTruthy(pkg.taxable);
   const line: PackageLine = {
     kind: 'package',
     key: packageKey(lines, pkg.id, random),
