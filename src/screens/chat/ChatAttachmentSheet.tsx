@@ -107,6 +107,7 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
         </View>
         <Pressable
           testID="chat.attach.close"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
           style={{

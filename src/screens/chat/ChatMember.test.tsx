@@ -262,3 +262,32 @@ describe('the chat list', () => {
     expect(await repo.getChat(990_002)).not.toBeNull();
   });
 });
+
+describe('a refresh that fails', () => {
+  it.each(['html500', 'empty', 'emptyObject', 'successOnly', 'dataNull'] as const)(
+    'a %s reply keeps the stored chats, says the list could not be refreshed, and its retry refreshes',
+    async (mode) => {
+      const repo = testChatRepo();
+      const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
+      await repo.upsertPage(clubId, [aChatItem({ id: 990_010, name: 'Stored Chat', chat_last_updated: '2099-01-01' })]);
+      server.faults.set({ path: 'api/v1/chats', mode });
+      await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });
+      expect(await screen.findByTestId('chat.list.failure.text')).toHaveTextContent(
+        'The chats could not be refreshed.',
+      );
+      expect(screen.getByText('Stored Chat')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('chat.list.retry.button'));
+      await waitFor(() => expect(rowIds()).toHaveLength(10));
+      expect(screen.queryByTestId('chat.list.failure.text')).toBeNull();
+    },
+  );
+
+  it('says nothing when only a further page fails', async () => {
+    await showList();
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    server.network.offline = true;
+    await act(async () => screen.getByTestId('chat.list').props.onEndReached());
+    await server.idle();
+    expect(screen.queryByTestId('chat.list.failure.text')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useStore } from 'react-redux';
@@ -74,19 +74,9 @@ export function ChatMember({ navigation }: Props) {
   const refresh = useCallback(() => {
     if (clubId !== null) void refetch();
   }, [clubId, refetch]);
-  const filedAt = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (!data || clubId === null || fulfilledTimeStamp === undefined || filedAt.current === fulfilledTimeStamp) return;
-    filedAt.current = fulfilledTimeStamp;
-    const first = data.pages.length === 1;
-    const page = data.pages[data.pages.length - 1];
-    void fileChatPage(clubId, page, first);
-    // `fileChatPage` reads only the repo, the store and the shown ids, all kept in refs or stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clubId, data, fulfilledTimeStamp]);
 
   /** Files a page under the club; page 1 also drops the shown chats it no longer has and stores the permissions. */
-  const fileChatPage = async (forClub: number, page: ChatListAnyPage, first: boolean) => {
+  const fileChatPage = useEffectEvent(async (forClub: number, page: ChatListAnyPage, first: boolean) => {
     const label = first ? 'Get All Chats' : 'Load More Chats';
     try {
       const ids = await repo.upsertPage(forClub, page.data);
@@ -98,7 +88,16 @@ export function ChatMember({ navigation }: Props) {
     } catch (error) {
       logError(label, error);
     }
-  };
+  });
+
+  const filedAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!data || clubId === null || fulfilledTimeStamp === undefined || filedAt.current === fulfilledTimeStamp) return;
+    filedAt.current = fulfilledTimeStamp;
+    const first = data.pages.length === 1;
+    const page = data.pages[data.pages.length - 1];
+    void fileChatPage(clubId, page, first);
+  }, [clubId, data, fulfilledTimeStamp]);
 
   const loadMore = () => {
     if (hasNextPage) void fetchNextPage();

@@ -23,7 +23,12 @@ export function NewChatModal({ modalVisible, setModalVisible, newChatTag, NewCha
           <View style={styles.headRow}>
             <View style={styles.icon} />
             <Text style={styles.title}>New Chat</Text>
-            <Pressable testID="newChat.chooser.close" accessibilityLabel="Close" onPress={() => setModalVisible(false)}>
+            <Pressable
+              testID="newChat.chooser.close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setModalVisible(false)}
+            >
               <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
             </Pressable>
           </View>

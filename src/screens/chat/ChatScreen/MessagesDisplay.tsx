@@ -146,9 +146,7 @@ export function MessagesDisplay({ item, user, directMessage, flatListRef }: Prop
     );
   }
   if (isError && !data) {
-    return (
-      <LoadFailure area="chat.messages" text="The messages could not be loaded." onRetry={() => void refetch()} />
-    );
+    return <LoadFailure area="chat.messages" text="The messages could not be loaded." onRetry={() => void refetch()} />;
   }
 
   const options = selected ? messageOptions(selected, user?.id, chatDelete) : null;
@@ -195,6 +193,7 @@ export function MessagesDisplay({ item, user, directMessage, flatListRef }: Prop
         >
           <Pressable
             testID="chat.messages.newest"
+            accessibilityRole="button"
             accessibilityLabel="Newest"
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
           >
