@@ -18,6 +18,17 @@ import { chatsOf, chatView, type ChatRecord } from '../../../../tools/dev-server
 import { ChatScreen } from './index';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The recycling list measures its rows natively; here the window is 900 high and each row 60.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (height: number) => () => ({ x: 0, y: 0, width: 400, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(900)),
+    measureFirstChildLayout: jest.fn(box(900)),
+    measureItemLayout: jest.fn(box(60)),
+  };
+});
 
 /** A live client that the test drives: it records subscriptions and delivers events by hand. */
 function fakeLive() {
@@ -594,5 +605,37 @@ describe('a chat without an id', () => {
     expect(loads()).toEqual([]);
     expect(server.calls('api/v1/chats/group/members')).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a large group', () => {
+  it('draws about a screenful of its thousands of members in the members view', async () => {
+    const chat = chatNamed('All Members');
+    const members = Array.from({ length: 3000 }, (_, i) => ({
+      id: 50_000 + i,
+      first_name: `Member`,
+      last_name: `${i}`,
+      photo: null,
+      photo_url: null,
+      tags: [],
+    }));
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        messages: {
+          ...messagesArea(),
+          routes: [
+            route('POST', 'api/v1/chats/group/members', () => ok(members)),
+            ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/group/members'),
+          ],
+        },
+      },
+    });
+    await openChat(chat);
+    await fireEvent.press(screen.getByTestId('chat.header.button'));
+    await waitFor(() => expect(screen.getByTestId('chat.members.count')).toHaveTextContent(' 3000 Members'));
+    const drawn = screen.getAllByTestId(/^chat\.member\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(100);
   });
 });
