@@ -160,7 +160,6 @@ export function ChatScreen({ navigation, route }: Props) {
         {back}
         <Pressable
           testID="chat.header.button"
-          accessibilityRole="button"
           style={styles.title}
           disabled={!opensMembers(chat)}
           onPress={() => setMembersVisible(true)}
