@@ -169,6 +169,12 @@ describe('the chat list', () => {
     await screen.findByText('Chat screen open');
   });
 
+  it("names each row's delete action as a button", async () => {
+    await showList();
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(10);
+  });
+
   it('sends one deletion for a direct chat whose button is pressed twice quickly', async () => {
     await showList(testChatRepo());
     const direct = northsideChats().find((c) => c.is_direct_message === 1)!;

@@ -177,7 +177,13 @@ export function ChatMember({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
       />
-      <Modal transparent visible={confirmId !== null} animationType="fade" onRequestClose={() => setConfirmId(null)}>
+      <Modal
+        accessibilityLabel="Delete"
+        transparent
+        visible={confirmId !== null}
+        animationType="fade"
+        onRequestClose={() => setConfirmId(null)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="chat.confirm.card">
             <Image source={Images.Alert} style={styles.warning} resizeMode="contain" />

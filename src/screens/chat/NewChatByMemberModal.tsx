@@ -37,7 +37,13 @@ export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMe
   };
 
   return (
-    <Modal transparent visible={modalVisibleByMember} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="Chat Group by Member"
+      transparent
+      visible={modalVisibleByMember}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byMembers.panel">
           <NewChatHeadRow

@@ -109,7 +109,13 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
   };
 
   return (
-    <Modal transparent visible={modalVisibleByTag} animationType="slide" onRequestClose={close}>
+    <Modal
+      accessibilityLabel="Chat Group by Tag"
+      transparent
+      visible={modalVisibleByTag}
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byTag.panel">
           <NewChatHeadRow form="byTag" title=" Chat Group by Tag" saving={saving} onClose={close} onSave={onSave} />

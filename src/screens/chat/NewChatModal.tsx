@@ -17,7 +17,13 @@ type Props = {
 export function NewChatModal({ modalVisible, setModalVisible, newChatTag, NewChatMember }: Props) {
   const chatByTag = useAppSelector((state) => state.App.chatByTag);
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="New Chat"
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.chooser.panel">
           <View style={styles.headRow}>

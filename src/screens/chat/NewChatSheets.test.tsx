@@ -148,6 +148,18 @@ describe('a chat by members', () => {
     expect(store.getState().App.oneToOneChatCreatePhoto).toBe(member.photo);
   });
 
+  it('tells a screen reader which members are chosen', async () => {
+    await show({ chatByMembers: true });
+    await waitFor(() => expect(rowsInList().length).toBeGreaterThan(2));
+    const [first] = rowsInList();
+    const row = () => screen.getByTestId(`chat.choose.${first}`);
+    expect(row()).not.toBeChecked();
+    await fireEvent.press(row());
+    expect(row()).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
   it('sends members tapped third then first with the first under index 0', async () => {
     await show({ chatByMembers: true });
     await waitFor(() => expect(rowsInList().length).toBeGreaterThan(2));

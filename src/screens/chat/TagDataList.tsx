@@ -37,7 +37,7 @@ export function TagDataSelectedList({
     <Pressable
       testID={`chat.choose.${item.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => setSelectedFunction(item.id)}
       style={[kitStyles.memberRow, selected ? { backgroundColor: colors.selectedList } : null]}
     >

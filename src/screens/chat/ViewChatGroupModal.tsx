@@ -24,7 +24,13 @@ export function ViewChatGroupModal({ modalVisible, setModalVisible, item }: Prop
 
   const picture = groupPicture(item, club, NetworkConfig);
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      accessibilityLabel="Members"
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="chat.members.panel">
           <View style={styles.headRow}>

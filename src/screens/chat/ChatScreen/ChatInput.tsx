@@ -102,7 +102,10 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
     // Anything typed meanwhile stays, after the text given back.
     setText((typed) => (typed === '' ? message : `${message}\n${typed}`));
     const failure = failureOf(result.error);
-    showAlert('The message could not be sent.', failure?.kind === 'refused' ? (failure.message ?? undefined) : undefined);
+    showAlert(
+      'The message could not be sent.',
+      failure?.kind === 'refused' ? (failure.message ?? undefined) : undefined,
+    );
   };
 
   const openGif = (gif: GifResult) => {

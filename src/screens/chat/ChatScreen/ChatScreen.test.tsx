@@ -608,6 +608,17 @@ describe('a chat without an id', () => {
   });
 });
 
+describe('controls a screen reader can name', () => {
+  it('offers back, send, attach and GIF as named buttons, and the members view a named close', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    for (const name of ['Back', 'Send', 'Attach', 'GIF']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByTestId('chat.header.button'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});
+
 describe('a large group', () => {
   it('draws about a screenful of its thousands of members in the members view', async () => {
     const chat = chatNamed('All Members');

@@ -201,7 +201,13 @@ export function MessagesDisplay({ item, user, directMessage, flatListRef }: Prop
           </Pressable>
         </Animated.View>
       ) : null}
-      <Modal transparent visible={selected !== null} animationType="fade" onRequestClose={closeOptions}>
+      <Modal
+        accessibilityLabel="Message options"
+        transparent
+        visible={selected !== null}
+        animationType="fade"
+        onRequestClose={closeOptions}
+      >
         <Pressable testID="chat.options.backdrop" style={styles.optionsBackdrop} onPress={closeOptions}>
           <Pressable style={styles.sheet} accessible={false} onPress={() => undefined} testID="chat.options.sheet">
             <View style={styles.handle} />
