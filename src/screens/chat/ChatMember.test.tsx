@@ -6,6 +6,7 @@ import { aChatItem } from '@test/chatBuilders';
 import { testChatRepo } from '@test/chatDb';
 import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -42,7 +43,9 @@ beforeEach(() => {
   server = installServer('demo');
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
 });

@@ -31,7 +31,9 @@ beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
   alerts.mockRestore();

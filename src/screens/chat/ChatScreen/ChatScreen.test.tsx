@@ -10,6 +10,7 @@ import type { LiveTransport } from '@/live/liveChannels';
 import { testChatRepo } from '@test/chatDb';
 import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -61,7 +62,9 @@ beforeEach(() => {
   live = fakeLive();
   replaceLiveTransport(live.transport);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
   alerts.mockRestore();
@@ -139,6 +142,8 @@ describe('the chat screen', () => {
     await fireEvent.press(screen.getByTestId('chat.members.close'));
     await fireEvent.press(screen.getByTestId('chat.header.button'));
     expect(server.calls('api/v1/chats/group/members')).toHaveLength(1);
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 
   it('shows " 0 Members" until the members have loaded', async () => {
@@ -155,6 +160,8 @@ describe('the chat screen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`),
     );
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 
   it('disables the header of a direct chat and shows the avatar handed over by a new chat once', async () => {
@@ -616,6 +623,8 @@ describe('controls a screen reader can name', () => {
     }
     await fireEvent.press(screen.getByTestId('chat.header.button'));
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 });
 
@@ -648,5 +657,7 @@ describe('a large group', () => {
     const drawn = screen.getAllByTestId(/^chat\.member\.\d+$/).length;
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(100);
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 });
