@@ -70,7 +70,8 @@ export function ChatMember({ navigation }: Props) {
   // Page 1 loads when the screen opens and on every later focus, pull and cleared search; further
   // pages when the list nears its end. Each page that arrives goes into the device's database.
   const pages = useChatListPagesInfiniteQuery(clubId ?? 0, { skip: clubId === null });
-  const { data, fulfilledTimeStamp, refetch, fetchNextPage, hasNextPage } = pages;
+  // The pages of the club asked for now (never those of a club shown before).
+  const { currentData: data, fulfilledTimeStamp, refetch, fetchNextPage, hasNextPage } = pages;
   const refresh = useCallback(() => {
     if (clubId !== null) void refetch();
   }, [clubId, refetch]);

@@ -272,6 +272,24 @@ describe('the composer', () => {
   });
 });
 
+describe('the GIF panel', () => {
+  it('loads the trending GIFs at each press of the toggle, open or close, whatever search is typed', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    const trending = () => server.calls('v1/gifs/trending').length;
+    expect(trending()).toBe(0);
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(1));
+    await fireEvent.changeText(screen.getByTestId('chat.gif.search'), 'clap');
+    await waitFor(() => expect(server.calls('v1/gifs/search')).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(2));
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(3));
+    expect(screen.getByTestId('chat.gif.search').props.value).toBe('clap');
+    await screen.findByTestId('chat.gif.cheer01');
+  });
+});
+
 describe('the message options', () => {
   it('copies a text with "Message Copied" and offers no delete on another member\'s message', async () => {
     const chat = chatNamed('Concession Crew');
