@@ -98,7 +98,9 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
           style={styles.capture}
           onPress={() => void handleTakePhoto()}
         >
-          {busy ? <ActivityIndicator testID="camera.uploading.spinner" color={colors.white} /> : null}
+          {busy ? (
+            <ActivityIndicator testID="camera.uploading.spinner" accessibilityLabel="Uploading" color={colors.white} />
+          ) : null}
         </Pressable>
         <Pressable
           testID="camera.flip.button"

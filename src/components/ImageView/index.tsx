@@ -82,6 +82,7 @@ export function ImageView({ navigation, route }: Props) {
         <View style={styles.circle} pointerEvents="none">
           <ActivityIndicator
             testID="imageView.progress.spinner"
+            accessibilityLabel="Loading"
             size={CIRCLE.size}
             color={colors.blue}
             style={CIRCLE.style}
