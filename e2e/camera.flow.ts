@@ -95,4 +95,46 @@ describe('the centre button and the camera', () => {
     assert.equal(stored?.folder, 'Minutes');
     assert.ok((stored?.size ?? 0) > 1000, 'the photo has the bytes of a real frame');
   });
+
+  it('leaves the camera by its close cross or Escape, also when the camera is refused', async () => {
+    const page = await session.reset('demo');
+    await signInAs(page);
+    const files = await openMinutesFolder(page);
+    const shot = camera(page);
+    const openCamera = async () => {
+      await centre(page).button().click();
+      await page.getByTestId('upload.camera.button').click();
+      await tabs(page).dashboard().waitFor({ state: 'hidden' });
+    };
+    const backInTheFolder = async () => {
+      await files.file('January meeting.docx').waitFor();
+      await tabs(page).dashboard().waitFor();
+      await centre(page).waitForPicture('PlusButton');
+    };
+
+    await openCamera();
+    await shot.preview().waitFor();
+    await shot.close().click();
+    await backInTheFolder();
+    await openCamera();
+    await shot.preview().waitFor();
+    await page.keyboard.press('Escape');
+    await backInTheFolder();
+
+    // The browser refuses the camera from now on: the screen stays black, and still has its way out.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openCamera();
+    await shot.black().waitFor();
+    assert.equal(await shot.capture().count(), 0);
+    await shot.close().click();
+    await backInTheFolder();
+    await openCamera();
+    await shot.black().waitFor();
+    await page.keyboard.press('Escape');
+    await backInTheFolder();
+    assert.deepEqual(await session.calls('api/v1/file/upload'), []);
+  });
 });
