@@ -35,6 +35,12 @@ describe('the centre button and the camera', () => {
     await site.close();
     // The press acted on the dashboard; the tab stayed where it was.
     await dashboard(page).screen().waitFor();
+    // A press beside the picture is a press on the centre tab itself, which shows its own home stack.
+    await tabs(page)
+      .filter()
+      .click({ position: { x: 4, y: 4 } });
+    await page.getByRole('heading', { name: 'Filter' }).waitFor();
+    await tabs(page).dashboard().click();
 
     await dashboard(page).tile('people').click();
     await people(page).row('Dana Demo').waitFor();
