@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { camera, centre } from './screens/camera';
@@ -120,6 +121,7 @@ describe('the centre button and the camera', () => {
 
     await openCamera();
     await shot.preview().waitFor();
+    await checkAccessibility(page, 'camera');
     await shot.close().click();
     await backInTheFolder();
     await openCamera();
@@ -135,6 +137,7 @@ describe('the centre button and the camera', () => {
     await openCamera();
     await shot.black().waitFor();
     assert.equal(await shot.capture().count(), 0);
+    await checkAccessibility(page, 'refused camera');
     await shot.close().click();
     await backInTheFolder();
     await openCamera();
