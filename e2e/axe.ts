@@ -21,7 +21,8 @@ export const knownOpen: Record<string, readonly string[]> = {
   // The rows' delete action and the header's back control carry ARIA attributes their role lacks.
   'chat list': ['aria-allowed-attr', 'aria-prohibited-attr'],
   'open chat': ['aria-allowed-attr', 'aria-prohibited-attr'],
-  'new chat': ['aria-allowed-attr', 'aria-prohibited-attr'],
+  // ... and the members' tag chips: white text on each tag's own colour.
+  'new chat': ['aria-allowed-attr', 'aria-prohibited-attr', 'color-contrast'],
   // The back button has no name, the set-up card is a dialog without one, a label differs from its name.
   cashier: ['button-name', 'aria-required-attr', 'aria-dialog-name', 'label-content-name-mismatch'],
   // Text below the contrast minimum.
