@@ -15,6 +15,22 @@ function boxOf(node: HTMLElement): Box | null {
 }
 
 /**
+ * The element the picture layer is drawn into: right after the app's root, so it lies above the tab bar
+ * while every dialog, sheet and alert (appended to the page's end as they open) lies above it.
+ */
+function layerHost(): HTMLElement {
+  const id = 'centre-tab-layer';
+  const found = document.getElementById(id);
+  if (found) return found;
+  const host = document.createElement('div');
+  host.id = id;
+  const root = document.getElementById('root');
+  if (root?.parentNode) root.parentNode.insertBefore(host, root.nextSibling);
+  else document.body.appendChild(host);
+  return host;
+}
+
+/**
  * In a browser a control may neither sit inside another nor inside the tab list beside the tabs, so the
  * centre tab is drawn in two layers: the tab itself, an empty control filling its cell, and the tab's
  * picture, drawn at the same place outside the tab bar. The picture layer lets presses through except
@@ -62,7 +78,7 @@ function CentreTab({ children, style, onPress, onLongPress, testID, ...tab }: Bo
             <View testID="centre.layer" pointerEvents="none" style={[style, styles.layer, box]}>
               {children}
             </View>,
-            document.body,
+            layerHost(),
           )
         : null}
     </View>
