@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getInventory, type InventoryLists, type ListedItem } from '@/api/inventory';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { TabView, type TabPage } from '@/components/TabView';
 import { Text } from '@/components/Text';

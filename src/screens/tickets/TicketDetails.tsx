@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import QRCode from 'react-native-qrcode-svg';
 
 import type { TicketStackParamList } from '@/navigation/types';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
