@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { baseUrl, useSession } from './harness';
 import { second, signInAs } from './screens/auth';
 import { chatList, chatScreen, newChat } from './screens/chat';
@@ -43,7 +44,10 @@ describe('messaging between two members', () => {
     // Member A (Dana) opens the same chat and sends a text.
     await signInAs(a);
     await openChats(a);
+    await checkAccessibility(a, 'chat list');
     await chatList(a).rowByName(direct.name).click();
+    await chatScreen(a).input().waitFor();
+    await checkAccessibility(a, 'open chat');
     await chatScreen(a).input().fill('Hello from Dana');
     await chatScreen(a).send().click();
     await chatScreen(a).messageText('Hello from Dana').waitFor();
@@ -100,6 +104,7 @@ describe('messaging between two members', () => {
     await newChat(a).centre().click();
     await newChat(a).byMembers().click();
     await newChat(a).memberName().fill('Snack Shift');
+    await checkAccessibility(a, 'new chat');
     await newChat(a).member(sam.id).click();
     const others = state.core.users.filter((u) => u.id !== sam.id && u.email !== 'demo@quillora.test').slice(0, 1);
     await newChat(a).member(others[0].id).click();

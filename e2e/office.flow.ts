@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { toolsMenu } from './screens/cashier';
@@ -45,6 +46,7 @@ describe('the club office', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tally.balance.text"]')?.textContent === '$150.5',
     );
+    await checkAccessibility(page, 'tally sheet');
     await sheet.pickDay('2026-11-03');
     assert.equal((await sheet.id('tally.date.text').innerText()).trim(), '11-03-2026');
     await sheet.id('tally.event.input').fill('Homecoming');
@@ -109,6 +111,7 @@ describe('the club office', () => {
     ]);
     await form.id('checkRequest.attachment_1.row').waitFor();
     assert.deepEqual(await form.attachmentNames(), ['receipt-1.png', 'receipt-2.png']);
+    await checkAccessibility(page, 'check request');
     await form.id('checkRequest.attachment_0.remove.button').click();
     assert.deepEqual(await form.attachmentNames(), ['receipt-2.png']);
     await form.send();
@@ -143,6 +146,7 @@ describe('the club office', () => {
     await c.id('announcement.media.button').click();
     await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('poster') });
     await c.id('announcement.media.thumb').waitFor();
+    await checkAccessibility(page, 'announcement');
 
     await c.body().click();
     await page.keyboard.type('Bring cookies');
@@ -219,6 +223,7 @@ describe('the club office', () => {
     await openTool(page, 'Accounting');
     const id = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
     await id('accounting.transaction_0.card').waitFor();
+    await checkAccessibility(page, 'accounting');
     await id('accounting.checkRequests.tab').click();
     await id('accounting.checkRequest_2.card').waitFor();
     assert.match(await id('accounting.checkRequest_1.card').innerText(), /No Record/);
@@ -250,5 +255,6 @@ describe('the club office', () => {
     await page.frameLocator('[data-testid="fundraising.page.web"] iframe').getByText('fundraising/band-trip').waitFor();
     await id('fundraising.page.close.button').click();
     await id('fundraising.donation_1.card').waitFor();
+    await checkAccessibility(page, 'fundraising');
   });
 });

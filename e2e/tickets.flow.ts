@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import type { Page } from 'playwright-core';
 
 import { faults } from './faults';
@@ -50,6 +51,7 @@ describe('tickets at the door', () => {
     const outside = outsideRequests(page);
     await openScanner(page);
     const scanner = scannerScreens(page);
+    await checkAccessibility(page, 'scanner choice');
     await scanner.ticketsChoice().click();
 
     await scanner.event(401).waitFor();
@@ -191,6 +193,7 @@ describe('the inventory', () => {
     assert.equal(await inventory.returned(803).innerText(), 'Return Date: 12-18-2026 (Dana Demo)');
     assert.equal(await inventory.assigned(805).innerText(), `Assign Date: ${today} (Dana Demo)`);
     assert.equal(await inventory.returned(805).innerText(), `Return Date: ${today} (Dana Demo)`);
+    await checkAccessibility(page, 'inventory');
     await inventory.tab('uniforms').click();
     await inventory.card(804).waitFor();
     assert.equal(await inventory.returned(804).innerText(), 'Return Date: TBD');
@@ -247,6 +250,7 @@ describe('purchased tickets', () => {
     assert.deepEqual(await tickets.keys(), ['3', '12', 'guest', 'used']);
     assert.equal(await tickets.date('3').innerText(), 'Jan 15th.7:00 PM');
     assert.equal(await tickets.date('guest').innerText(), 'Doors at 6 PM');
+    await checkAccessibility(page, 'purchased tickets');
 
     await tickets.card('3').click();
     await tickets.ticket(9003).waitFor();

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { call, pathSegments } from '@/api/request';
 import type { Result } from '@/api/result';
-import { anything, id, isTruthy, maybeText, text } from '@/api/schema';
+import { anything, id, isSet, maybeText, text } from '@/api/schema';
 
 import type { CashAccount, CashierTag, PaymentKind, Product, Terminal, ToolPermissions } from './cashierTypes';
 
@@ -23,7 +23,7 @@ const toolPermissions = v.pipe(
   v.optional(v.nullable(v.custom<Record<string, unknown>>(isRecord, 'Expected a record of flags')), null),
   v.transform((data): Required<ToolPermissions> => {
     const flags = data ?? {};
-    return Object.fromEntries(TOOL_FLAGS.map((flag) => [flag, isTruthy(flags[flag])])) as Required<ToolPermissions>;
+    return Object.fromEntries(TOOL_FLAGS.map((flag) => [flag, isSet(flags[flag])])) as Required<ToolPermissions>;
   }),
 );
 

@@ -6,7 +6,7 @@ import { logError } from '@/lib/log';
 import type { FormFields } from './formData';
 import { call, callReply } from './request';
 import { failed, success, type Result } from './result';
-import { anything, id, lenientArray, maybeText, text, truthy } from './schema';
+import { anything, id, isSet, lenientArray, maybeText, text, truthy } from './schema';
 
 /** A field the cards read as it came (a number, a text, a flag or nothing). */
 const loose = v.optional(v.unknown());
@@ -36,7 +36,7 @@ export function tallySheetData(cashAccountId: number): Promise<Result<string | n
   );
 }
 
-const existReply = v.looseObject({ data: truthy });
+const existReply = v.looseObject({ data: loose });
 
 /** Whether the cash box already has a sheet on that day ("YYYY-MM-DD"). */
 export function tallySheetExist(cashAccountId: number, date: string): Promise<Result<boolean>> {
@@ -45,7 +45,7 @@ export function tallySheetExist(cashAccountId: number, date: string): Promise<Re
     { method: 'POST', label: 'Tally Sheet Exist', form: { cash_account_id: cashAccountId, date } },
     v.pipe(
       existReply,
-      v.transform((reply) => reply.data === true),
+      v.transform((reply) => isSet(reply.data)),
     ),
   );
 }

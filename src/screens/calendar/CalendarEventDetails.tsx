@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ShowVolunteerModal } from '@/components/ShowVolunteerModal';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CashAccount, CashierTag, Terminal } from '@/api/cashierTypes';
-import { Button } from '@/components/kit';
+import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 

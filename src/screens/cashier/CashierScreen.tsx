@@ -11,7 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { Button, Header, Loading, ProductCard } from '@/components/kit';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ProductCard } from '@/components/ProductCard';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product, ProductAddOn, ProductChoice, ProductOption, ProductSize } from '@/api/cashierTypes';
-import { isTruthy } from '@/api/schema';
+import { isSet } from '@/api/schema';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -73,7 +73,7 @@ function Title({ name, mandatory }: { name: string; mandatory: unknown }) {
   return (
     <Text style={styles.heading}>
       {name}
-      {isTruthy(mandatory) ? <Text style={styles.star}> *</Text> : null}
+      {isSet(mandatory) ? <Text style={styles.star}> *</Text> : null}
     </Text>
   );
 }

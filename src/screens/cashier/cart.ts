@@ -3,7 +3,7 @@
  * the server's cart form too (`serverCart.ts`), so what the screen shows is what the server is told.
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
-import { isTruthy } from '@/api/schema';
+import { isSet } from '@/api/schema';
 
 import { centsOrZero, centsToAmount, type Decimal, feeCents, parseTypedAmount, percentOfCents } from '@/lib/money';
 import { packageUnits, type PackageChoiceEntry, type PackageState, type TextEntry } from './packageBuilder';
@@ -89,12 +89,12 @@ export function isPackage(product: Product): boolean {
 
 /** A size is offered only with stock or when unlimited. */
 export function isSizeOffered(size: ProductSize): boolean {
-  return wholeNumber(size.pivot?.quantity) !== 0 || isTruthy(size.pivot?.is_unlimited);
+  return wholeNumber(size.pivot?.quantity) !== 0 || isSet(size.pivot?.is_unlimited);
 }
 
 /** The units a simple product's own stock allows in the cart; null when nothing limits it. */
 function simpleStock(product: Product): number | null {
-  return isTruthy(product.unlimited) ? null : wholeNumber(product.quantity);
+  return isSet(product.unlimited) ? null : wholeNumber(product.quantity);
 }
 
 function taxOf(cents: number, taxable: boolean, taxPercent: Decimal): number {
@@ -112,7 +112,7 @@ export function addSimple(lines: readonly CartLine[], product: Product, taxPerce
   const stock = simpleStock(product);
   if (stock !== null && (existing?.count ?? 0) + 1 > stock) return fail(ITEM_LIMIT);
   const unitCents = centsOrZero(product.price);
-  const taxable = isTruthy(product.taxable);
+  const taxable = isSet(product.taxable);
   const line: SimpleLine = {
     kind: 'simple',
     key: product.id,
@@ -165,13 +165,13 @@ export function validateConfigured(choice: ConfiguredChoice): CartError | null {
     if (!typed.ok) return { text1: typed.reason === 'empty' ? PRICE_REQUIRED : INVALID_AMOUNT };
   }
   for (const option of item.options ?? []) {
-    if (isTruthy(option.mandatory) && !choice.options.some((entry) => entry.optionid === option.id)) {
+    if (isSet(option.mandatory) && !choice.options.some((entry) => entry.optionid === option.id)) {
       return { text1: `${option.name} is required` };
     }
   }
   const texts = givenTexts(item, choice.inputRefs);
   for (const addOn of item.addons ?? []) {
-    if (!isTruthy(addOn.mandatory)) continue;
+    if (!isSet(addOn.mandatory)) continue;
     if (addOn.type === 'list' && !choice.addOns.some((entry) => entry.optionid === addOn.id)) {
       return { text1: `${addOn.name} is required` };
     }
@@ -194,7 +194,7 @@ export function increaseQuantity(
 ): { quantity: number } | { alert: string } {
   if ((product.sizes?.length ?? 0) === 0) return { quantity: quantity + 1 };
   if (!size) return { alert: 'Please select a size first' };
-  if (isTruthy(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity))
+  if (isSet(size.pivot?.is_unlimited) || quantity < wholeNumber(size.pivot?.quantity))
     return { quantity: quantity + 1 };
   return { alert: PRODUCT_LIMIT };
 }
@@ -241,7 +241,7 @@ export function addConfigured(lines: readonly CartLine[], choice: ConfiguredChoi
   const existing = lines.find(
     (line): line is ConfiguredLine => line.kind === 'configured' && line.signature === signature,
   );
-  const taxable = isTruthy(item.taxable);
+  const taxable = isSet(item.taxable);
   const line: ConfiguredLine = {
     kind: 'configured',
     key: existing?.key ?? freeKey(lines, keyBase),
@@ -289,7 +289,7 @@ export function validatePackage(state: PackageState, packagePriceAtCashier: stri
     }
     const options = chosenEntries(state.itemOptions[unit.id]);
     for (const option of unit.options ?? []) {
-      if (isTruthy(option.mandatory) && !options.some((entry) => entry.optionId === option.id)) {
+      if (isSet(option.mandatory) && !options.some((entry) => entry.optionId === option.id)) {
         return { text1: name, text2: `${option.name} is required` };
       }
     }
@@ -298,7 +298,7 @@ export function validatePackage(state: PackageState, packagePriceAtCashier: stri
     for (const addOn of unit.addons ?? []) {
       const given =
         addOns.some((entry) => entry.optionId === addOn.id) || texts.some((text) => text.addOnId === addOn.id);
-      if (isTruthy(addOn.mandatory) && !given) return { text1: name, text2: `${addOn.name} is required` };
+      if (isSet(addOn.mandatory) && !given) return { text1: name, text2: `${addOn.name} is required` };
     }
   }
   return null;
@@ -373,7 +373,7 @@ export function addPackage(
   const typedPackage = isOne(pkg.product_price_at_cashier) ? parseTypedAmount(packagePriceAtCashier) : null;
   const packageCents = typedPackage?.ok ? typedPackage.cents : centsOrZero(pkg.price);
   const unitCents = unitsTotalCents + packageCents;
-  const taxable = isTruthy(pkg.taxable);
+  const taxable = isSet(pkg.taxable);
   const line: PackageLine = {
     kind: 'package',
     key: packageKey(lines, pkg.id, random),

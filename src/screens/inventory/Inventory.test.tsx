@@ -8,8 +8,6 @@ import { installServer, type TestServer } from '@test/serverFetch';
 import { route } from '../../../tools/dev-server/core';
 import { Inventory } from './Inventory';
 
-jest.mock('react-native-pager-view', () => require('@test/pagerViewMock').pagerViewMock());
-
 let server: TestServer;
 let alerts: jest.SpyInstance;
 beforeEach(() => {

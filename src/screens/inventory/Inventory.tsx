@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { InventoryListKey, ListedItem } from '@/api/inventory';
 import { useInventoryListsQuery } from '@/api/inventoryQueries';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { TabView, type TabPage } from '@/components/TabView';

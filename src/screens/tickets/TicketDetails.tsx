@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { Ticket } from '@/api/tickets';
 import type { TicketStackParamList } from '@/navigation/types';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';

@@ -7,7 +7,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useToolPermissionsQuery } from '@/api/cashierQueries';
 import type { ToolsStackParamList } from '@/navigation/types';
-import { Header, Loading, ToolsOption } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ToolsOption } from '@/components/ToolsOption';
 import { LoadFailure } from '@/components/LoadFailure';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';

@@ -3,7 +3,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { ToolPermissions } from '@/api/cashierTypes';
-import { isTruthy } from '@/api/schema';
+import { isSet } from '@/api/schema';
 import type { ToolsStackParamList } from '@/navigation/types';
 
 /** The tools that open without params: a row only names its route. */
@@ -61,5 +61,5 @@ const ROWS: ToolRow[] = [
 /** The menu's rows for a permission record: the always-present rows and those whose flag grants. */
 export function toolRows(permissions: ToolPermissions | null | undefined): ToolRow[] {
   const granted = permissions && typeof permissions === 'object' ? permissions : {};
-  return ROWS.filter((row) => !row.flag || isTruthy(granted[row.flag]));
+  return ROWS.filter((row) => !row.flag || isSet(granted[row.flag]));
 }

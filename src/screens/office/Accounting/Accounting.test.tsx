@@ -9,26 +9,6 @@ import { serveEachTest } from '@test/serveEachTest';
 import { Accounting } from './index';
 import { TransactionWebView } from './TransactionWebView';
 
-// The native pager has no jest build: a plain view holds the pages, all of them built as on the phone.
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  type MockProps = { children?: unknown; onPageSelected?: (e: { nativeEvent: { position: number } }) => void };
-  class PagerView extends React.Component<MockProps> {
-    setPage(position: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position } });
-    }
-    setPageWithoutAnimation(position: number) {
-      this.setPage(position);
-    }
-    setScrollEnabled() {}
-    render() {
-      return React.createElement(View, null, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const server = serveEachTest();
 
 const showTab = (key: string) => fireEvent.press(screen.getByTestId(`accounting.${key}.tab`));

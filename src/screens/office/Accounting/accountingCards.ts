@@ -1,6 +1,6 @@
 /** What the accounting and fundraising cards say: their lines, colours and money texts. */
 import type { CheckRequestRow, CreditEntry, Donation, Transaction } from '@/api/office';
-import { isTruthy } from '@/api/schema';
+import { isSet } from '@/api/schema';
 import { DEFAULT_ZONE, formatInZone } from '@/lib/clubTime';
 import { formatMoney, toCents } from '@/lib/money';
 
@@ -49,7 +49,7 @@ export function transactionCard(row: Transaction) {
   ];
   return {
     lines,
-    colour: isTruthy(row.is_payment_plan_due) ? CARD_GREEN : due ? CARD_AMBER : CARD_WHITE,
+    colour: isSet(row.is_payment_plan_due) ? CARD_GREEN : due ? CARD_AMBER : CARD_WHITE,
     statusColour: due ? STATUS_RED : STATUS_BLACK,
     /** The page a press opens; a row without one opens nothing. */
     url: row.redirection_url && row.redirection_url.trim() !== '' ? row.redirection_url : null,
@@ -63,8 +63,8 @@ export function approvalText(
   approverId: unknown,
   approver: CheckRequestRow['approval1_user'],
 ) {
-  if (!isTruthy(level)) return which === 1 ? 'pending' : 'Pending';
-  if (!isTruthy(approverId)) return 'Approved';
+  if (!isSet(level)) return which === 1 ? 'pending' : 'Pending';
+  if (!isSet(approverId)) return 'Approved';
   if (approver) return personName(approver);
   return which === 1 ? 'Pending' : 'pending';
 }
@@ -75,11 +75,11 @@ export function checkRequestCard(row: CheckRequestRow): CardLine[] {
     ['Team: ', plain(row.team?.name)],
     ['Payable to: ', plain(row.payable_to_name)],
     ['Submitted By: ', personName(row.user)],
-    ['Description: ', isTruthy(row.description) ? plain(row.description) : 'No Record'],
+    ['Description: ', isSet(row.description) ? plain(row.description) : 'No Record'],
     ['Amount: ', priceFormatter(row.amount)],
     ['Approval 1: ', approvalText(1, row.level1_user_approval, row.approval1_id, row.approval1_user)],
     ['Approval 2: ', approvalText(2, row.level2_user_approval, row.approval2_id, row.approval2_user)],
-    ['Status: ', isTruthy(row.status) ? 'Completed' : 'Pending'],
+    ['Status: ', isSet(row.status) ? 'Completed' : 'Pending'],
   ];
 }
 
@@ -87,7 +87,7 @@ export function creditCard(row: CreditEntry): CardLine[] {
   const order = row.order?.order_sequence;
   return [
     ['Date: ', cardDate(row.transaction_date)],
-    ...(isTruthy(order) ? [['Order #: ', plain(order)] as const] : []),
+    ...(isSet(order) ? [['Order #: ', plain(order)] as const] : []),
     ['Name: ', personName(row.user)],
     ['Email: ', plain(row.user?.email)],
     ['Description: ', plain(row.description)],
