@@ -143,7 +143,7 @@ describe('event details', () => {
     expect(await screen.findByText('The event could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Location')).toBeNull();
     expect(logged).toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    await fireEvent.press(screen.getByTestId('event.details.retry.button'));
     expect(await screen.findByText('Auditorium')).toBeTruthy();
     expect(screen.queryByText('The event could not be loaded.')).toBeNull();
   });

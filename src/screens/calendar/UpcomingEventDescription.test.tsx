@@ -88,7 +88,7 @@ describe('upcoming event description', () => {
     expect(screen.queryByText('None')).toBeNull();
     expect(screen.getByText('Main hall')).toBeTruthy();
     expect(logged).toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    await fireEvent.press(screen.getByTestId('event.details.retry.button'));
     expect(await screen.findByText('Stage crew')).toBeTruthy();
   });
 });

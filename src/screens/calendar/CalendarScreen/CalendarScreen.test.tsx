@@ -216,9 +216,9 @@ describe('calendar loads that fail', () => {
     expect(screen.queryByText('No Events')).toBeNull();
     expect(screen.queryByText('No Result Found')).toBeNull();
     expect(logged).toHaveBeenCalled();
-    await pressAndDraw(screen.getByTestId('calendar.events.retry'));
+    await pressAndDraw(screen.getByTestId('calendar.events.retry.button'));
     expect(await screen.findByText(c.shown)).toBeTruthy();
-    expect(screen.queryByTestId('calendar.events.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.events.failure.text')).toBeNull();
     logged.mockRestore();
   });
 
@@ -229,12 +229,12 @@ describe('calendar loads that fail', () => {
     await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     expect(await screen.findByText("The month's events could not be loaded.")).toBeTruthy();
     expect(dots(store.getState().App.markedList)).not.toContain('2027-02-12');
-    await pressAndDraw(screen.getByTestId('calendar.month.retry'));
+    await pressAndDraw(screen.getByTestId('calendar.month.retry.button'));
     await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
     const loads = server.calls('api/v1/events/monthly');
     expect(loads).toHaveLength(3);
     expect(loads[2].fields).toEqual({ month: '2', year: '2027' });
-    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.month.failure.text')).toBeNull();
     logged.mockRestore();
   });
 
@@ -245,10 +245,10 @@ describe('calendar loads that fail', () => {
     const next = () =>
       pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await next();
-    expect(await screen.findByTestId('calendar.month.failed')).toBeTruthy();
+    expect(await screen.findByTestId('calendar.month.failure.text')).toBeTruthy();
     const release = holdRequests();
     await next();
-    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.month.failure.text')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(3));
     logged.mockRestore();
