@@ -39,7 +39,13 @@ async function asPage<T>(page: Promise<Result<{ data: T[]; next_page_url?: strin
  * A list's reload asks for its first page again, not for every page it had: the rows are then that
  * page's, as after the list's first load.
  */
-const firstPageReload = { ...nextPageOptions, refetchCachedPages: false };
+const firstPageReload = {
+  ...nextPageOptions,
+  // A list emptied by a pull-to-refresh has no last page until its first page is back.
+  getNextPageParam: (last: PagedList<unknown> | undefined) =>
+    last ? nextPageOptions.getNextPageParam(last) : undefined,
+  refetchCachedPages: false,
+};
 
 const eventsApi = serverApi.injectEndpoints({
   endpoints: (build) => ({

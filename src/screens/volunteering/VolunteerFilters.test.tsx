@@ -78,7 +78,7 @@ describe('volunteering filter sheet', () => {
     expect(logged).toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('volunteerFilter.sort_recent.button'));
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [] });
-    await fireEvent.press(screen.getByTestId('volunteerFilter.tags.retry'));
+    await fireEvent.press(screen.getByTestId('volunteerFilter.tags.retry.button'));
     await waitFor(() => expect(screen.queryByText('The event tags could not be loaded.')).toBeNull());
     await choose(eventTags()[0].id);
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [eventTags()[0].id] });

@@ -21,12 +21,22 @@ const slotNamed = (name: string) =>
 const opportunityCalls = () => server.calls('api/v1/volunteer/opportunities');
 const assignmentCalls = () => server.calls('api/v1/volunteer/assignment');
 const hidden = { includeHiddenElements: true };
+const listOf = (page: string) => screen.getByTestId(`volunteer.${page}.list`, hidden);
+const refreshing = (page: string) => listOf(page).props.refreshControl.props.refreshing;
+/** The ids of the rows the list draws. */
+const shownIds = (page: string) =>
+  screen
+    .queryAllByTestId(
+      new RegExp(`^volunteer\\.${page === 'opportunities' ? 'opportunity' : 'assignment'}_\\d+\\.row$`),
+      hidden,
+    )
+    .map((row) => Number(/_(\d+)\./.exec(row.props.testID)![1]));
 
 async function openVolunteering(App: object = {}) {
   const view = await renderWithApp(VolunteerMember, { server, route: 'VolunteerMember', preloadedState: { App } });
   await waitFor(() => expect(assignmentCalls()).toHaveLength(1));
   await waitFor(() => expect(opportunityCalls()).toHaveLength(1));
-  await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+  await waitFor(() => expect(refreshing('opportunities')).toBe(false));
   await drawn();
   return view;
 }
@@ -164,18 +174,16 @@ describe('volunteering screen', () => {
 
   it('asks for a next page once, then stops at the last page', async () => {
     await openVolunteering();
-    const list = screen.getByTestId('volunteer.opportunities.list');
+    const list = listOf('opportunities');
     await act(async () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
     await waitFor(() => expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('volunteer.opportunities.list').props.data.length).toBeGreaterThan(5),
-    );
-    const shown = screen.getByTestId('volunteer.opportunities.list').props.data.map((r: { id: number }) => r.id);
+    await waitFor(() => expect(shownIds('opportunities').length).toBeGreaterThan(5));
+    const shown = shownIds('opportunities');
     expect(new Set(shown).size).toBe(shown.length);
-    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
+    await act(async () => listOf('opportunities').props.onEndReached());
     expect(opportunityCalls().filter((c) => c.query.page).length).toBeLessThanOrEqual(2);
   });
 });
@@ -184,13 +192,13 @@ describe('volunteering pages overlapping a reload', () => {
   it('a further page still on its way when the filter changes leaves no spinner behind', async () => {
     const { store } = await openVolunteering();
     const release = holdRequests();
-    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
-    expect(within(screen.getByTestId('volunteer.opportunities.list')).getByTestId('loading.spinner')).toBeTruthy();
+    await act(async () => listOf('opportunities').props.onEndReached());
+    expect(within(listOf('opportunities')).getByTestId('loading.spinner')).toBeTruthy();
     await act(async () => {
       store.dispatch(setVolunteerFilter({ type: 'recent', tagIds: [] }));
     });
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+    await waitFor(() => expect(refreshing('opportunities')).toBe(false));
     await drawn();
     expect(within(screen.getByTestId('volunteer.opportunities.list')).queryByTestId('loading.spinner')).toBeNull();
   });
@@ -209,8 +217,8 @@ describe('volunteering lists that fail', () => {
     if (page === 'assignments') await pressAndDraw(screen.getByTestId('volunteer.tabs.assignments.tab'));
     expect(await screen.findByText(failed)).toBeTruthy();
     expect(logged).toHaveBeenCalled();
-    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry`));
-    await waitFor(() => expect(screen.getByTestId(`volunteer.${page}.list`).props.data.length).toBeGreaterThan(0));
+    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry.button`));
+    await waitFor(() => expect(shownIds(page).length).toBeGreaterThan(0));
     expect(screen.queryByText(failed)).toBeNull();
   });
 });
