@@ -104,6 +104,40 @@ describe('volunteering screen', () => {
     expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('');
   });
 
+  it('a sign-up answered after its sheet closed leaves the sheet opened meanwhile for another opportunity as it is', async () => {
+    await openVolunteering();
+    const table = slotNamed('Ticket table');
+    const wash = slotNamed('Washing crew');
+    const message = () => screen.getAllByTestId('volunteerSlots.message.input', hidden)[0];
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    await typeAndDraw(message(), 'For the table');
+    const release = holdRequests();
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    // The member closes the sheet while the sign-up is on its way, and opens another opportunity's.
+    await pressAndDraw(screen.getAllByTestId('sheet.backdrop.button', hidden)[0]);
+    expect(screen.queryAllByTestId('volunteerSlots.count.text', hidden)).toHaveLength(0);
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`));
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    await typeAndDraw(message(), 'Bringing buckets');
+    const before = { opportunities: opportunityCalls().length, assignments: assignmentCalls().length };
+    await act(async () => release());
+    await waitFor(() => alerted('Thank you for volunteering!'));
+    await waitFor(() => expect(assignmentCalls().length).toBe(before.assignments + 1));
+    expect(opportunityCalls().length).toBe(before.opportunities + 1);
+    await drawn();
+    // The washing crew's sheet is still open, with its count and text.
+    expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('2');
+    expect(message().props.value).toBe('Bringing buckets');
+    expect(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`)).toBeDisabled();
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    await waitFor(() => expect(server.calls(`api/v1/volunteer/${wash.id}/subscribe`)).toHaveLength(1));
+    expect(server.calls(`api/v1/volunteer/${wash.id}/subscribe`)[0].query).toEqual({
+      opportunities_to_fill: '2',
+      message: 'Bringing buckets',
+    });
+    await waitFor(() => expect(screen.queryAllByTestId('volunteerSlots.count.text', hidden)).toHaveLength(0));
+  });
+
   it('a lost sign-up says so and keeps the chosen slots and message', async () => {
     await openVolunteering();
     const wash = slotNamed('Washing crew');
