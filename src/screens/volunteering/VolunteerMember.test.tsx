@@ -63,6 +63,14 @@ describe('volunteering screen', () => {
     await waitFor(() => expect(assignmentCalls()).toHaveLength(2));
   });
 
+  it('a stored filter without a tag list sends no tag fields, the search empty', async () => {
+    await openVolunteering({ volunteerFilterData: { type: 'volunteer' } });
+    for (const call of [opportunityCalls()[0], assignmentCalls()[0]]) {
+      expect(call.fieldNames).toEqual(['order', 'search']);
+      expect(call.fields).toEqual({ order: 'volunteer', search: '' });
+    }
+  });
+
   it('a full opportunity has an inert "VOLUNTEER"; an open one opens the slot sheet and disables its own button', async () => {
     await openVolunteering();
     const crew = slotNamed('Stage crew');
@@ -227,7 +235,8 @@ describe('volunteering pages overlapping a reload', () => {
     const { store } = await openVolunteering();
     const release = holdRequests();
     await act(async () => listOf('opportunities').props.onEndReached());
-    expect(within(listOf('opportunities')).getByTestId('loading.spinner')).toBeTruthy();
+    await drawn();
+    await waitFor(() => expect(within(listOf('opportunities')).getByTestId('loading.spinner')).toBeTruthy());
     await act(async () => {
       store.dispatch(setVolunteerFilter({ type: 'recent', tagIds: [] }));
     });
