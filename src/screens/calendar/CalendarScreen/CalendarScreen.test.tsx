@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
@@ -12,8 +12,10 @@ import { CalendarScreen } from './index';
 
 const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+const Probe = ({ route, navigation }: { route: { name: string; params: unknown }; navigation: { goBack(): void } }) => (
+  <Pressable testID="probe.back" onPress={() => navigation.goBack()}>
+    <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+  </Pressable>
 );
 
 async function openCalendar() {
@@ -108,6 +110,22 @@ describe('calendar screen', () => {
 
     await pressAndDraw(screen.getByTestId(`calendar.day.row_${pages.length && rowId('Parent coffee')}`));
     expect(await screen.findByText(/^CalendarEventDetails \{"item":\{"id":\d+,"name":"Parent coffee"/)).toBeTruthy();
+  });
+
+  it('loads the tags and records its route on every focus, and keeps its day rows on a return', async () => {
+    const { store } = await openCalendar();
+    expect(server.calls('api/v1/people/memberTagList')).toHaveLength(1);
+    await tapDay('2027-01-16');
+    await pressAndDraw(await screen.findByTestId(`calendar.day.row_${rowId('Car wash fundraiser')}`));
+    await act(async () => {
+      store.dispatch({ type: 'Route', payload: 'CalendarEventDetails' });
+    });
+    await pressAndDraw(await screen.findByTestId('probe.back'));
+    await waitFor(() => expect(server.calls('api/v1/people/memberTagList')).toHaveLength(2));
+    expect(store.getState().App.route).toBe('Calendar');
+    expect(screen.getByText('Car wash fundraiser')).toBeTruthy();
+    expect(dayCalls()).toHaveLength(1);
+    expect(server.calls('api/v1/events/monthly')).toHaveLength(1);
   });
 
   it('a day tap sends the chosen tags of the filter, in their order, and none without a filter', async () => {
