@@ -247,6 +247,40 @@ describe('volunteering pages overlapping a reload', () => {
   });
 });
 
+describe('volunteering reloads', () => {
+  const firstPages = () => opportunityCalls().filter((c) => !c.query.page);
+
+  it('a pull-to-refresh empties the list at once and loads its first page again', async () => {
+    await openVolunteering();
+    const before = firstPages().length;
+    const release = holdRequests();
+    await act(async () => listOf('opportunities').props.refreshControl.props.onRefresh());
+    await drawn();
+    expect(shownIds('opportunities')).toEqual([]);
+    // A second pull while the first page loads asks for nothing more.
+    await act(async () => listOf('opportunities').props.refreshControl.props.onRefresh());
+    expect(release.asked()).toBe(1);
+    await act(async () => release());
+    await waitFor(() => expect(shownIds('opportunities').length).toBeGreaterThan(0));
+    expect(firstPages()).toHaveLength(before + 1);
+  });
+
+  it('a new filter value while a further page is on its way still loads the first page again', async () => {
+    const { store } = await openVolunteering();
+    const before = firstPages().length;
+    const release = holdRequests();
+    await act(async () => listOf('opportunities').props.onEndReached());
+    await act(async () => {
+      store.dispatch(setVolunteerFilter({ type: 'date', tagIds: [] }));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
+    expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1);
+    await waitFor(() => expect(refreshing('opportunities')).toBe(false));
+    await drawn();
+  });
+});
+
 describe('volunteering lists that fail', () => {
   it.each([
     { page: 'opportunities', path: 'api/v1/volunteer/opportunities', failed: 'The opportunities could not be loaded.' },

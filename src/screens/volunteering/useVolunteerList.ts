@@ -39,22 +39,29 @@ export function useVolunteerList(list: keyof typeof queries) {
   const { refetch, isFetching, isFetchingNextPage } = query;
   const { rows, failed, loadMore } = useListRows(query);
 
-  // A new form loads by itself; a new filter value that sends the same form, or a new token, asks again.
+  // A new form loads by itself; a new filter value that sends the same form, or a new token, asks
+  // again. A further page still on its way would take that request for its own: it waits for it.
   const seen = useRef({ filter, accessToken, form });
+  const reloadWanted = useRef(false);
   useEffect(() => {
     const before = seen.current;
     seen.current = { filter, accessToken, form };
     if (before.filter === filter && before.accessToken === accessToken) return;
-    if (sameForm(before.form, form)) void refetch();
-  }, [filter, accessToken, form, refetch]);
+    if (sameForm(before.form, form)) reloadWanted.current = true;
+  }, [filter, accessToken, form]);
+  useEffect(() => {
+    if (!reloadWanted.current || isFetchingNextPage) return;
+    reloadWanted.current = false;
+    void refetch();
+  });
 
   const refreshing = isFetching && !isFetchingNextPage;
-  /** Pull-to-refresh: nothing while a first page loads; else the rows go and the first page loads again. */
+  /** Pull-to-refresh: nothing while a page loads; else the rows go and the first page loads again. */
   const refresh = useCallback(() => {
-    if (refreshing) return;
+    if (isFetching) return;
     dispatch(emptyVolunteerList(list, form));
     void refetch();
-  }, [dispatch, form, list, refetch, refreshing]);
+  }, [dispatch, form, isFetching, list, refetch]);
 
   return {
     rows,
