@@ -87,7 +87,7 @@ describe('broken replies', () => {
       assert.equal(await alertBox(page).title().count(), 0, `${mode}: no club-settings gate`);
       await home.tile('chat').waitFor();
 
-      await page.getByTestId('home.feed.retry').first().click();
+      await page.getByTestId('home.feed.retry.button').first().click();
       await home.viewMore().waitFor();
       assert.equal(await home.feedRows().count(), 5);
     }

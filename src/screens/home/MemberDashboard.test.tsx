@@ -241,6 +241,34 @@ describe('opening a notification', () => {
     expect(screen.queryByText('ChatScreen')).toBeNull();
   });
 
+  it.each([
+    ['without a group', { from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+    ['with a null group', { group: null, from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+  ])('of a chat %s opens no chat screen and the dashboard stays', async (_label, details) => {
+    const { store } = await showDashboard();
+    for (const type of ['direct_message', 'group_message']) {
+      await open(type, { team_id: NORTHSIDE, ...details });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    }
+    expect(screen.queryByText('ChatScreen')).toBeNull();
+    expect(screen.getByTestId('home.dashboard.screen')).toBeTruthy();
+    expect(store.getState().App.chatGroupName).toBeNull();
+  });
+
+  it("that only switches the club shows the new club's feed, never the old one's", async () => {
+    server.state.home.feed[NORTHSIDE] = feedOf(2).map((e, i) => ({ ...e, name: `North ${i + 1}` }));
+    server.state.home.feed[LAKEVIEW] = feedOf(1).map((e) => ({ ...e, id: 900, name: 'Lake 1' }));
+    const { store } = await showDashboard();
+    expect(await screen.findByText('North 1')).toBeTruthy();
+    const feedLoads = server.calls('api/v1/events/upcoming').length;
+    await open('poll', { team_id: LAKEVIEW });
+    await waitFor(() => expect(store.getState().App.selectedClub).toMatchObject({ team_id: LAKEVIEW }));
+    expect(screen.queryByText('North 1')).toBeNull();
+    expect(await screen.findByText('Lake 1')).toBeTruthy();
+    expect(server.calls('api/v1/events/upcoming')).toHaveLength(feedLoads + 1);
+    expect(store.getState().App.activityFeed).toEqual([expect.objectContaining({ id: 900 })]);
+  });
+
   it('routes the notification that started the app once', async () => {
     pushTestDriver.setInitialNotification({
       data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) },
@@ -318,7 +346,7 @@ describe('broken replies', () => {
       expect(screen.queryByText('No Events')).toBeNull();
       expect(store.getState().App.activityFeed).toEqual([]);
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
-      await fireEvent.press(screen.getByTestId('home.feed.retry'));
+      await fireEvent.press(screen.getByTestId('home.feed.retry.button'));
       expect(await screen.findByText('View more')).toBeTruthy();
       expect(screen.queryByText('The activity feed could not be loaded.')).toBeNull();
     },

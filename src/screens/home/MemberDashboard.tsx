@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Loading } from '@/components/kit';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -83,7 +83,7 @@ export function MemberDashboard() {
             <Loading />
           </View>
         ) : feedLoad === 'failed' ? (
-          <LoadFailed message="The activity feed could not be loaded." onRetry={retryFeed} testID="home.feed" />
+          <LoadFailure area="home.feed" text="The activity feed could not be loaded." onRetry={retryFeed} />
         ) : (
           <Text style={styles.emptyFeed}>No Events</Text>
         )}

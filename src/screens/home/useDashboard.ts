@@ -2,8 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import { getCurrentClub } from '@/api/auth';
-import { chatPermission, getTagList, getUpcomingEvents } from '@/api/home';
+import { useActivityFeedQuery, useChatDisabledQuery, useClubTagsQuery, useCurrentClubQuery } from '@/api/homeQueries';
 import { clubRecord } from '@/components/clubLook';
 import { NetworkConfig } from '@/config/network';
 import { useHasUnread } from '@/db/hooks';
@@ -27,6 +26,24 @@ import { clubSettingsPageUrl } from './dashboardRules';
 import { routeNotification, type OpenedNotification } from './notificationRouting';
 import { useOpenedNotifications } from './useOpenedNotifications';
 
+type Load<T> = { currentData?: T; fulfilledTimeStamp?: number };
+
+/** Runs `apply` with each new reply of a load (once per reply, not per drawing). */
+function useOnEachReply<T>(load: Load<T>, apply: (data: T) => void) {
+  const applied = useRef<number | undefined>(undefined);
+  const latestApply = useRef(apply);
+  useEffect(() => {
+    latestApply.current = apply;
+  });
+  const { currentData, fulfilledTimeStamp } = load;
+  useEffect(() => {
+    if (currentData === undefined || fulfilledTimeStamp === undefined) return;
+    if (applied.current === fulfilledTimeStamp) return;
+    applied.current = fulfilledTimeStamp;
+    latestApply.current(currentData);
+  }, [currentData, fulfilledTimeStamp]);
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // One gate at a time, also when the centre tab's home stack has a dashboard of its own:
@@ -42,13 +59,13 @@ export function useDashboard() {
   const userId = useAppSelector((s) => s.auth.user?.id);
   const club = clubRecord(selectedClub);
   const teamId = club?.team_id;
-  const [chatDisabled, setChatDisabled] = useState<boolean | undefined>(undefined);
-  // The feed's last load: until one has answered, and after a failed one, "No Events" would be untrue.
-  const [feedLoad, setFeedLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
   const [me] = useState(() => Symbol('dashboard'));
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
+  const focused = useRef(false);
+  const clubChangedAway = useRef(false);
+  const firstFocus = useRef(true);
 
   const showGate = useCallback(() => {
     if (gateShownBy) return;
@@ -84,47 +101,52 @@ export function useDashboard() {
   );
 
   // Each load's failure is logged by its call ("UpComing Events", "Get Tags", ...) and changes nothing stored.
-  const getActivityFeed = useCallback(async () => {
-    // A load after a failed one shows the spinner again while it runs.
-    setFeedLoad((last) => (last === 'failed' ? 'loading' : last));
-    const result = await getUpcomingEvents();
-    if (result.ok) dispatch(setActivityFeed(result.value));
-    setFeedLoad(result.ok ? 'loaded' : 'failed');
-  }, [dispatch]);
+  // Every load is keyed by the club, so a switch by any path (the club list, a notification, another
+  // device's switch seen in the current-club reply) loads the new club's data, the feed included.
+  const clubKey = teamId ?? null;
+  const feed = useActivityFeedQuery(clubKey);
+  const tagsLoad = useClubTagsQuery(clubKey);
+  const current = useCurrentClubQuery(clubKey);
+  const permission = useChatDisabledQuery(clubKey);
+  const chatDisabled = permission.data;
 
-  const retryFeed = useCallback(() => void getActivityFeed(), [getActivityFeed]);
-
-  const getClubTags = useCallback(async () => {
-    const result = await getTagList();
-    if (result.ok) dispatch(setTags(result.value));
-  }, [dispatch]);
-
-  const getCurrentClubSettings = useCallback(async () => {
+  useOnEachReply(feed, (rows) => dispatch(setActivityFeed(rows)));
+  useOnEachReply(tagsLoad, (tags) => dispatch(setTags(tags)));
+  useOnEachReply(current, (reply) => {
     // A reply that does not name the club's settings record (or say it has none) is a failure: the
     // selected club stays and the gate does not come up.
-    const result = await getCurrentClub();
-    if (!result.ok) return;
-    const current = result.value;
-    if (current.club === null && gateReshow.current) {
+    if (reply.club === null && gateReshow.current) {
       gateReshow.current = false;
       showGate();
     }
-    setCurrentTimeZone(current.timeZone ?? '');
-    dispatch(setAdmin(current.isAdmin));
-    dispatch(setStoreUrl(current.storeLink));
-    dispatch(setSelectedClub(current.club));
-  }, [dispatch, setCurrentTimeZone, showGate]);
+    setCurrentTimeZone(reply.timeZone ?? '');
+    dispatch(setAdmin(reply.isAdmin));
+    dispatch(setStoreUrl(reply.storeLink));
+    dispatch(setSelectedClub(reply.club));
+  });
 
-  const getChatPermission = useCallback(async () => {
-    const result = await chatPermission();
-    if (result.ok) setChatDisabled(result.value);
-  }, []);
+  const { refetch: refetchFeed } = feed;
+  const { refetch: refetchTags } = tagsLoad;
+  const { refetch: refetchCurrent } = current;
+  const { refetch: refetchPermission } = permission;
+  const retryFeed = useCallback(() => void refetchFeed(), [refetchFeed]);
+  const getCurrentClubSettings = useCallback(() => void refetchCurrent(), [refetchCurrent]);
 
   const loadClubData = useCallback(() => {
-    void getClubTags();
-    void getCurrentClubSettings();
-    void getChatPermission();
-  }, [getClubTags, getCurrentClubSettings, getChatPermission]);
+    void refetchTags();
+    void refetchCurrent();
+    void refetchPermission();
+  }, [refetchTags, refetchCurrent, refetchPermission]);
+
+  // The feed of the old club never stands under the new club's header: it goes as the club changes,
+  // and the new club's feed takes its place when it arrives.
+  const feedClub = useRef(clubKey);
+  useEffect(() => {
+    if (feedClub.current === clubKey) return;
+    feedClub.current = clubKey;
+    dispatch(setActivityFeed([]));
+    if (!focused.current) clubChangedAway.current = true;
+  }, [clubKey, dispatch]);
 
   const unread = useHasUnread(club?.id);
   const unreadNow = useRef(unread);
@@ -153,7 +175,7 @@ export function useDashboard() {
           }
         },
         reloadCurrentClub,
-        setChatGroupName: (chat) => dispatch(setChatGroupName(chat as never)),
+        setChatGroupName: (chat) => dispatch(setChatGroupName(chat)),
         navigate: (route, params) => {
           if (route === 'ChatScreen') navigation.navigate('ChatScreen');
           else navigation.navigate(route, { item: params?.item });
@@ -177,22 +199,29 @@ export function useDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per club record; the gate and loader are read as they are then
   }, [selectedClub]);
 
+  // Focus, the first showing included: the route value, then the feed (the mount's load is the first).
+  // A club switch made elsewhere while the dashboard was away has loaded the feed already.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       dispatch(setRoute('MemberDashboard'));
-      void getActivityFeed();
-    }, [dispatch, getActivityFeed]),
+      if (firstFocus.current) firstFocus.current = false;
+      else if (clubChangedAway.current) clubChangedAway.current = false;
+      else void refetchFeed();
+      return () => {
+        focused.current = false;
+      };
+    }, [dispatch, refetchFeed]),
   );
-
-  // Club data, per club.
-  useEffect(() => {
-    loadClubData(); // eslint-disable-line react-hooks/set-state-in-effect -- each club's data loads as the club changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the club id alone is the trigger
-  }, [teamId]);
 
   useEffect(() => {
     dispatch(setUnreadCount(unread));
   }, [dispatch, unread]);
 
+  const feedLoad: 'loading' | 'failed' | 'loaded' = feed.isError
+    ? 'failed'
+    : feed.isFetching || feed.isUninitialized
+      ? 'loading'
+      : 'loaded';
   return { chatDisabled, switching, feedLoad, retryFeed };
 }
