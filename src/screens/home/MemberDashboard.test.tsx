@@ -12,6 +12,8 @@ import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
 
+import { Clubs } from '@/screens/clubs/Clubs';
+
 import { MemberDashboard } from './MemberDashboard';
 
 // The device's push service is native; the web twin lets the test open notifications.
@@ -275,6 +277,35 @@ describe('opening a notification', () => {
     });
     await showDashboard();
     expect(await screen.findByText('CalendarEventDetails #42')).toBeTruthy();
+  });
+});
+
+describe('a switch refused in the club list', () => {
+  it('loads the club data again and puts the unread dot back', async () => {
+    await repo.upsertPage(11, [aChatItem({ last_message_status: 0 })]);
+    const view = await renderWithApp(MemberDashboard, {
+      server,
+      route: 'MemberDashboard',
+      screens: { ...targets, Clubs },
+    });
+    const { store } = view;
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    await waitFor(() => expect(store.getState().App.tags).not.toBeNull());
+    const loads = () =>
+      ['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled'].map(
+        (path) => server.calls(path).length,
+      );
+    expect(loads()).toEqual([1, 1, 1]);
+    await fireEvent.press(screen.getAllByTestId('header.club.button')[0]);
+    const row = await screen.findByTestId(`clubs.row.${LAKEVIEW}`);
+    server.faults.set({ path: 'api/v1/clubs/switch-club', mode: 'html500' });
+    await fireEvent.press(row);
+    await waitFor(() => expect(server.calls('api/v1/clubs/switch-club')).toHaveLength(1));
+    await waitFor(() => expect(loads()).toEqual([2, 2, 2]));
+    await waitFor(() => expect(store.getState().App.tags).not.toBeNull());
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    expect(store.getState().App.isAdmin).toBe(true);
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: NORTHSIDE });
   });
 });
 

@@ -104,6 +104,12 @@ export function useDashboard() {
   // Every load is keyed by the club, so a switch by any path (the club list, a notification, another
   // device's switch seen in the current-club reply) loads the new club's data, the feed included.
   const clubKey = teamId ?? null;
+  const unread = useHasUnread(club?.id);
+  const unreadNow = useRef(unread);
+  useEffect(() => {
+    unreadNow.current = unread;
+  }, [unread]);
+
   const feed = useActivityFeedQuery(clubKey);
   const tagsLoad = useClubTagsQuery(clubKey);
   const current = useCurrentClubQuery(clubKey);
@@ -123,20 +129,15 @@ export function useDashboard() {
     dispatch(setAdmin(reply.isAdmin));
     dispatch(setStoreUrl(reply.storeLink));
     dispatch(setSelectedClub(reply.club));
+    // A switch that did not happen has cleared the unread flag, which the local chats alone would only
+    // set again at their next change: the club's own load puts it back.
+    dispatch(setUnreadCount(unreadNow.current));
   });
 
   const { refetch: refetchFeed } = feed;
-  const { refetch: refetchTags } = tagsLoad;
   const { refetch: refetchCurrent } = current;
-  const { refetch: refetchPermission } = permission;
   const retryFeed = useCallback(() => void refetchFeed(), [refetchFeed]);
   const getCurrentClubSettings = useCallback(() => void refetchCurrent(), [refetchCurrent]);
-
-  const loadClubData = useCallback(() => {
-    void refetchTags();
-    void refetchCurrent();
-    void refetchPermission();
-  }, [refetchTags, refetchCurrent, refetchPermission]);
 
   // The feed of the old club never stands under the new club's header: it goes as the club changes,
   // and the new club's feed takes its place when it arrives.
@@ -148,18 +149,11 @@ export function useDashboard() {
     if (!focused.current) clubChangedAway.current = true;
   }, [clubKey, dispatch]);
 
-  const unread = useHasUnread(club?.id);
-  const unreadNow = useRef(unread);
-  useEffect(() => {
-    unreadNow.current = unread;
-  }, [unread]);
-
-  // A switch that did not happen has cleared the club's fields all the same: load them again, and put
-  // the unread flag back, which the local chats alone would only redo at their next change.
+  // A switch that did not happen has cleared the club's fields all the same: the switch has marked the
+  // club's data stale (it loads again); the unread flag goes back at once.
   const reloadCurrentClub = useCallback(() => {
-    loadClubData();
     dispatch(setUnreadCount(unreadNow.current));
-  }, [dispatch, loadClubData]);
+  }, [dispatch]);
 
   // Opened notifications, routed with the club current at the time.
   const onNotificationOpen = useCallback(
