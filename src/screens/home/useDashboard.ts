@@ -9,6 +9,7 @@ import { useHasUnread } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
+import { useOnEachReply } from '@/lib/useOnEachReply';
 import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
 import {
   setActivityFeed,
@@ -25,24 +26,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clubSettingsPageUrl } from './dashboardRules';
 import { routeNotification, type OpenedNotification } from './notificationRouting';
 import { useOpenedNotifications } from './useOpenedNotifications';
-
-type Load<T> = { currentData?: T; fulfilledTimeStamp?: number };
-
-/** Runs `apply` with each new reply of a load (once per reply, not per drawing). */
-function useOnEachReply<T>(load: Load<T>, apply: (data: T) => void) {
-  const applied = useRef<number | undefined>(undefined);
-  const latestApply = useRef(apply);
-  useEffect(() => {
-    latestApply.current = apply;
-  });
-  const { currentData, fulfilledTimeStamp } = load;
-  useEffect(() => {
-    if (currentData === undefined || fulfilledTimeStamp === undefined) return;
-    if (applied.current === fulfilledTimeStamp) return;
-    applied.current = fulfilledTimeStamp;
-    latestApply.current(currentData);
-  }, [currentData, fulfilledTimeStamp]);
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
