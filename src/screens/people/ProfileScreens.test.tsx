@@ -126,7 +126,7 @@ describe('a failed first load of the member view and the editor', () => {
     }) as typeof fetch;
     try {
       await fireEvent.press(screen.getByTestId(`${area}.retry.button`));
-      expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+      expect(await screen.findByTestId('loading.spinner')).toBeTruthy();
       expect(screen.queryByTestId(`${area}.failure.text`)).toBeNull();
       await act(async () => letGo());
       expect(await screen.findByTestId(page)).toBeTruthy();
