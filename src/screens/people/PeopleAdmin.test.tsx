@@ -124,8 +124,8 @@ describe('people directory', () => {
     await settleLists();
     expect(filterCalls().map((call) => call.query.page ?? '1')).toEqual(['1']);
     expect(store.getState().App.peopleData).toHaveLength(10);
+    // Scrolled near the end, the end it reported earlier asks for page 2.
     await scrollToEnd();
-    await act(async () => list().props.onEndReached());
     await waitFor(() => expect(filterCalls().map((call) => call.query.page ?? '1')).toEqual(['1', '2']));
     await settleLists();
   });

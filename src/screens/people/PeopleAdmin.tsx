@@ -102,10 +102,6 @@ export function PeopleAdmin({ navigation }: Props) {
   const searchPeople = (text: string) => setSearch(text);
 
   const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
-  };
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
   };
@@ -115,9 +111,22 @@ export function PeopleAdmin({ navigation }: Props) {
 
   // The next page only once the list is really near its end (the list may report its end before it
   // has been laid out or scrolled), never for search results, and one at a time.
+  const endReported = useRef(false);
   const loadMorePeople = () => {
-    if (searching || !hasNextPage || fetchingPages || !nearListEnd(metrics.current)) return;
+    if (searching || !hasNextPage || fetchingPages) return;
+    if (!nearListEnd(metrics.current)) {
+      endReported.current = true;
+      return;
+    }
+    endReported.current = false;
     void fetchNextPage();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    // The list may have reported its end before this scroll told where it stands.
+    if (endReported.current && nearListEnd(metrics.current)) loadMorePeople();
   };
 
   const decideNavigationForPeople = (item: Person) => {
