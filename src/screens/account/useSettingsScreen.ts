@@ -39,7 +39,11 @@ export function useSettingsScreen() {
   useOnEachReply(settings, (values) => act({ type: 'loaded', values }));
   const load = switches.load === 'loaded' ? 'loaded' : settings.isError && !settings.isFetching ? 'failed' : 'loading';
   const { refetch } = settings;
-  const GetSettingNotification = useCallback(() => void refetch(), [refetch]);
+  const GetSettingNotification = useCallback(() => {
+    void refetch();
+    // Drawn at once: the failure goes and the spinner shows while the load runs again.
+    act({ type: 'loading' });
+  }, [refetch]);
 
   useFocusEffect(
     useCallback(() => {
