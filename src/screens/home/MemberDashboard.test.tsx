@@ -309,6 +309,32 @@ describe('a switch refused in the club list', () => {
   });
 });
 
+describe('a switch made in the club list', () => {
+  it("loads the new club's feed once on the way back, and never shows the old one's", async () => {
+    server.state.home.feed[NORTHSIDE] = feedOf(1).map((e) => ({ ...e, name: 'North 1' }));
+    server.state.home.feed[LAKEVIEW] = feedOf(1).map((e) => ({ ...e, id: 900, name: 'Lake 1' }));
+    const { store } = await renderWithApp(MemberDashboard, {
+      server,
+      route: 'MemberDashboard',
+      screens: { ...targets, Clubs },
+    });
+    expect(await screen.findByText('North 1')).toBeTruthy();
+    const before = server.calls('api/v1/events/upcoming').length;
+    await fireEvent.press(screen.getAllByTestId('header.club.button')[0]);
+    await fireEvent.press(await screen.findByTestId(`clubs.row.${LAKEVIEW}`));
+    expect(await screen.findByText('Lake 1')).toBeTruthy();
+    expect(screen.queryByText('North 1')).toBeNull();
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: LAKEVIEW });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.calls('api/v1/events/upcoming')).toHaveLength(before + 1);
+    expect(
+      ['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled'].map(
+        (path) => server.calls(path).length,
+      ),
+    ).toEqual([2, 2, 2]);
+  });
+});
+
 describe('the club-settings gate', () => {
   const GATE = ['Please Add Club Settings', 'You will have to Add your Club Settings to continue using.'];
   const gateCalls = () => alerts.mock.calls.filter((c) => c[0] === GATE[0]);

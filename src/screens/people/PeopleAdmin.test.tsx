@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/NavigationRoot';
+import { setFilterObject } from '@/store/appSlice';
+import { holdRequests } from '@test/holdRequests';
 import { settleLists } from '@test/officeRender';
 import { renderWithApp, type RenderOptions } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -149,6 +151,18 @@ describe('people directory', () => {
         .map((call) => call.query.page ?? '1'),
     ).toEqual(['1']);
     await settleLists();
+  });
+
+  it('a filtered page still on its way when a search starts never replaces the search rows', async () => {
+    const { store } = await openDirectory();
+    const release = holdRequests();
+    await act(async () => store.dispatch(setFilterObject({ groups: [[], []] })));
+    await fireEvent.changeText(screen.getByTestId('people.search.input'), 'Avery');
+    expect(release.asked()).toBe(2);
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().App.peopleData?.map((p) => p.first_name)).toEqual(['Avery']));
+    await settleLists();
+    expect(store.getState().App.peopleData?.map((p) => p.first_name)).toEqual(['Avery']);
   });
 
   it('a failed first page says so in place of the list, and a retry loads it', async () => {
