@@ -195,10 +195,15 @@ export function useDashboard() {
     dispatch(setUnreadCount(unread));
   }, [dispatch, unread]);
 
-  const feedLoad: 'loading' | 'failed' | 'loaded' = feed.isError
-    ? 'failed'
-    : feed.isFetching || feed.isUninitialized
+  // Until this club's feed has answered (and while a failed one is asked again), "No Events" would be
+  // untrue; a reload of an answered feed keeps what it shows.
+  const feedLoad: 'loading' | 'failed' | 'loaded' =
+    feed.isFetching && feed.currentData === undefined
       ? 'loading'
-      : 'loaded';
+      : feed.isError
+        ? 'failed'
+        : feed.isUninitialized
+          ? 'loading'
+          : 'loaded';
   return { chatDisabled, switching, feedLoad, retryFeed };
 }
