@@ -8,6 +8,7 @@ import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState }
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useClubTagsQuery } from '@/api/homeQueries';
+import { peopleEndpoints } from '@/api/peopleQueries';
 import type { Tag } from '@/api/types';
 import { clubRecord } from '@/components/clubLook';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
@@ -46,10 +47,16 @@ export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHan
   // The club's tags, loaded once as the sheet is made; a failure is logged by the call.
   const tags = useClubTagsQuery(teamId ?? null).data ?? NO_TAGS;
 
-  // The directory loads the first page of the filter in force (one request for the sheet and the
-  // directory both) and stores its rows, total and next-page address.
+  // The first page of the new filter is asked for at once; the directory, which loads the filter in
+  // force, shares that one request and stores its rows, total and next-page address. (While its box
+  // holds a search, the directory goes on showing the search.)
   const ApplyFilter = useCallback(() => {
-    dispatch(setFilterObject({ groups: groupsOf(readTagMap()) }));
+    const filter = { groups: groupsOf(readTagMap()) };
+    dispatch(setFilterObject(filter));
+    const request = dispatch(
+      peopleEndpoints.peopleByTag.initiate(filter, { forceRefetch: true, refetchCachedPages: false }),
+    );
+    void request.finally(() => request.unsubscribe());
   }, [dispatch, readTagMap]);
 
   const handleAddMoreGroups = () => setGroups((shown) => addGroup(shown));
