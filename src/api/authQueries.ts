@@ -12,4 +12,4 @@ const authApi = serverApi.injectEndpoints({
   }),
 });
 
-export const { useSignInMutation } = authApi;
+export const authEndpoints = authApi.endpoints;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCurrentClub } from '@/api/auth';
-import { useSignInMutation } from '@/api/authQueries';
+import { authEndpoints } from '@/api/authQueries';
 import { failureOf } from '@/api/serverApi';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
@@ -41,12 +41,13 @@ export function Login() {
 
   // The store link is asked for with the new token as the sign-in screen leaves (the signed-in
   // switch unmounts it), so it is one call of its own rather than a load of this screen.
-  const [signIn] = useSignInMutation();
   const HandleLogin = useSendOnce(async () => {
     setBusy(true);
     setEmailError('');
     setPasswordError('');
-    const result = await signIn({ email, password });
+    const request = dispatch(authEndpoints.signIn.initiate({ email, password }));
+    const result = await request;
+    request.reset();
     setBusy(false);
     if ('error' in result) {
       // Logged by the call; nothing is stored.
