@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import { checkAccessibility } from './axe';
 import { baseUrl, useSession } from './harness';
 import { loginScreen, second, signInAs, tabs } from './screens/auth';
-import { alertBox, allActivity, dashboard, settings } from './screens/home';
+import { clubHeader } from './screens/clubs';
+import { alertBox, allActivity, dashboard, openNotification, settings } from './screens/home';
 
 const session = useSession();
 
@@ -41,6 +42,37 @@ describe('home and account', () => {
     assert.deepEqual(pages, ['1', '2', '3']);
     // A row is shown once, however often the end was reached.
     assert.equal(await feed.row('Pep rally').count(), 1);
+  });
+
+  it('stays on the dashboard for a chat notification without a chat, and shows the new club’s feed after a switch', async () => {
+    const page = await session.reset('demo');
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signInAs(page);
+    const home = dashboard(page);
+    await home.feedRows().getByText('Spirit wear orders are open').waitFor();
+
+    // Tapped chat notifications whose details carry no chat, or a null one.
+    for (const group of [undefined, null]) {
+      await openNotification(page, 'direct_message', { team_id: 101, group, from_user: { first_name: 'Ada' } });
+      await openNotification(page, 'group_message', { team_id: 101, group });
+    }
+    await page.waitForTimeout(600);
+    assert.deepEqual(pageErrors, []);
+    assert.equal(await home.screen().isVisible(), true);
+    assert.equal(await home.feedRows().getByText('Spirit wear orders are open').isVisible(), true);
+
+    // A notification of the other club that opens nothing: the switch alone.
+    const feedLoads = (await session.calls('api/v1/events/upcoming')).length;
+    await openNotification(page, 'poll', { team_id: 102 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="header.club.name"]')?.textContent === 'Lakeview Band Parents',
+    );
+    await home.feedRows().getByText('Marching band showcase').waitFor();
+    assert.equal(await home.feedRows().getByText('Spirit wear orders are open').count(), 0);
+    assert.equal(await clubHeader(page).name().innerText(), 'Lakeview Band Parents');
+    assert.equal((await session.calls('api/v1/events/upcoming')).length, feedLoads + 1);
+    assert.deepEqual(pageErrors, []);
   });
 
   it('changes a setting, and puts it back with an alert when the server refuses', async () => {

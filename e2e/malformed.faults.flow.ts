@@ -87,7 +87,7 @@ describe('broken replies', () => {
       assert.equal(await alertBox(page).title().count(), 0, `${mode}: no club-settings gate`);
       await home.tile('chat').waitFor();
 
-      await page.getByTestId('home.feed.retry').first().click();
+      await page.getByTestId('home.feed.retry.button').first().click();
       await home.viewMore().waitFor();
       assert.equal(await home.feedRows().count(), 5);
     }
@@ -108,7 +108,7 @@ describe('broken replies', () => {
     for (const mode of WITH_HANG) {
       if (mode !== WITH_HANG[0]) {
         await faults.set('api/v1/setting', mode);
-        await page.getByTestId('settings.switches.retry').click();
+        await page.getByTestId('settings.switches.retry.button').click();
         asked += 1;
         await session.callsTo('api/v1/setting', asked);
       }
@@ -117,7 +117,7 @@ describe('broken replies', () => {
       assert.equal(await spinnerShown(page), false, `${mode}: no spinner`);
     }
 
-    await page.getByTestId('settings.switches.retry').click();
+    await page.getByTestId('settings.switches.retry.button').click();
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)

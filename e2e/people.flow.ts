@@ -35,6 +35,13 @@ describe('people and files', () => {
     await directory.row('Dana Demo').waitFor();
     assert.ok((await directory.rows().count()) >= 10);
     await checkAccessibility(page, 'people');
+    // The next page waits until the list is scrolled near its end.
+    await page.waitForTimeout(800);
+    const pageOf = (call: { query: Record<string, string> }) => call.query.page ?? '1';
+    assert.deepEqual((await session.calls('api/v1/people/filterByTag')).map(pageOf), ['1']);
+    await directory.scrollToEnd();
+    await session.callsTo('api/v1/people/filterByTag', 2);
+    assert.deepEqual((await session.calls('api/v1/people/filterByTag')).map(pageOf), ['1', '2']);
 
     // Filter by the "Board" tag through the centre button's sheet.
     await centre(page).button().click();
@@ -43,7 +50,7 @@ describe('people and files', () => {
     await filter.listedTag(1, 'Board').click();
     const state = await session.serverState<State>();
     const board = state.home.tags[101].find((t) => t.name === 'Board')!.id;
-    const filtered = await session.callsTo('api/v1/people/filterByTag', 2);
+    const filtered = await session.callsTo('api/v1/people/filterByTag', 3);
     assert.deepEqual(filtered.at(-1)!.json, { groups: [[board]] });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="peopleFilter.count.text"]')?.textContent !== '27 People',

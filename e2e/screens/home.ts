@@ -44,3 +44,15 @@ export const alertBox = (page: Page) => ({
   title: () => page.getByTestId('alert.title'),
   button: (index = 0) => page.getByTestId(`alert.button.${index}`),
 });
+
+/** Opens a notification as if the member tapped it in the system tray (the web build's push twin). */
+export async function openNotification(page: Page, type: string, details: Record<string, unknown>) {
+  await page.evaluate(
+    ([t, d]) => {
+      const push = (globalThis as { __quilloraPush?: { open(m: unknown): void } }).__quilloraPush;
+      if (!push) throw new Error('the web build has no push twin');
+      push.open({ data: { type: t, details: d } });
+    },
+    [type, JSON.stringify(details)] as const,
+  );
+}

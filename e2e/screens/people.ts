@@ -9,6 +9,11 @@ export const people = (page: Page) => ({
   row: (name: string) =>
     page.getByTestId('people.list').locator('[data-testid^="people.row."]').filter({ hasText: name }).first(),
   rows: () => page.getByTestId('people.list').locator('[data-testid^="people.row."]'),
+  /** Scrolls the list down to its last row, as a person does to see more. */
+  async scrollToEnd() {
+    await page.getByTestId('people.list').locator('[data-testid^="people.row."]').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+  },
 });
 
 export const peopleFilter = (page: Page) => ({

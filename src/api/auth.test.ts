@@ -95,6 +95,21 @@ describe('sign-in', () => {
     expect(result).toMatchObject({ ok: false, failure: { kind } });
   });
 
+  it.each<[string, Answer, string[]]>([
+    ['an empty data', json({ success: true, data: {} }), ['data.token', 'data.user']],
+    ['data without a user', json({ success: true, data: { token: tokens } }), ['data.user']],
+    ['no data at all', broken.successOnly, ['data']],
+  ])('a reply with %s logs what it lacks', async (_name, answer, missing) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerWith(answer);
+    await login('demo@quillora.test', 'pw');
+    const line = logged.mock.calls.map((c) => c.map(String).join(' ')).find((l) => l.startsWith('Handle Login'));
+    expect(line).toBeDefined();
+    expect(line).not.toContain('Expected Object but received Object');
+    for (const path of missing) expect(line).toContain(`${path}:`);
+    logged.mockRestore();
+  });
+
   it('sends the texts as typed, without a token', async () => {
     const calls = answerWith(broken.refused);
     await login('  demo@quillora.test ', ' pw ');

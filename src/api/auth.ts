@@ -90,7 +90,23 @@ const signInSuccess = v.pipe(
   })),
 );
 
-const SignInReply = v.union([signInRefusal, signInSuccess]);
+/**
+ * A refusal, else a sign-in. A reply that is neither is told by what the sign-in lacks (for example
+ * "data.token: Invalid key"), not by the two forms it failed to be ("Expected Object but received Object").
+ */
+const SignInReply = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }): SignIn => {
+    const refused = v.safeParse(signInRefusal, dataset.value);
+    if (refused.success) return refused.output;
+    const signedIn = v.safeParse(signInSuccess, dataset.value);
+    if (signedIn.success) return signedIn.output;
+    for (const issue of signedIn.issues) {
+      addIssue({ message: issue.message, ...(issue.path ? { path: issue.path } : {}) });
+    }
+    return NEVER;
+  }),
+);
 
 /**
  * Signs in with the texts as typed (no trimming); sent without a token. A refusal is a value (its

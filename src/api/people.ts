@@ -163,6 +163,16 @@ export function filterByTagPage(nextPageUrl: string, filter: PeopleFilterBody): 
   );
 }
 
+/** A member's full record; a missing id is a failure (logged) without a request. */
+export function getMemberRecord(id: unknown): Promise<Result<MemberRecord>> {
+  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) {
+    const detail = `no member id (${String(id)})`;
+    logError('Member Profile', detail);
+    return Promise.resolve({ ok: false, failure: { kind: 'unreadable', detail } });
+  }
+  return getMember(id);
+}
+
 /** One member's full record, contact fields included. */
 export function getMember(memberId: number | string): Promise<Result<MemberRecord>> {
   return call(

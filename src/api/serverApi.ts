@@ -30,7 +30,7 @@ const resultQuery: BaseQueryFn<ServerCall, unknown, Failure> = async (run) => {
 };
 
 /** What live events and sends can mark as stale. */
-export const serverTags = ['ChatMessages', 'ChatList', 'Volunteering', 'Files', 'Inventory'] as const;
+export const serverTags = ['ChatMessages', 'ChatList', 'Volunteering', 'Files', 'Inventory', 'ClubData'] as const;
 
 export const serverApi = createApi({
   reducerPath: 'server',

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { call } from '@/api/request';
 import type { Result } from '@/api/result';
-import { anything } from '@/api/schema';
+import { anything, flag } from '@/api/schema';
 import type { EndpointKey } from '@/config/endpoints';
 
 /** The user's notification and visibility settings, as the server names them. */
@@ -19,10 +19,10 @@ export const SETTING_ENDPOINTS: Readonly<Record<SettingField, EndpointKey>> = {
   phoneNumberVisible: 'changePhoneVisibility',
 };
 
-/** A switch value the server sent: any truthy form is on. It must be there; a missing one is not "off". */
+/** A switch value the server sent, read as the server's yes/no. It must be there; a missing one is not "off". */
 const sent = v.pipe(
   v.nullable(v.union([v.boolean(), v.number(), v.string()])),
-  v.transform((value) => Boolean(value) && value !== '0' && value !== 'false'),
+  v.transform((value) => v.parse(flag, value)),
 );
 
 const SettingsReply = v.object({

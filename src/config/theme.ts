@@ -16,6 +16,8 @@ export const colors = {
   borderColor: '#C4C4C4',
   searchBackground: 'rgba(196, 196, 196, 0.4)',
   red: '#ff0000',
+  /** A red dark enough for text and for white text on it (contrast of at least 4.5:1 with white). */
+  darkRed: '#D0021B',
   chatBackground: 'rgba(196, 196, 196, 0.4)',
   chatSenderBackground: 'rgba(31, 74, 173, 0.8)',
   selectedList: 'rgba(31, 74, 173, 0.15)',

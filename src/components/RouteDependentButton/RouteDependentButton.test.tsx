@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Alert, Linking, Pressable, View } from 'react-native';
 
+import { navigationRef } from '@/app/navigation/NavigationRoot';
 import { Text } from '@/components/Text';
 import { setRoute } from '@/store/appSlice';
 import { useAppSelector } from '@/store/hooks';
@@ -64,6 +65,8 @@ async function showOn(route: string | null, App: object = {}, sheets: CentreShee
 }
 
 const press = () => fireEvent.press(screen.getByTestId('centre.button'));
+
+const currentKey = () => navigationRef.getCurrentRoute()?.key;
 
 /** Keeps the server's replies back until the returned release is awaited, as a slow network does. */
 function holdReplies() {
@@ -323,6 +326,32 @@ describe('saving the own profile', () => {
     expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
   });
 
+  it('a save answered after the member left and opened the editor again leaves that editor as it is', async () => {
+    await openEditor({});
+    const release = holdReplies();
+    await press();
+    // Back to the profile and into a fresh editor while the first save is on its way.
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(screen.getByTestId('probe.edit.button'));
+    const newVisit = currentKey();
+    await release();
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+    expect(currentKey()).toBe(newVisit);
+  });
+
+  it('a refusal answered after the member left the editor says so and writes no errors', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { store } = await openEditor({ updatePhone: '555', updateFirstName: '' });
+    const release = holdReplies();
+    await press();
+    await act(async () => navigationRef.goBack());
+    await fireEvent.press(screen.getByTestId('probe.edit.button'));
+    await release();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(store.getState().App.firstNameError).toBeNull();
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+  });
+
   it('a second press while the save runs sends nothing more', async () => {
     await openEditor({});
     const release = holdReplies();
@@ -371,6 +400,17 @@ describe('the direct chat with the member on show', () => {
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Direct Chat'));
     expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Member not found.']);
     expect(screen.getByText('on MemberProfile')).toBeTruthy();
+  });
+
+  it('a chat answered after the member left the member view opens nothing', async () => {
+    const { store } = await showOn('PeopleView', { peopleViewId: samId() });
+    const release = holdReplies();
+    await press();
+    await fireEvent.press(screen.getByTestId('probe.edit.button'));
+    await release();
+    expect(screen.getByText('on UpdateMemberProfile')).toBeTruthy();
+    expect(screen.queryByText('on ChatScreen')).toBeNull();
+    expect(store.getState().App.chatGroupName).toBeNull();
   });
 
   it('a second press while the request runs is ignored', async () => {

@@ -3,10 +3,10 @@ import { useContext, useRef } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { openChat, updateProfileMember } from '@/api/people';
+import { peopleEndpoints } from '@/api/peopleQueries';
+import { failureText } from '@/api/serverApi';
 import { Images } from '@/config/images';
 import { scaleSize } from '@/config/theme';
-import { failureMessage } from '@/api/result';
 import { showAlert } from '@/lib/alert';
 import { describeError, logError } from '@/lib/log';
 import type { RootState } from '@/store';
@@ -85,16 +85,26 @@ function CentreButton() {
       return;
     }
     running.current.save = true;
+    // The editor's visit the save belongs to: a reply that comes after the member left it (and perhaps
+    // opened the editor again) acts on no other screen; only its alert tells how it went.
+    const visit = root?.getCurrentRoute()?.key;
+    const stillOnVisit = () => visit !== undefined && root?.getCurrentRoute()?.key === visit;
     try {
-      const result = await updateProfileMember(made.form);
-      if (!result.ok) {
-        showAlert(failureMessage(result.failure, SAVE_NOT_SENT));
+      const request = dispatch(peopleEndpoints.saveProfile.initiate(made.form));
+      const result = await request;
+      request.reset();
+      if ('error' in result) {
+        showAlert(failureText(result.error, SAVE_NOT_SENT));
         return;
       }
-      const outcome = profileSaveOutcome(result.value);
+      const outcome = profileSaveOutcome(result.data);
       if (outcome.saved) {
         // Back to the own profile, unless the member has already left the editor.
-        if (root?.getCurrentRoute()?.name === 'UpdateMemberProfile' && root.canGoBack()) root.goBack();
+        if (stillOnVisit() && root?.canGoBack()) root.goBack();
+        return;
+      }
+      if (!stillOnVisit()) {
+        showAlert(outcome.alert ?? SAVE_NOT_SENT);
         return;
       }
       dispatch(setFirstNameError(outcome.fieldErrors.firstName));
@@ -114,14 +124,19 @@ function CentreButton() {
       return;
     }
     running.current.chat = true;
+    // The member view's visit: a chat opened after the member left it does not take over another screen.
+    const visit = root?.getCurrentRoute()?.key;
     try {
-      const result = await openChat(memberId);
-      if (!result.ok) {
-        showAlert(failureMessage(result.failure, CHAT_NOT_OPENED));
+      const request = dispatch(peopleEndpoints.openDirectChat.initiate(memberId));
+      const result = await request;
+      request.reset();
+      if ('error' in result) {
+        showAlert(failureText(result.error, CHAT_NOT_OPENED));
         return;
       }
-      if (result.value) {
-        dispatch(setChatGroupName(result.value));
+      if (result.data) {
+        if (visit === undefined || root?.getCurrentRoute()?.key !== visit) return;
+        dispatch(setChatGroupName(result.data));
         root?.navigate('ChatScreen');
       } else {
         // A success that holds no chat: nothing can be opened, and the member is told so.

@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: s(16) },
   button: { flex: 1, paddingVertical: s(10), borderRadius: s(6), alignItems: 'center' },
   keep: { marginRight: s(8), backgroundColor: colors.blue },
-  confirm: { marginLeft: s(8), backgroundColor: colors.red },
+  confirm: { marginLeft: s(8), backgroundColor: colors.darkRed },
   buttonText: { fontSize: s(16), fontFamily: Fonts.Bold, color: colors.white },
 });

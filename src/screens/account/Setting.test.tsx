@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { replaceSharedChatRepo } from '@/db/chatDatabase';
 import { ChatRepo } from '@/db/chatRepo';
@@ -137,6 +137,30 @@ describe('changing a switch', () => {
   });
 });
 
+/** The contrast ratio of two "#rrggbb" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('the settings texts', () => {
+  it('stand out from the white page by at least 4.5 to 1', async () => {
+    await showSettings();
+    for (const text of ['Cancel', 'Cancel Account', 'OFF', 'Log out', 'Help Center']) {
+      const color = String(StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color);
+      const hex = color === '#fff' ? '#ffffff' : color;
+      expect([text, contrast(hex, '#ffffff') >= 4.5]).toEqual([text, true]);
+    }
+  });
+});
+
 describe('logging out', () => {
   it('sends the device token, wipes the local chats and clears everything of the user', async () => {
     await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
@@ -193,7 +217,7 @@ describe('a settings load that fails', () => {
     expect(await screen.findByText('Your settings could not be loaded.')).toBeTruthy();
     expect(screen.queryByLabelText('Allow SMS')).toBeNull();
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Get Setting Notification/));
-    await fireEvent.press(screen.getByTestId('settings.switches.retry'));
+    await fireEvent.press(screen.getByTestId('settings.switches.retry.button'));
     await waitFor(() => expect(switchOf('Allow SMS').props.value).toBe(true));
     expect(screen.queryByText('Your settings could not be loaded.')).toBeNull();
     expect(server.calls('api/v1/setting')).toHaveLength(2);

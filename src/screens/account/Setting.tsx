@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'r
 
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { Fonts, colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -49,11 +49,7 @@ export function Setting() {
           </View>
         ) : null}
         {switches.load === 'failed' ? (
-          <LoadFailed
-            message="Your settings could not be loaded."
-            onRetry={() => void retryLoad()}
-            testID="settings.switches"
-          />
+          <LoadFailure area="settings.switches" text="Your settings could not be loaded." onRetry={retryLoad} />
         ) : null}
         {switches.load !== 'loaded'
           ? null
@@ -145,12 +141,12 @@ const styles = StyleSheet.create({
   onOff: { marginHorizontal: s(6), fontSize: s(12), fontFamily: Fonts.Regular, color: colors.darkGray },
   cancelButton: {
     borderWidth: 1,
-    borderColor: colors.red,
+    borderColor: colors.darkRed,
     borderRadius: s(4),
     paddingHorizontal: s(10),
     paddingVertical: s(4),
   },
-  cancelText: { fontSize: s(14), fontFamily: Fonts.Medium, color: colors.red },
+  cancelText: { fontSize: s(14), fontFamily: Fonts.Medium, color: colors.darkRed },
   loadBox: { paddingVertical: s(24), alignItems: 'center' },
   help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(16), paddingVertical: s(16) },
   helpText: { marginLeft: s(8), fontSize: s(16), fontFamily: Fonts.Bold, color: colors.blue },

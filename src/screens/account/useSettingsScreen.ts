@@ -1,9 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { changeSetting, deleteAccount, getNotificationSetting, logOut } from '@/api/settings';
+import {
+  useChangeSettingMutation,
+  useDeleteAccountMutation,
+  useLogOutMutation,
+  useNotificationSettingsQuery,
+} from '@/api/settingsQueries';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { showAlert } from '@/lib/alert';
+import { useOnEachReply } from '@/lib/useOnEachReply';
+import { useSendOnce } from '@/lib/useSendOnce';
 import { setChatData, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -21,25 +28,22 @@ export function useSettingsScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [reason, setReason] = useState('');
   const [cancelling, setCancelling] = useState(false);
-  const mounted = useRef(true);
   // Read synchronously, so a second press before the next draw cannot send a second request.
   const inFlight = useRef(new Set<string>());
+  const [sendChange] = useChangeSettingMutation();
+  const [sendLogOut] = useLogOutMutation();
+  const [sendDeletion] = useDeleteAccountMutation();
 
-  // Once per mount, and again from the failure state's button.
-  const GetSettingNotification = useCallback(async () => {
+  // Once per mount (not again on focus), and again from the failure state's button.
+  const settings = useNotificationSettingsQuery();
+  useOnEachReply(settings, (values) => act({ type: 'loaded', values }));
+  const load = switches.load === 'loaded' ? 'loaded' : settings.isError && !settings.isFetching ? 'failed' : 'loading';
+  const { refetch } = settings;
+  const GetSettingNotification = useCallback(() => {
+    void refetch();
+    // Drawn at once: the failure goes and the spinner shows while the load runs again.
     act({ type: 'loading' });
-    const result = await getNotificationSetting(); // a failure is logged by the call
-    if (!mounted.current) return;
-    act(result.ok ? { type: 'loaded', values: result.value } : { type: 'failed' });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void GetSettingNotification();
-    return () => {
-      mounted.current = false;
-    };
-  }, [GetSettingNotification]);
+  }, [refetch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -47,47 +51,49 @@ export function useSettingsScreen() {
     }, [dispatch]),
   );
 
-  const change = useCallback(async (row: SettingRow, value: boolean) => {
-    if (inFlight.current.has(row.field)) return;
-    inFlight.current.add(row.field);
-    act({ type: 'start', field: row.field, value });
-    const result = await changeSetting(row.field, value);
-    inFlight.current.delete(row.field);
-    const { ok } = result;
-    act({ type: 'settle', field: row.field, ok });
-    if (!ok) showAlert('There was problem changing this setting. Please try again later.');
-  }, []);
+  const change = useCallback(
+    async (row: SettingRow, value: boolean) => {
+      if (inFlight.current.has(row.field)) return;
+      inFlight.current.add(row.field);
+      act({ type: 'start', field: row.field, value });
+      const result = await sendChange({ field: row.field, on: value });
+      inFlight.current.delete(row.field);
+      const ok = !('error' in result);
+      act({ type: 'settle', field: row.field, ok });
+      if (!ok) showAlert('There was problem changing this setting. Please try again later.');
+    },
+    [sendChange],
+  );
 
-  const handleLogOut = useCallback(async () => {
-    if (inFlight.current.has('logOut')) return;
-    inFlight.current.add('logOut');
-    setLoggingOut(true);
-    dispatch(setChatData(null));
-    // Whatever the server answers (also a refusal or no answer at all), the session ends on this
-    // device: a member whose token the server no longer accepts must still get back to the sign-in.
-    await logOut(fcmToken); // a failure is logged by the call
-    inFlight.current.delete('logOut');
-    // The overlay stays up while the device is cleared; the screen then goes with the tab shell.
-    await signOut(dispatch, chats);
-  }, [chats, dispatch, fcmToken]);
-
-  const handleAccountDeletion = useCallback(async () => {
-    if (!user || inFlight.current.has('cancel')) return;
-    inFlight.current.add('cancel');
-    setCancelling(true);
-    const result = await deleteAccount(user.id, reason);
-    inFlight.current.delete('cancel');
-    if (result.ok) {
+  const handleLogOut = useSendOnce(
+    useCallback(async () => {
+      setLoggingOut(true);
+      dispatch(setChatData(null));
+      // Whatever the server answers (also a refusal or no answer at all), the session ends on this
+      // device: a member whose token the server no longer accepts must still get back to the sign-in.
+      await sendLogOut(fcmToken); // a failure is logged by the call
+      // The overlay stays up while the device is cleared; the screen then goes with the tab shell.
       await signOut(dispatch, chats);
-      return;
-    }
-    if (mounted.current) setCancelling(false);
-    showAlert('There was problem Cancelling account. Please try again later.');
-  }, [chats, dispatch, reason, user]);
+    }, [chats, dispatch, fcmToken, sendLogOut]),
+  );
+
+  const handleAccountDeletion = useSendOnce(
+    useCallback(async () => {
+      if (!user) return;
+      setCancelling(true);
+      const result = await sendDeletion({ userId: user.id, message: reason });
+      if (!('error' in result)) {
+        await signOut(dispatch, chats);
+        return;
+      }
+      setCancelling(false);
+      showAlert('There was problem Cancelling account. Please try again later.');
+    }, [chats, dispatch, reason, sendDeletion, user]),
+  );
 
   return {
     user,
-    switches,
+    switches: { ...switches, load },
     retryLoad: GetSettingNotification,
     change,
     loggingOut,

@@ -6,6 +6,7 @@ import { Settings } from '@/config/network';
 import { setStoreUrl } from '@/store/appSlice';
 
 import { holdRequests } from '@test/holdRequests';
+import { fireTogether } from '@test/fireTogether';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -63,6 +64,16 @@ describe('Login', () => {
     });
     expect(await screen.findByText('The email field is required.')).toBeTruthy();
     expect(screen.getByTestId('login.submit.button')).toBeTruthy();
+  });
+
+  it('two presses in one frame send one sign-in', async () => {
+    await draw(<Login />);
+    await fireEvent.changeText(screen.getByTestId('login.email.input'), 'demo@quillora.test');
+    await fireEvent.changeText(screen.getByTestId('login.password.input'), 'wrong');
+    const button = screen.getByTestId('login.submit.button');
+    await fireTogether([button, 'press'], [button, 'press']);
+    expect(await screen.findByText('These credentials do not match our records.')).toBeTruthy();
+    expect(server.calls('api/v1/auth/login')).toHaveLength(1);
   });
 
   it('stores the tokens and club before the user, and the store link after', async () => {

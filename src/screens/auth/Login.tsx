@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Dimensions, Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getCurrentClub, login } from '@/api/auth';
+import { getCurrentClub } from '@/api/auth';
+import { authEndpoints } from '@/api/authQueries';
+import { failureOf } from '@/api/serverApi';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { Text, TextInput } from '@/components/Text';
@@ -11,6 +13,7 @@ import { Images } from '@/config/images';
 import { NetworkConfig } from '@/config/network';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
+import { useSendOnce } from '@/lib/useSendOnce';
 import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appSlice';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -36,18 +39,22 @@ export function Login() {
     if (result.ok) dispatch(setStoreUrl(result.value.storeLink));
   };
 
-  const HandleLogin = async () => {
+  // The store link is asked for with the new token as the sign-in screen leaves (the signed-in
+  // switch unmounts it), so it is one call of its own rather than a load of this screen.
+  const HandleLogin = useSendOnce(async () => {
     setBusy(true);
     setEmailError('');
     setPasswordError('');
-    const result = await login(email, password);
+    const request = dispatch(authEndpoints.signIn.initiate({ email, password }));
+    const result = await request;
+    request.reset();
     setBusy(false);
-    if (!result.ok) {
+    if ('error' in result) {
       // Logged by the call; nothing is stored.
-      showAlert(result.failure.kind === 'lost' ? SIGN_IN_LOST : SIGN_IN_FAILED);
+      showAlert(failureOf(result.error)?.kind === 'lost' ? SIGN_IN_LOST : SIGN_IN_FAILED);
       return;
     }
-    const outcome = result.value;
+    const outcome = result.data;
     if (outcome.kind === 'refused') {
       setEmailError(outcome.emailError);
       setPasswordError(outcome.passwordError);
@@ -60,7 +67,7 @@ export function Login() {
     dispatch(setAdmin(outcome.isAdmin));
     dispatch(setLoading(false));
     dispatch(setUser(outcome.user));
-  };
+  });
 
   return (
     <View style={styles.screen}>

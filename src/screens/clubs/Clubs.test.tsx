@@ -181,7 +181,7 @@ describe('the club list', () => {
       await showClubs();
       expect(await screen.findByText('The clubs could not be loaded.')).toBeTruthy();
       broken = false;
-      await fireEvent.press(screen.getByTestId('clubs.list.retry'));
+      await fireEvent.press(screen.getByTestId('clubs.list.retry.button'));
       await findListed('Northside Boosters');
       expect(screen.queryByText('The clubs could not be loaded.')).toBeNull();
     },
@@ -206,7 +206,7 @@ describe('the club list', () => {
     await findListed('Northside Boosters');
     await type('x');
     await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).startsWith('Club List Nope'))).toBe(true));
-    expect(listed()).toEqual(['Northside Boosters']);
+    await waitFor(() => expect(listed()).toEqual(['Northside Boosters']));
   });
 });
 

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { clubList, type ClubRow } from '@/api/clubs';
+import type { ClubRow } from '@/api/clubs';
+import { useClubListQuery } from '@/api/clubsQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import { useAppDispatch } from '@/store/hooks';
 
 import { handleSwitchClub } from './handleSwitchClub';
@@ -36,31 +36,23 @@ export function Clubs() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const [search, setSearch] = useState('');
   const settled = useSettled(search, SETTLE_MS);
-  const [clubs, setClubs] = useState<ClubRow[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Whether the latest list request failed: with no rows to keep, that is said instead of "No results found".
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The reply to the latest settled text is the one shown; a failure is logged by the call and
+  // keeps the list as it was.
+  const list = useClubListQuery(settled);
+  const clubs = list.data ?? [];
+  const busy = list.isFetching;
+  const failed = list.isError;
+  const { refetch } = list;
   const [switching, setSwitching] = useState(false);
-  const latest = useLatestOnly();
-
-  useEffect(() => {
-    // Only the reply to the latest settled text is shown; an older one that ends later is dropped.
-    const isCurrent = latest.begin();
-    setBusy(true); // eslint-disable-line react-hooks/set-state-in-effect -- the flag rises as its request starts
-    void clubList(settled).then((result) => {
-      if (!isCurrent()) return;
-      // A failure is logged by the call and keeps the list as it was.
-      if (result.ok) setClubs(result.value);
-      setFailed(!result.ok);
-      setBusy(false);
-    });
-  }, [settled, latest, attempt]);
+  const pressed = useRef(false);
 
   const onPress = async (club: ClubRow) => {
-    if (switching) return;
+    // The overlay blocks presses once drawn; two presses in one frame still switch once.
+    if (pressed.current) return;
+    pressed.current = true;
     setSwitching(true);
     const switched = await handleSwitchClub(club.id, dispatch);
+    pressed.current = false;
     setSwitching(false);
     // Back to the dashboard at the bottom of the stack, which then loads the new club.
     if (switched) navigation.popTo('MemberDashboard');
@@ -89,13 +81,7 @@ export function Clubs() {
       />
     );
   } else if (!busy && failed) {
-    below = (
-      <LoadFailed
-        message="The clubs could not be loaded."
-        onRetry={() => setAttempt((n) => n + 1)}
-        testID="clubs.list"
-      />
-    );
+    below = <LoadFailure area="clubs.list" text="The clubs could not be loaded." onRetry={() => void refetch()} />;
   } else if (!busy && settled !== '') {
     below = (
       <View style={styles.centre}>

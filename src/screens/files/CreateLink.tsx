@@ -1,15 +1,17 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { createLink } from '@/api/files';
-import { failureMessage, fieldError } from '@/api/result';
+import { useCreateLinkMutation } from '@/api/filesQueries';
+import { fieldError } from '@/api/result';
+import { failureOf, failureText } from '@/api/serverApi';
 import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
 import { InputWithError } from '@/components/InputWithError';
 import { Text } from '@/components/Text';
 import { Images } from '@/config';
 import { showAlert } from '@/lib/alert';
+import { useSendOnce } from '@/lib/useSendOnce';
 import type { RootState } from '@/store';
 import { setFileManagerReload } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -26,37 +28,39 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
   const [url, setUrl] = useState('');
   const [nameError, setNameError] = useState('');
   const [urlError, setUrlError] = useState('');
-  const sending = useRef(false);
 
   useImperativeHandle(refSheet, () => ({
     open: () => sheet.current?.open(),
     close: () => sheet.current?.close(),
   }));
 
-  const handleCreateLink = async () => {
+  const [sendLink] = useCreateLinkMutation();
+  const send = useSendOnce(
+    useCallback(async () => {
+      // The name and the address go exactly as typed.
+      const result = await sendLink({ name, url, folder: store.getState().App.currentPath ?? '/' });
+      if (!('error' in result)) {
+        dispatch(setFileManagerReload(true));
+        sheet.current?.close();
+        return;
+      }
+      // The sheet stays with its texts; the server's own words about a field go under it.
+      const failure = failureOf(result.error);
+      const nameText = failure ? fieldError(failure, 'name') : undefined;
+      const urlText = failure ? fieldError(failure, 'url') : undefined;
+      if (nameText) setNameError(nameText);
+      if (urlText) setUrlError(urlText);
+      if (!nameText && !urlText) showAlert(failureText(result.error, 'The link could not be created.'));
+    }, [dispatch, name, sendLink, store, url]),
+  );
+
+  const handleCreateLink = () => {
     setNameError('');
     setUrlError('');
     if (name === '') return setNameError('Link name is required');
     if (url === '') return setUrlError('Link Url is required');
     if (!isWebAddress(url)) return setUrlError('Link Url must start with http:// or https://');
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const result = await createLink(name, url.trim(), store.getState().App.currentPath ?? '/');
-      if (result.ok) {
-        dispatch(setFileManagerReload(true));
-        sheet.current?.close();
-      } else {
-        // The sheet stays with its texts; the server's own words about a field go under it.
-        const nameText = fieldError(result.failure, 'name');
-        const urlText = fieldError(result.failure, 'url');
-        if (nameText) setNameError(nameText);
-        if (urlText) setUrlError(urlText);
-        if (!nameText && !urlText) showAlert(failureMessage(result.failure, 'The link could not be created.'));
-      }
-    } finally {
-      sending.current = false;
-    }
+    void send();
   };
 
   return (
@@ -67,7 +71,7 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
             <Image source={Images.Delete} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
           <Text style={styles.sheetTitle}>Create Link</Text>
-          <Pressable testID="link.save.button" onPress={() => void handleCreateLink()} hitSlop={8}>
+          <Pressable testID="link.save.button" onPress={handleCreateLink} hitSlop={8}>
             <Image source={Images.Save} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
         </View>

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getFilesAndFolders, type FileItem, type FileListing } from '@/api/files';
+import type { FileItem } from '@/api/files';
+import { useFolderListingQuery, type ListingArg } from '@/api/filesQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
@@ -12,7 +13,7 @@ import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 import { showAlert } from '@/lib/alert';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useOnEachReply } from '@/lib/useOnEachReply';
 import { setCurrentPath, setFileManagerReload, setMemberFileUploadPermission, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -28,17 +29,17 @@ export function FileManager({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const fileManagerReload = useAppSelector((s) => s.App.fileManagerReload);
   const [search, setSearch] = useState('');
-  // The listing on show and the folder it belongs to: taps on its rows are relative to that folder.
-  const [shown, setShown] = useState<{ path: FolderPath; listing: FileListing } | null>(null);
-  // The root's listing is asked for on opening.
-  const [loading, setLoading] = useState(true);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  // What is asked for: the root on opening, then each folder opened or searched in. The listing on show
+  // is the last one that answered, with the folder it belongs to (taps on its rows are relative to it).
+  const [asked, setAsked] = useState<ListingArg>({ path: ROOT });
+  const load = useFolderListingQuery(asked);
+  const shown = load.data ?? null;
+  const loading = load.isFetching && asked.search === undefined;
+  const firstLoadFailed = load.isError && !load.isFetching && !shown;
+  const { refetch } = load;
   // The folder asked for last: the one uploads go to while its listing is on its way.
   const requested = useRef<FolderPath>(ROOT);
-  const shownPath = useRef<FolderPath | null>(null);
   const crumbStrip = useRef<ComponentRef<typeof ScrollView>>(null);
-  const latest = useLatestOnly();
-  const loads = useRef(0);
 
   const scrollCrumbsToEnd = useCallback(() => {
     setTimeout(() => crumbStrip.current?.scrollToEnd({ animated: false }), 100);
@@ -52,63 +53,40 @@ export function FileManager({ navigation }: Props) {
     [dispatch],
   );
 
-  // Only the newest listing request's reply is shown, whatever order they come back in. The spinner is the
-  // caller's to raise (`loadFolder`); it goes once every listing asked for has answered.
-  const fetchFolder = useCallback(
-    async (path: FolderPath) => {
-      const isCurrent = latest.begin();
-      loads.current += 1;
-      try {
-        const result = await getFilesAndFolders(path);
-        if (!isCurrent()) return;
-        if (!result.ok) {
-          // The folder did not open: the path goes back to the listing still on show, so that the next tap,
-          // upload or link is about the folder the member sees.
-          if (shownPath.current) {
-            aim(shownPath.current);
-            showAlert('The folder could not be opened.');
-          } else {
-            setFirstLoadFailed(true);
-          }
-          return;
-        }
-        shownPath.current = path;
-        setFirstLoadFailed(false);
-        setShown({ path, listing: result.value });
-        dispatch(setMemberFileUploadPermission(result.value.memberFileUpload));
-        scrollCrumbsToEnd();
-      } finally {
-        loads.current -= 1;
-        if (loads.current === 0) setLoading(false);
-      }
-    },
-    [aim, dispatch, latest, scrollCrumbsToEnd],
-  );
+  useOnEachReply(load, (reply) => {
+    if (reply.search === undefined) dispatch(setMemberFileUploadPermission(reply.listing.memberFileUpload));
+    scrollCrumbsToEnd();
+  });
+
+  // A folder that did not open: the path goes back to the listing still on show, so that the next tap,
+  // upload or link is about the folder the member sees.
+  const failedAt = load.isError ? load.startedTimeStamp : undefined;
+  const told = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (failedAt === undefined || told.current === failedAt || asked.search !== undefined || !shown) return;
+    told.current = failedAt;
+    aim(shown.path);
+    showAlert('The folder could not be opened.');
+  }, [failedAt, asked.search, shown, aim]);
 
   const loadFolder = useCallback(
     (path: FolderPath) => {
-      setLoading(true);
-      return fetchFolder(path);
+      if (asked.search === undefined && samePath(asked.path, path)) void refetch();
+      else setAsked({ path });
     },
-    [fetchFolder],
+    [asked, refetch],
   );
 
-  const handleSearch = async (text: string) => {
+  const handleSearch = (text: string) => {
     setSearch(text);
-    const isCurrent = latest.begin();
-    const path = requested.current;
-    const result = await getFilesAndFolders(path, text);
-    if (!isCurrent() || !result.ok) return;
-    shownPath.current = path;
-    setShown({ path, listing: result.value });
-    scrollCrumbsToEnd();
+    setAsked({ path: requested.current, search: text });
   };
 
   const openFolder = useCallback(
     (next: FolderPath) => {
       if (samePath(next, requested.current)) return;
       aim(next);
-      void loadFolder(next);
+      loadFolder(next);
     },
     [aim, loadFolder],
   );
@@ -116,8 +94,7 @@ export function FileManager({ navigation }: Props) {
   // The root on opening.
   useEffect(() => {
     aim(ROOT);
-    void fetchFolder(ROOT);
-  }, [aim, fetchFolder]);
+  }, [aim]);
 
   useEffect(() => {
     scrollCrumbsToEnd();
@@ -126,7 +103,7 @@ export function FileManager({ navigation }: Props) {
   useEffect(() => {
     if (!fileManagerReload) return;
     dispatch(setFileManagerReload(null));
-    void loadFolder(requested.current);
+    loadFolder(requested.current);
   }, [fileManagerReload, dispatch, loadFolder]);
 
   const listing = shown?.listing ?? null;
@@ -155,11 +132,7 @@ export function FileManager({ navigation }: Props) {
     return (
       <View style={styles.screen}>
         <Header />
-        <LoadFailure
-          area="files"
-          text="The files could not be loaded."
-          onRetry={() => void loadFolder(requested.current)}
-        />
+        <LoadFailure area="files" text="The files could not be loaded." onRetry={() => void refetch()} />
       </View>
     );
   }
@@ -169,12 +142,7 @@ export function FileManager({ navigation }: Props) {
     <View style={styles.screen}>
       <Header />
       <ScrollView testID="files.page" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <SearchField
-          testID="files.search.input"
-          style={styles.search}
-          value={search}
-          onChangeText={(text) => void handleSearch(text)}
-        />
+        <SearchField testID="files.search.input" style={styles.search} value={search} onChangeText={handleSearch} />
         <View style={styles.crumbRow}>
           <Image source={Images.FolderIcon} style={styles.crumbIcon} resizeMode="contain" />
           <ScrollView

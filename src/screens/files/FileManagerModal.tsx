@@ -5,7 +5,7 @@ import { type RefObject, useContext, useRef } from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { fileUpload } from '@/api/files';
+import { useFileUploadMutation } from '@/api/filesQueries';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
 import { Text } from '@/components/Text';
 import { Images } from '@/config';
@@ -44,6 +44,7 @@ type Props = {
 export function FileManagerModal({ fileManagerModal, setFileManagerModal, refSheet }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const [sendUpload] = useFileUploadMutation();
   const root = useContext(NavigationContainerRefContext);
   const close = () => setFileManagerModal(false);
   // One pick at a time: a second press while a picker is open or its uploads run does nothing.
@@ -64,8 +65,8 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
     const report = await uploadAll(
       files,
       async (file) => {
-        const result = await fileUpload(file, folder);
-        return result.ok;
+        const result = await sendUpload({ file, folder });
+        return !('error' in result);
       },
       () => {
         dispatch(setFileManagerReload(true));

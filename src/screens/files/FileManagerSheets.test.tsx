@@ -211,6 +211,16 @@ describe('link sheet', () => {
     expect(server.calls('api/v1/file/external/link')).toHaveLength(0);
   });
 
+  it('sends the name and the address exactly as typed, blanks included', async () => {
+    const { store } = await openMenu();
+    await type(' Schedule ', ' https://example.org/schedule ');
+    await waitFor(() => expect(store.getState().App.fileManagerReload).toBe(true));
+    expect(server.calls('api/v1/file/external/link')[0].fields).toMatchObject({
+      name: ' Schedule ',
+      url: ' https://example.org/schedule ',
+    });
+  });
+
   it('stores the link in the folder on show, raises the reload and keeps its texts', async () => {
     const { store } = await openMenu('Minutes/2027');
     await type('Schedule', 'https://example.org/schedule');

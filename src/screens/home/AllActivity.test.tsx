@@ -148,7 +148,7 @@ describe('the full feed', () => {
     await openFeed(25);
     server.faults.set({ path: 'api/v1/events/upcoming', mode: 'html500' });
     await reachEnd();
-    await fireEvent.press(await screen.findByTestId('home.all_activity.page.retry'));
+    await fireEvent.press(await screen.findByTestId('home.all_activity.page.retry.button'));
     expect(await screen.findByText('Event 20')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { getUpcomingEventsPage } from '@/api/home';
+import { useFeedPagesInfiniteQuery } from '@/api/homeQueries';
 import type { ActivityItem } from '@/api/types';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { useAppSelector } from '@/store/hooks';
@@ -21,41 +21,38 @@ export function AllActivity() {
   const navigation = useNavigation();
   const feedAtOpen = useAppSelector((s) => s.App.activityFeed);
   // A copy: later changes of the dashboard's feed do not reach this list.
-  const [list, setList] = useState<ActivityItem[]>(() => appendUnique([], Array.isArray(feedAtOpen) ? feedAtOpen : []));
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // null before page 2 has been asked for; then the address the last page named, or "end".
-  const next = useRef<string | null>(null);
-  const busy = useRef(false);
+  const [first] = useState<ActivityItem[]>(() => (Array.isArray(feedAtOpen) ? feedAtOpen : []));
+  // Page 2 is asked for only once the end of the list has been reached.
+  const [started, setStarted] = useState(false);
+  const pages = useFeedPagesInfiniteQuery(undefined, { skip: !started });
+  const { data, isFetching, isError, hasNextPage, fetchNextPage, refetch } = pages;
+  const list = useMemo(
+    () =>
+      appendUnique(
+        appendUnique([], first),
+        (data?.pages ?? []).flatMap((page) => page.rows),
+      ),
+    [first, data],
+  );
   // After a failed page, the end of the list asks again only once the user has scrolled (or pressed
   // the footer's button): the footer's own change of size must not start a request by itself.
   const waitForScroll = useRef(false);
+  useEffect(() => {
+    if (isError) waitForScroll.current = true;
+  }, [isError]);
 
-  const loadPage = useCallback(async () => {
-    if (busy.current || next.current === END) return;
-    busy.current = true;
-    setLoading(true);
-    setFailed(false);
-    try {
-      // A failure (logged by the call as "UpComing Events") keeps the list and the address, so the
-      // same page is asked for again.
-      const result = await getUpcomingEventsPage(next.current);
-      if (result.ok) {
-        setList((current) => appendUnique(current, result.value.rows));
-        next.current = result.value.next ?? END;
-      } else {
-        waitForScroll.current = true;
-        setFailed(true);
-      }
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
+  // A failure (logged by the call as "UpComing Events") keeps the list and the address, so the same
+  // page is asked for again.
+  const loadPage = useCallback(() => {
+    if (!started) setStarted(true);
+    else if (isFetching) return;
+    else if (!data) void refetch();
+    else if (hasNextPage) void fetchNextPage();
+  }, [started, isFetching, data, hasNextPage, fetchNextPage, refetch]);
 
   const getUpComingEvents = useCallback(() => {
     if (waitForScroll.current) return;
-    void loadPage();
+    loadPage();
   }, [loadPage]);
 
   const onScroll = useCallback(() => {
@@ -64,8 +61,11 @@ export function AllActivity() {
 
   const retry = useCallback(() => {
     waitForScroll.current = false;
-    void loadPage();
+    loadPage();
   }, [loadPage]);
+
+  const loading = isFetching;
+  const failed = isError;
 
   return (
     <View style={styles.screen} testID="home.all_activity.screen">
@@ -85,7 +85,12 @@ export function AllActivity() {
         onScroll={onScroll}
         ListFooterComponent={
           failed && !loading ? (
-            <LoadFailed message="More entries could not be loaded." onRetry={retry} testID="home.all_activity.page" />
+            <LoadFailure
+              compact
+              area="home.all_activity.page"
+              text="More entries could not be loaded."
+              onRetry={retry}
+            />
           ) : (
             <FooterListComponent loading={loading} />
           )
@@ -96,8 +101,6 @@ export function AllActivity() {
     </View>
   );
 }
-
-const END = '\u0000end';
 
 /** The list's footer: the spinner while a page loads. */
 export function FooterListComponent({ loading }: { loading: boolean }) {

@@ -12,6 +12,8 @@ import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
 
+import { Clubs } from '@/screens/clubs/Clubs';
+
 import { MemberDashboard } from './MemberDashboard';
 
 // The device's push service is native; the web twin lets the test open notifications.
@@ -241,12 +243,95 @@ describe('opening a notification', () => {
     expect(screen.queryByText('ChatScreen')).toBeNull();
   });
 
+  it.each([
+    ['without a group', { from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+    ['with a null group', { group: null, from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+  ])('of a chat %s opens no chat screen and the dashboard stays', async (_label, details) => {
+    const { store } = await showDashboard();
+    for (const type of ['direct_message', 'group_message']) {
+      await open(type, { team_id: NORTHSIDE, ...details });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    }
+    expect(screen.queryByText('ChatScreen')).toBeNull();
+    expect(screen.getByTestId('home.dashboard.screen')).toBeTruthy();
+    expect(store.getState().App.chatGroupName).toBeNull();
+  });
+
+  it("that only switches the club shows the new club's feed, never the old one's", async () => {
+    server.state.home.feed[NORTHSIDE] = feedOf(2).map((e, i) => ({ ...e, name: `North ${i + 1}` }));
+    server.state.home.feed[LAKEVIEW] = feedOf(1).map((e) => ({ ...e, id: 900, name: 'Lake 1' }));
+    const { store } = await showDashboard();
+    expect(await screen.findByText('North 1')).toBeTruthy();
+    const feedLoads = server.calls('api/v1/events/upcoming').length;
+    await open('poll', { team_id: LAKEVIEW });
+    await waitFor(() => expect(store.getState().App.selectedClub).toMatchObject({ team_id: LAKEVIEW }));
+    expect(screen.queryByText('North 1')).toBeNull();
+    expect(await screen.findByText('Lake 1')).toBeTruthy();
+    expect(server.calls('api/v1/events/upcoming')).toHaveLength(feedLoads + 1);
+    expect(store.getState().App.activityFeed).toEqual([expect.objectContaining({ id: 900 })]);
+  });
+
   it('routes the notification that started the app once', async () => {
     pushTestDriver.setInitialNotification({
       data: { type: 'opportunity', details: JSON.stringify({ team_id: NORTHSIDE, id: 42 }) },
     });
     await showDashboard();
     expect(await screen.findByText('CalendarEventDetails #42')).toBeTruthy();
+  });
+});
+
+describe('a switch refused in the club list', () => {
+  it('loads the club data again and puts the unread dot back', async () => {
+    await repo.upsertPage(11, [aChatItem({ last_message_status: 0 })]);
+    const view = await renderWithApp(MemberDashboard, {
+      server,
+      route: 'MemberDashboard',
+      screens: { ...targets, Clubs },
+    });
+    const { store } = view;
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    await waitFor(() => expect(store.getState().App.tags).not.toBeNull());
+    const loads = () =>
+      ['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled'].map(
+        (path) => server.calls(path).length,
+      );
+    expect(loads()).toEqual([1, 1, 1]);
+    await fireEvent.press(screen.getAllByTestId('header.club.button')[0]);
+    const row = await screen.findByTestId(`clubs.row.${LAKEVIEW}`);
+    server.faults.set({ path: 'api/v1/clubs/switch-club', mode: 'html500' });
+    await fireEvent.press(row);
+    await waitFor(() => expect(server.calls('api/v1/clubs/switch-club')).toHaveLength(1));
+    await waitFor(() => expect(loads()).toEqual([2, 2, 2]));
+    await waitFor(() => expect(store.getState().App.tags).not.toBeNull());
+    await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
+    expect(store.getState().App.isAdmin).toBe(true);
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: NORTHSIDE });
+  });
+});
+
+describe('a switch made in the club list', () => {
+  it("loads the new club's feed once on the way back, and never shows the old one's", async () => {
+    server.state.home.feed[NORTHSIDE] = feedOf(1).map((e) => ({ ...e, name: 'North 1' }));
+    server.state.home.feed[LAKEVIEW] = feedOf(1).map((e) => ({ ...e, id: 900, name: 'Lake 1' }));
+    const { store } = await renderWithApp(MemberDashboard, {
+      server,
+      route: 'MemberDashboard',
+      screens: { ...targets, Clubs },
+    });
+    expect(await screen.findByText('North 1')).toBeTruthy();
+    const before = server.calls('api/v1/events/upcoming').length;
+    await fireEvent.press(screen.getAllByTestId('header.club.button')[0]);
+    await fireEvent.press(await screen.findByTestId(`clubs.row.${LAKEVIEW}`));
+    expect(await screen.findByText('Lake 1')).toBeTruthy();
+    expect(screen.queryByText('North 1')).toBeNull();
+    expect(store.getState().App.selectedClub).toMatchObject({ team_id: LAKEVIEW });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.calls('api/v1/events/upcoming')).toHaveLength(before + 1);
+    expect(
+      ['api/v1/people/memberTagList', 'api/v1/people/current-team', 'api/v1/chats/disabled'].map(
+        (path) => server.calls(path).length,
+      ),
+    ).toEqual([2, 2, 2]);
   });
 });
 
@@ -318,7 +403,7 @@ describe('broken replies', () => {
       expect(screen.queryByText('No Events')).toBeNull();
       expect(store.getState().App.activityFeed).toEqual([]);
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^UpComing Events/));
-      await fireEvent.press(screen.getByTestId('home.feed.retry'));
+      await fireEvent.press(screen.getByTestId('home.feed.retry.button'));
       expect(await screen.findByText('View more')).toBeTruthy();
       expect(screen.queryByText('The activity feed could not be loaded.')).toBeNull();
     },

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -84,7 +84,7 @@ export function MemberDashboard() {
             <Loading />
           </View>
         ) : feedLoad === 'failed' ? (
-          <LoadFailed message="The activity feed could not be loaded." onRetry={retryFeed} testID="home.feed" />
+          <LoadFailure area="home.feed" text="The activity feed could not be loaded." onRetry={retryFeed} />
         ) : (
           <Text style={styles.emptyFeed}>No Events</Text>
         )}

@@ -83,6 +83,21 @@ describe('opening a notification of another club', () => {
   });
 });
 
+describe('chat notifications without a chat to open', () => {
+  it.each([
+    ['no group', { team_id: CURRENT, from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+    ['a null group', { team_id: CURRENT, group: null }],
+    ['a group without an id', { team_id: CURRENT, group: { name: 'Band parents' } }],
+  ])('with %s open no chat screen', async (_label, details) => {
+    expect(await run(message('direct_message', details))).toEqual([]);
+    expect(await run(message('group_message', details))).toEqual([]);
+  });
+
+  it('of another club still switches, then opens nothing', async () => {
+    expect(await run(message('group_message', { team_id: OTHER, group: null }))).toEqual([`switch ${OTHER}`]);
+  });
+});
+
 describe('notifications that are ignored', () => {
   it.each([
     ['no message', undefined],
@@ -101,15 +116,29 @@ describe('chat to open', () => {
     ['direct message under the sender', 'direct_message', dm, { id: 31, name: 'Ada Lane' }],
     ['group message under the group', 'group_message', gm, { id: 32, name: 'Band parents' }],
     [
-      'direct message without a group',
+      'sender with a first name only',
       'direct_message',
-      { from_user: { first_name: 'Ada', last_name: 'Lane' } },
-      { name: 'Ada Lane' },
+      { group: { id: 31 }, from_user: { first_name: 'Ada' } },
+      { id: 31, name: 'Ada' },
     ],
-    ['sender with a first name only', 'direct_message', { from_user: { first_name: 'Ada' } }, { name: 'Ada' }],
-    ['group message without a group', 'group_message', {}, { name: '' }],
+    [
+      'chat and club ids sent as text',
+      'group_message',
+      { group: { id: '32', team_id: '7' } },
+      { id: 32, team_id: 7, name: '' },
+    ],
   ])('%s', (_label, type, item, expected) => {
     expect(chatFromNotification(type, item)).toEqual(expected);
+  });
+
+  it.each([
+    ['no group', { from_user: { first_name: 'Ada', last_name: 'Lane' } }],
+    ['a null group', { group: null, from_user: { first_name: 'Ada' } }],
+    ['a group without an id', { group: { name: 'Band parents' } }],
+    ['a group whose id is no number', { group: { id: 'abc' } }],
+  ])('a chat notification with %s names no chat', (_label, item) => {
+    expect(chatFromNotification('direct_message', item)).toBeNull();
+    expect(chatFromNotification('group_message', item)).toBeNull();
   });
 
   it('decodes the details once and keeps every field', () => {

@@ -1,3 +1,5 @@
+import type { ChatItem } from '@/api/types';
+
 /** An opened push notification as the messaging layer hands it over (only `data` is read here). */
 export type OpenedNotification = { data?: Record<string, unknown> | null } | null | undefined;
 
@@ -31,11 +33,22 @@ function text(value: unknown): string {
 }
 
 /** A chat record as the chat screen opens it: the notification's group under a display name. */
-export type NotificationChat = Record<string, unknown> & { name: string };
+export type NotificationChat = ChatItem & { name: string };
 
-/** The chat record the chat screen opens for a chat notification, named after the sender or the group. */
-export function chatFromNotification(type: string, item: NotificationItem): NotificationChat {
+/** A chat id as the details may carry it: a whole number, also written as a text. */
+function chatId(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
+}
+
+/**
+ * The chat record the chat screen opens for a chat notification, named after the sender or the group;
+ * null when the details name no chat that could be opened (no `group`, or one without an id).
+ */
+export function chatFromNotification(type: string, item: NotificationItem): NotificationChat | null {
   const group = item.group && typeof item.group === 'object' ? (item.group as Record<string, unknown>) : {};
+  const id = chatId(group.id);
+  if (id === null) return null;
   let name: string;
   if (type === 'direct_message') {
     const sender =
@@ -44,7 +57,8 @@ export function chatFromNotification(type: string, item: NotificationItem): Noti
   } else {
     name = text(group.name);
   }
-  return { ...group, name };
+  const teamId = chatId(group.team_id);
+  return { ...group, id, ...(teamId === null ? {} : { team_id: teamId }), name };
 }
 
 export type NotificationDeps = {
@@ -82,11 +96,15 @@ export async function routeNotification(message: OpenedNotification, deps: Notif
   }
   switch (type) {
     case 'direct_message':
-    case 'group_message':
-      deps.setChatGroupName(chatFromNotification(type, item));
+    case 'group_message': {
+      // Without a chat to open the member stays where they are.
+      const chat = chatFromNotification(type, item);
+      if (!chat) return;
+      deps.setChatGroupName(chat);
       await deps.wait(CHAT_OPEN_DELAY_MS);
       deps.navigate('ChatScreen');
       return;
+    }
     case 'announcement':
       deps.navigate('Announcements', { item });
       return;

@@ -2,14 +2,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import { getCurrentClub } from '@/api/auth';
-import { chatPermission, getTagList, getUpcomingEvents } from '@/api/home';
+import { useActivityFeedQuery, useChatDisabledQuery, useClubTagsQuery, useCurrentClubQuery } from '@/api/homeQueries';
 import { clubRecord } from '@/components/clubLook';
 import { NetworkConfig } from '@/config/network';
 import { useHasUnread } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
+import { useOnEachReply } from '@/lib/useOnEachReply';
 import { handleSwitchClub } from '@/screens/clubs/handleSwitchClub';
 import {
   setActivityFeed,
@@ -42,13 +42,13 @@ export function useDashboard() {
   const userId = useAppSelector((s) => s.auth.user?.id);
   const club = clubRecord(selectedClub);
   const teamId = club?.team_id;
-  const [chatDisabled, setChatDisabled] = useState<boolean | undefined>(undefined);
-  // The feed's last load: until one has answered, and after a failed one, "No Events" would be untrue.
-  const [feedLoad, setFeedLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
   const [switching, setSwitching] = useState(false);
   const gateReshow = useRef(false);
   const [me] = useState(() => Symbol('dashboard'));
   const lastAppState = useRef<string>(AppState.currentState ?? 'active');
+  const focused = useRef(false);
+  const clubChangedAway = useRef(false);
+  const firstFocus = useRef(true);
 
   const showGate = useCallback(() => {
     if (gateShownBy) return;
@@ -84,60 +84,59 @@ export function useDashboard() {
   );
 
   // Each load's failure is logged by its call ("UpComing Events", "Get Tags", ...) and changes nothing stored.
-  const getActivityFeed = useCallback(async () => {
-    // A load after a failed one shows the spinner again while it runs.
-    setFeedLoad((last) => (last === 'failed' ? 'loading' : last));
-    const result = await getUpcomingEvents();
-    if (result.ok) dispatch(setActivityFeed(result.value));
-    setFeedLoad(result.ok ? 'loaded' : 'failed');
-  }, [dispatch]);
-
-  const retryFeed = useCallback(() => void getActivityFeed(), [getActivityFeed]);
-
-  const getClubTags = useCallback(async () => {
-    const result = await getTagList();
-    if (result.ok) dispatch(setTags(result.value));
-  }, [dispatch]);
-
-  const getCurrentClubSettings = useCallback(async () => {
-    // A reply that does not name the club's settings record (or say it has none) is a failure: the
-    // selected club stays and the gate does not come up.
-    const result = await getCurrentClub();
-    if (!result.ok) return;
-    const current = result.value;
-    if (current.club === null && gateReshow.current) {
-      gateReshow.current = false;
-      showGate();
-    }
-    setCurrentTimeZone(current.timeZone ?? '');
-    dispatch(setAdmin(current.isAdmin));
-    dispatch(setStoreUrl(current.storeLink));
-    dispatch(setSelectedClub(current.club));
-  }, [dispatch, setCurrentTimeZone, showGate]);
-
-  const getChatPermission = useCallback(async () => {
-    const result = await chatPermission();
-    if (result.ok) setChatDisabled(result.value);
-  }, []);
-
-  const loadClubData = useCallback(() => {
-    void getClubTags();
-    void getCurrentClubSettings();
-    void getChatPermission();
-  }, [getClubTags, getCurrentClubSettings, getChatPermission]);
-
+  // Every load is keyed by the club, so a switch by any path (the club list, a notification, another
+  // device's switch seen in the current-club reply) loads the new club's data, the feed included.
+  const clubKey = teamId ?? null;
   const unread = useHasUnread(club?.id);
   const unreadNow = useRef(unread);
   useEffect(() => {
     unreadNow.current = unread;
   }, [unread]);
 
-  // A switch that did not happen has cleared the club's fields all the same: load them again, and put
-  // the unread flag back, which the local chats alone would only redo at their next change.
-  const reloadCurrentClub = useCallback(() => {
-    loadClubData();
+  const feed = useActivityFeedQuery(clubKey);
+  const tagsLoad = useClubTagsQuery(clubKey);
+  const current = useCurrentClubQuery(clubKey);
+  const permission = useChatDisabledQuery(clubKey);
+  const chatDisabled = permission.data;
+
+  useOnEachReply(feed, (rows) => dispatch(setActivityFeed(rows)));
+  useOnEachReply(tagsLoad, (tags) => dispatch(setTags(tags)));
+  useOnEachReply(current, (reply) => {
+    // A reply that does not name the club's settings record (or say it has none) is a failure: the
+    // selected club stays and the gate does not come up.
+    if (reply.club === null && gateReshow.current) {
+      gateReshow.current = false;
+      showGate();
+    }
+    setCurrentTimeZone(reply.timeZone ?? '');
+    dispatch(setAdmin(reply.isAdmin));
+    dispatch(setStoreUrl(reply.storeLink));
+    dispatch(setSelectedClub(reply.club));
+    // A switch that did not happen has cleared the unread flag, which the local chats alone would only
+    // set again at their next change: the club's own load puts it back.
     dispatch(setUnreadCount(unreadNow.current));
-  }, [dispatch, loadClubData]);
+  });
+
+  const { refetch: refetchFeed } = feed;
+  const { refetch: refetchCurrent } = current;
+  const retryFeed = useCallback(() => void refetchFeed(), [refetchFeed]);
+  const getCurrentClubSettings = useCallback(() => void refetchCurrent(), [refetchCurrent]);
+
+  // The feed of the old club never stands under the new club's header: it goes as the club changes,
+  // and the new club's feed takes its place when it arrives.
+  const feedClub = useRef(clubKey);
+  useEffect(() => {
+    if (feedClub.current === clubKey) return;
+    feedClub.current = clubKey;
+    dispatch(setActivityFeed([]));
+    if (!focused.current) clubChangedAway.current = true;
+  }, [clubKey, dispatch]);
+
+  // A switch that did not happen has cleared the club's fields all the same: the switch has marked the
+  // club's data stale (it loads again); the unread flag goes back at once.
+  const reloadCurrentClub = useCallback(() => {
+    dispatch(setUnreadCount(unreadNow.current));
+  }, [dispatch]);
 
   // Opened notifications, routed with the club current at the time.
   const onNotificationOpen = useCallback(
@@ -153,7 +152,7 @@ export function useDashboard() {
           }
         },
         reloadCurrentClub,
-        setChatGroupName: (chat) => dispatch(setChatGroupName(chat as never)),
+        setChatGroupName: (chat) => dispatch(setChatGroupName(chat)),
         navigate: (route, params) => {
           if (route === 'ChatScreen') navigation.navigate('ChatScreen');
           else navigation.navigate(route, { item: params?.item });
@@ -177,22 +176,34 @@ export function useDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per club record; the gate and loader are read as they are then
   }, [selectedClub]);
 
+  // Focus, the first showing included: the route value, then the feed (the mount's load is the first).
+  // A club switch made elsewhere while the dashboard was away has loaded the feed already.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       dispatch(setRoute('MemberDashboard'));
-      void getActivityFeed();
-    }, [dispatch, getActivityFeed]),
+      if (firstFocus.current) firstFocus.current = false;
+      else if (clubChangedAway.current) clubChangedAway.current = false;
+      else void refetchFeed();
+      return () => {
+        focused.current = false;
+      };
+    }, [dispatch, refetchFeed]),
   );
-
-  // Club data, per club.
-  useEffect(() => {
-    loadClubData(); // eslint-disable-line react-hooks/set-state-in-effect -- each club's data loads as the club changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the club id alone is the trigger
-  }, [teamId]);
 
   useEffect(() => {
     dispatch(setUnreadCount(unread));
   }, [dispatch, unread]);
 
+  // Until this club's feed has answered (and while a failed one is asked again), "No Events" would be
+  // untrue; a reload of an answered feed keeps what it shows.
+  const feedLoad: 'loading' | 'failed' | 'loaded' =
+    feed.isFetching && feed.currentData === undefined
+      ? 'loading'
+      : feed.isError
+        ? 'failed'
+        : feed.isUninitialized
+          ? 'loading'
+          : 'loaded';
   return { chatDisabled, switching, feedLoad, retryFeed };
 }

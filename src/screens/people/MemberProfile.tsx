@@ -1,19 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MemberRecord } from '@/api/people';
+import { useMemberRecordQuery } from '@/api/peopleQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { TextInput } from '@/components/Text';
 import { colors } from '@/config';
+import { useOnEachReply } from '@/lib/useOnEachReply';
+import { useRefetchOnFocus } from '@/lib/useRefetchOnFocus';
 import { setCurrentMemberData, setMemberProfileId, setRoute } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
-import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
 
@@ -23,37 +24,29 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'MemberProfile'>;
 export function MemberProfile({ route }: Props) {
   const dispatch = useAppDispatch();
   const { item } = route.params;
-  const [member, setMember] = useState<MemberRecord | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const latestLoad = useRef(0);
   const focused = useRef(false);
-
-  const handleMemberProfile = useCallback(() => {
-    const mine = ++latestLoad.current;
-    setLoadFailed(false);
-    void fetchMember(item).then((result) => {
-      if (mine !== latestLoad.current) return;
-      if (!result.ok) {
-        setLoadFailed(true);
-        return;
-      }
-      setMember(result.value);
-      // A reply that lands after the screen lost focus must not hand the record to the next screen.
-      if (focused.current) dispatch(setCurrentMemberData(result.value));
-    });
-  }, [dispatch, item]);
+  // Loads when the screen opens and again on each focus (coming back from the editor shows the saved
+  // values); the record on show stays while a reload runs.
+  const load = useMemberRecordQuery(item);
+  const member = load.data ?? null;
+  const loadFailed = load.isError && !load.isFetching;
+  const { refetch } = load;
+  useRefetchOnFocus(refetch);
+  // A reply that lands after the screen lost focus must not hand the record to the next screen.
+  useOnEachReply(load, (record) => {
+    if (focused.current) dispatch(setCurrentMemberData(record));
+  });
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       dispatch(setRoute('MemberProfile'));
       dispatch(setMemberProfileId(item));
-      handleMemberProfile();
       return () => {
         focused.current = false;
         dispatch(setCurrentMemberData(null));
       };
-    }, [dispatch, item, handleMemberProfile]),
+    }, [dispatch, item]),
   );
 
   return (
@@ -89,7 +82,7 @@ export function MemberProfile({ route }: Props) {
           </ProfileField>
         </ScrollView>
       ) : loadFailed ? (
-        <LoadFailure area="profile" text="The profile could not be loaded." onRetry={handleMemberProfile} />
+        <LoadFailure area="profile" text="The profile could not be loaded." onRetry={() => void refetch()} />
       ) : (
         <View style={styles.centre}>
           <Loading />

@@ -1,10 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
+import { usePeopleByTagInfiniteQuery, useSearchPeopleQuery } from '@/api/peopleQueries';
+import { rowsOfPages } from '@/api/serverApi';
 import type { Person } from '@/api/types';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
@@ -14,61 +24,110 @@ import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
 import type { RootState } from '@/store';
-import { emptyPeopleFilter, setFilterObject, setRoute } from '@/store/appSlice';
+import { useOnEachReply } from '@/lib/useOnEachReply';
+import {
+  emptyPeopleFilter,
+  setFilterObject,
+  setNextPageUrl,
+  setPeopleData,
+  setRoute,
+  setTotalPeople,
+} from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { usePeopleSync } from './peopleDirectory';
 import { fullName, photoUrlOf, TagChips } from './PersonParts';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PeopleAdmin'>;
+
+/** Where the list stands, as its scroll events and layout last told. */
+type ListMetrics = { offset: number; visible: number; content: number };
+
+/** The end is near when what is not yet in view is shorter than a fifth of the visible height. */
+export function nearListEnd({ offset, visible, content }: ListMetrics): boolean {
+  if (visible <= 0 || content <= 0) return false;
+  return content - (offset + visible) < END_THRESHOLD * visible;
+}
+
+const END_THRESHOLD = 0.2;
 
 /** The club's member directory: a text search, the filtered list with paging, and rows that open profiles. */
 export function PeopleAdmin({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const sync = usePeopleSync();
   const peopleData = useAppSelector((s) => s.App.peopleData);
   const filterObject = useAppSelector((s) => s.App.filterObject);
   const userId = useAppSelector((s) => s.auth.user?.id);
-  const loadingMore = useSyncExternalStore(sync.subscribe, sync.isLoadingMore);
-  const loadFailed = useSyncExternalStore(sync.subscribe, sync.lastLoadFailed);
   const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  const loadedFilter = useRef<unknown>(undefined);
-
-  // The box decides: a text searches, an empty box loads the first filtered page of the filter in force.
-  const load = useCallback(() => {
-    const filter = store.getState().App.filterObject;
-    loadedFilter.current = filter;
-    if (searchRef.current !== '') void sync.search(searchRef.current);
-    else void sync.loadFirst(filter);
-  }, [store, sync]);
+  // Each opening starts unfiltered: until the reset below lands, the filter left by an earlier visit
+  // is not the one to load.
+  const [filterAtOpen] = useState(() => store.getState().App.filterObject);
+  const filter = filterObject === filterAtOpen ? OPENING_FILTER : filterObject;
 
   useEffect(() => {
     dispatch(setFilterObject(emptyPeopleFilter()));
   }, [dispatch]);
 
+  // The box decides: a text searches (one page), an empty box loads the filtered pages of the filter in
+  // force. The reply to the current text or filter is the one applied.
+  const filtered = usePeopleByTagInfiniteQuery(filter, { skip: search !== '' });
+  const searched = useSearchPeopleQuery(search, { skip: search === '' });
+  useOnEachReply(filtered, (data) => {
+    const pages = data.pages;
+    dispatch(setTotalPeople(pages[0]?.total ?? null));
+    dispatch(setPeopleData(rowsOfPages(pages, (row) => row.id)));
+    dispatch(setNextPageUrl(pages.at(-1)?.next_page_url ?? null));
+  });
+  useOnEachReply(searched, (page) => dispatch(setPeopleData(page.data)));
+
+  const active = search === '' ? filtered : searched;
+  // A further page that failed keeps the rows and is asked for again at the next end of the list.
+  const loadFailed = active.isError && !active.isFetching && !filtered.isFetchNextPageError;
+  const { refetch: refetchFiltered, fetchNextPage, hasNextPage, isFetching: fetchingPages } = filtered;
+  const { refetch: refetchSearch } = searched;
+  const searching = search !== '';
+  // Loading again shows the first page (a filtered list scrolled through several pages starts over).
+  const load = useCallback(() => {
+    if (searching) void refetchSearch();
+    else void refetchFiltered({ refetchCachedPages: false });
+  }, [searching, refetchSearch, refetchFiltered]);
+
+  const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('PeopleAdmin'));
-      load();
+      if (firstFocus.current) firstFocus.current = false;
+      else load();
     }, [dispatch, load]),
   );
 
-  // An apply or clear in the filter sheet reloads; the reset on opening was loaded by the focus already.
-  useEffect(() => {
-    if (store.getState().App.filterObject !== loadedFilter.current) load();
-  }, [filterObject, store, load]);
+  const searchPeople = (text: string) => setSearch(text);
 
-  const searchPeople = (text: string) => {
-    setSearch(text);
-    searchRef.current = text;
-    if (text !== '') void sync.search(text);
-    else void sync.loadFirst(store.getState().App.filterObject);
+  const metrics = useRef<ListMetrics>({ offset: 0, visible: 0, content: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
   };
 
+  // The next page only once the list is really near its end (the list may report its end before it
+  // has been laid out or scrolled), never for search results, and one at a time.
+  const endReported = useRef(false);
   const loadMorePeople = () => {
-    if (searchRef.current === '') void sync.loadMore(store.getState().App.filterObject);
+    if (searching || !hasNextPage || fetchingPages) return;
+    if (!nearListEnd(metrics.current)) {
+      endReported.current = true;
+      return;
+    }
+    endReported.current = false;
+    void fetchNextPage();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    // The list may have reported its end before this scroll told where it stands.
+    if (endReported.current && nearListEnd(metrics.current)) loadMorePeople();
   };
 
   const decideNavigationForPeople = (item: Person) => {
@@ -91,10 +150,13 @@ export function PeopleAdmin({ navigation }: Props) {
           keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
           renderItem={({ item }) => <PeopleInfo item={item} onPress={() => decideNavigationForPeople(item)} />}
           onEndReached={loadMorePeople}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
           ListFooterComponent={
             <View>
-              {loadingMore ? <Loading /> : null}
+              {filtered.isFetchingNextPage && !searching ? <Loading /> : null}
               <View style={styles.divider} />
             </View>
           }
@@ -113,6 +175,8 @@ export function PeopleAdmin({ navigation }: Props) {
     </View>
   );
 }
+
+const OPENING_FILTER = emptyPeopleFilter();
 
 /** One member of the directory: picture, name and public tags. */
 function PeopleInfo({ item, onPress }: { item: Person; onPress: () => void }) {

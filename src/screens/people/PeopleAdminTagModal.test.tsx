@@ -75,6 +75,28 @@ describe('people filter sheet', () => {
     ]);
   });
 
+  it('a choice made while the directory shows a search still asks for its page, and the search stays', async () => {
+    const { store } = await openWithFilter();
+    await fireEvent.changeText(screen.getByTestId('people.search.input'), 'Avery');
+    await waitFor(() => expect(store.getState().App.peopleData?.map((p) => p.first_name)).toEqual(['Avery']));
+    const before = filterBodies().length;
+    await choose(1, 'Board');
+    await waitFor(() => expect(filterBodies().slice(before)).toEqual([{ groups: [[tagId('Board')]] }]));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(store.getState().App.peopleData?.map((p) => p.first_name)).toEqual(['Avery']);
+  });
+
+  it('"Clear Filter" pressed again asks again for the same groups', async () => {
+    await openWithFilter();
+    const before = filterBodies().length;
+    await fireEvent.press(screen.getByTestId('peopleFilter.clear.button'));
+    await waitFor(() => expect(filterBodies()).toHaveLength(before + 1));
+    await fireEvent.press(screen.getByTestId('peopleFilter.clear.button'));
+    await waitFor(() => expect(filterBodies()).toHaveLength(before + 2));
+    expect(filterBodies().slice(before)).toEqual([{ groups: [] }, { groups: [] }]);
+    await screen.findByText('27 People');
+  });
+
   it('a tag choice whose list does not load keeps the rows and says the list was not updated', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openWithFilter();

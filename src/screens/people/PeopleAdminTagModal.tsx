@@ -4,11 +4,13 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTagList } from '@/api/home';
+import { useClubTagsQuery } from '@/api/homeQueries';
+import { peopleEndpoints } from '@/api/peopleQueries';
 import type { Tag } from '@/api/types';
+import { clubRecord } from '@/components/clubLook';
 import type { CentreSheetHandle } from '@/components/RouteDependentButton/centreSheets';
 import { TagSelection } from '@/components/TagSelection';
 import { useTagMap } from '@/components/TagSelection/useTagMap';
@@ -17,8 +19,9 @@ import { colors, Fonts, Images, scaleSize } from '@/config';
 import { setClearFilter, setFilterObject } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { usePeopleSync } from './peopleDirectory';
 import { addGroup, canRemoveGroup, clearedGroups, firstGroups, groupsOf, removeGroup } from './peopleFilterRules';
+
+const NO_TAGS: Tag[] = [];
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -27,11 +30,10 @@ function Backdrop(props: BottomSheetBackdropProps) {
 /** The people directory's filter: one tag picker per group; every choice applies at once. */
 export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHandle | null> }) {
   const dispatch = useAppDispatch();
-  const sync = usePeopleSync();
+  const teamId = useAppSelector((s) => clubRecord(s.App.selectedClub)?.team_id);
   const totalPeople = useAppSelector((s) => s.App.totalPeople);
   const sheet = useRef<BottomSheetModal>(null);
   const snapPoints = useMemo(() => ['50%', '90%'], []);
-  const [tags, setTags] = useState<Tag[]>([]);
   const [groups, setGroups] = useState(firstGroups);
   const [currentOpen, setCurrentOpen] = useState<number | null>(null);
   // The pickers call back right after writing the map, before a re-render: `readTagMap` sees it already.
@@ -42,22 +44,20 @@ export function PeopleAdminTagModal({ sheetRef }: { sheetRef: Ref<CentreSheetHan
     dismiss: () => sheet.current?.dismiss(),
   }));
 
-  useEffect(() => {
-    let live = true;
-    void getTagList().then((result) => {
-      if (!live) return;
-      if (result.ok) setTags(result.value); // a failure is logged by the call
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The club's tags, loaded once as the sheet is made; a failure is logged by the call.
+  const tags = useClubTagsQuery(teamId ?? null).data ?? NO_TAGS;
 
+  // The first page of the new filter is asked for at once; the directory, which loads the filter in
+  // force, shares that one request and stores its rows, total and next-page address. (While its box
+  // holds a search, the directory goes on showing the search.)
   const ApplyFilter = useCallback(() => {
     const filter = { groups: groupsOf(readTagMap()) };
     dispatch(setFilterObject(filter));
-    void sync.loadFirst(filter);
-  }, [dispatch, sync, readTagMap]);
+    const request = dispatch(
+      peopleEndpoints.peopleByTag.initiate(filter, { forceRefetch: true, refetchCachedPages: false }),
+    );
+    void request.finally(() => request.unsubscribe());
+  }, [dispatch, readTagMap]);
 
   const handleAddMoreGroups = () => setGroups((shown) => addGroup(shown));
 

@@ -1,22 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useMemberRecordQuery } from '@/api/peopleQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
 import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Images, scaleSize } from '@/config';
 import { logError } from '@/lib/log';
+import { useOnEachReply } from '@/lib/useOnEachReply';
 import type { RootState } from '@/store';
 import { setCurrentMemberData, setPeopleViewId, setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { mailtoFor, telFor } from './contactLinks';
-import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, MemberLoading, photoUrlOf, ProfilePicture, ProfileTop } from './PersonParts';
 
@@ -42,31 +43,15 @@ export function PeopleView({ route }: Props) {
   // Only this member's record counts: one left by another screen shows the spinner until ours arrives.
   const member = memberData && String(memberData.id) === String(item) ? memberData : null;
 
-  const live = useRef(true);
-  // The member whose record failed to load: a failure is about that member only.
-  const [failed, setFailed] = useState<{ item: number } | null>(null);
-  const loadFailed = failed !== null && failed.item === item;
-  const request = useCallback(() => {
-    void fetchMember(item).then((result) => {
-      if (!live.current) return;
-      if (result.ok) dispatch(setCurrentMemberData(result.value));
-      else setFailed({ item });
-    });
-  }, [dispatch, item]);
-  // Asking again starts over: the spinner shows until the reply.
-  const load = useCallback(() => {
-    setFailed(null);
-    request();
-  }, [request]);
+  // Loaded once when the view opens; each reply is the shared record while the view is open.
+  const record = useMemberRecordQuery(item);
+  const { refetch } = record;
+  useOnEachReply(record, (loaded) => dispatch(setCurrentMemberData(loaded)));
+  // A failure is about this member only, and a retry shows the spinner until the record comes.
+  const loadFailed = record.isError && !record.isFetching;
+  const load = useCallback(() => void refetch(), [refetch]);
 
-  useEffect(() => {
-    live.current = true;
-    request();
-    return () => {
-      live.current = false;
-      dispatch(setCurrentMemberData(null));
-    };
-  }, [dispatch, request]);
+  useEffect(() => () => void dispatch(setCurrentMemberData(null)), [dispatch]);
 
   useFocusEffect(
     useCallback(() => {

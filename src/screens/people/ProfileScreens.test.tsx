@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking, Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/NavigationRoot';
-import { setCurrentMemberData } from '@/store/appSlice';
+import { setCurrentMemberData, setRoute } from '@/store/appSlice';
 import { libraryPermission, pickedImages } from '@test/pickers';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -126,7 +126,7 @@ describe('a failed first load of the member view and the editor', () => {
     }) as typeof fetch;
     try {
       await fireEvent.press(screen.getByTestId(`${area}.retry.button`));
-      expect(screen.getByTestId('loading.spinner')).toBeTruthy();
+      expect(await screen.findByTestId('loading.spinner')).toBeTruthy();
       expect(screen.queryByTestId(`${area}.failure.text`)).toBeNull();
       await act(async () => letGo());
       expect(await screen.findByTestId(page)).toBeTruthy();
@@ -236,6 +236,7 @@ describe('profile editor', () => {
         ImageView: ({ route }: { route: { params: unknown } }) => (
           <Text>{`viewer ${JSON.stringify(route.params)}`}</Text>
         ),
+        Clubs: Away,
       },
     });
     await screen.findByTestId('editor.page');
@@ -263,6 +264,18 @@ describe('profile editor', () => {
       phoneError: '',
       memberData: { id: dana.id },
     });
+  });
+
+  it('records its route again when it regains focus, keeping what was typed and loading nothing more', async () => {
+    const { store } = await openEditor();
+    await fireEvent.changeText(screen.getByTestId('editor.firstName.input'), 'Dee');
+    await act(async () => navigationRef.navigate('Clubs'));
+    await act(async () => store.dispatch(setRoute('Setting')));
+    await fireEvent.press(screen.getByTestId('away.back.button'));
+    expect(store.getState().App.route).toBe('UpdateMemberProfile');
+    expect(screen.getByTestId('editor.firstName.input').props.value).toBe('Dee');
+    expect(store.getState().App.updateFirstName).toBe('Dee');
+    expect(showCalls()).toHaveLength(1);
   });
 
   it('keeps an error under an empty loaded field', async () => {

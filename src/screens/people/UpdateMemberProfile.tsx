@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMemberRecordQuery } from '@/api/peopleQueries';
 import type { ErrorText, Person } from '@/api/types';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
@@ -9,6 +11,7 @@ import { InputWithError } from '@/components/InputWithError';
 import { Header } from '@/components/Header';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
+import { useOnEachReply } from '@/lib/useOnEachReply';
 import {
   setCurrentMemberData,
   setFirstNameError,
@@ -24,7 +27,6 @@ import {
 } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { fetchMember } from './memberRecord';
 import { fieldStyles, ProfileField } from './ProfileField';
 import { fullName, MemberLoading, ProfilePicture, ProfileTop } from './PersonParts';
 import { ProfilePictureUpdateOptions } from './ProfilePictureUpdateOptions';
@@ -56,55 +58,51 @@ export function UpdateMemberProfile({ navigation }: Props) {
   const [pickedPath, setPickedPath] = useState<string | null>(null);
   const sheet = useRef<BaseBottomSheetHandle>(null);
 
-  const live = useRef(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const handleMemberProfile = useCallback(() => {
-    void fetchMember(memberProfileId).then((result) => {
-      if (!live.current) return;
-      if (!result.ok) {
-        setLoadFailed(true);
-        return;
-      }
-      const loaded = result.value;
-      const first = loaded.first_name ?? '';
-      const last = loaded.last_name ?? '';
-      const storedPhone = loaded.phone_number;
-      setMember(loaded);
-      setFirstName(first);
-      dispatch(setUpdateFirstName(first));
-      setLastName(last);
-      dispatch(setUpdateLastName(last));
-      setEmail(loaded.email);
-      setPhone(storedPhone);
-      dispatch(setUpdatePhone(storedPhone));
-      dispatch(setUpdateOrganization(loaded.organization === '' ? null : loaded.organization));
-      setPhotoUrl(typeof loaded.photo_url === 'string' && loaded.photo_url !== '' ? loaded.photo_url : null);
-      dispatch(setCurrentMemberData(loaded));
-      if (first !== '') dispatch(setFirstNameError(''));
-      if (last !== '') dispatch(setLastNameError(''));
-      if (storedPhone !== '') dispatch(setPhoneError(''));
-    });
-  }, [dispatch, memberProfileId]);
-  const retry = () => {
-    setLoadFailed(false);
-    handleMemberProfile();
-  };
+  // The member is loaded once, when the editor opens: only this visit's own reply fills the fields, so
+  // coming back from the picture viewer keeps what was typed.
+  const [opening] = useState(() => ({ id: memberProfileId, at: Date.now() }));
+  const load = useMemberRecordQuery(opening.id);
+  const loadFailed = load.isError && !load.isFetching;
+  const filled = useRef(false);
+  useOnEachReply(load, (loaded, answeredAt) => {
+    if (filled.current || answeredAt < opening.at) return;
+    filled.current = true;
+    const first = loaded.first_name ?? '';
+    const last = loaded.last_name ?? '';
+    const storedPhone = loaded.phone_number;
+    setMember(loaded);
+    setFirstName(first);
+    dispatch(setUpdateFirstName(first));
+    setLastName(last);
+    dispatch(setUpdateLastName(last));
+    setEmail(loaded.email);
+    setPhone(storedPhone);
+    dispatch(setUpdatePhone(storedPhone));
+    dispatch(setUpdateOrganization(loaded.organization === '' ? null : loaded.organization));
+    setPhotoUrl(typeof loaded.photo_url === 'string' && loaded.photo_url !== '' ? loaded.photo_url : null);
+    dispatch(setCurrentMemberData(loaded));
+    if (first !== '') dispatch(setFirstNameError(''));
+    if (last !== '') dispatch(setLastNameError(''));
+    if (storedPhone !== '') dispatch(setPhoneError(''));
+  });
+  const { refetch } = load;
+  const retry = () => void refetch();
 
   useEffect(() => {
-    live.current = true;
-    dispatch(setRoute('UpdateMemberProfile'));
     // A picture picked or removed on an earlier, unsaved visit must not ride along with this visit's save.
     dispatch(setUpdateProfileURI(null));
     dispatch(setUpdateProfileFileName(null));
-    handleMemberProfile();
     return () => {
-      live.current = false;
       dispatch(setCurrentMemberData(null));
     };
-    // Loaded once when the editor opens; coming back from the picture viewer keeps what was typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the load must not run again when its inputs change
-  }, []);
+  }, [dispatch]);
+
+  // The route value on each focus, so that after a tab switch the centre button offers Save again.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setRoute('UpdateMemberProfile'));
+    }, [dispatch]),
+  );
 
   const FirstNameChange = (text: string) => {
     setFirstName(text);
