@@ -31,15 +31,12 @@ const ROWS_PER_INSERT = 1_000;
 
 type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
 
-/** Writes rows with one multi-row statement per chunk: a page costs a few round trips, not one per row. */
-async function upsertMany(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
-  for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
-    const chunk = rows.slice(i, i + ROWS_PER_INSERT);
-    await tx.run(
-      `INSERT INTO chats ${COLUMNS} VALUES ${chunk.map(() => '(?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
-      chunk.flat(),
-    );
-  }
+/** One multi-row statement for a chunk of rows: a page costs a few round trips, not one per row. */
+function upsertChunk(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
+  return tx.run(
+    `INSERT INTO chats ${COLUMNS} VALUES ${rows.map(() => '(?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
+    rows.flat(),
+  );
 }
 
 async function deleteMany(tx: SqlExecutor, ids: readonly number[]): Promise<void> {
@@ -49,21 +46,37 @@ async function deleteMany(tx: SqlExecutor, ids: readonly number[]): Promise<void
   }
 }
 
+/**
+ * The club a write is filed under: the `id` of its settings record, and the `team_id` that its chats
+ * carry. The server answers for its own current club, which may not be the app's (a switch still on
+ * its way, or made on another device), so a chat of another team is never filed under this club.
+ */
+export interface ChatClub {
+  id: number;
+  team_id: number;
+}
+
+/** A page that holds chats of another club than the one it was to be filed under: nothing of it is written. */
+export class OtherClubError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OtherClubError';
+  }
+}
+
 function requireId(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`${what} must be an integer id`);
   return value;
 }
 
-async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, Row>> {
+async function selectByIds(tx: SqlExecutor, ids: readonly number[]): Promise<Map<number, Row>> {
   const found = new Map<number, Row>();
-  for (let i = 0; i < ids.length; i += CHUNK) {
-    const chunk = ids.slice(i, i + CHUNK);
-    const rows = await tx.all<Row>(
-      `SELECT id, club_id, doc FROM chats WHERE id IN (${chunk.map(() => '?').join(',')})`,
-      chunk,
-    );
-    for (const row of rows) found.set(row.id, row);
-  }
+  if (ids.length === 0) return found;
+  // one statement for any number of ids: the list travels as one JSON text
+  const rows = await tx.all<Row>('SELECT id, club_id, doc FROM chats WHERE id IN (SELECT value FROM json_each(?))', [
+    JSON.stringify(ids),
+  ]);
+  for (const row of rows) found.set(row.id, row);
   return found;
 }
 
@@ -165,8 +178,13 @@ export class ChatRepo {
   }
 
   /** Writes rows in one transaction; see `upsertPage`. */
-  private async upsertRows(clubId: number, items: readonly unknown[], normalise?: (item: object) => object) {
-    requireId(clubId, 'club id');
+  private async upsertRows(
+    club: ChatClub | null | undefined,
+    items: readonly unknown[],
+    normalise?: (item: object) => object,
+  ) {
+    const clubId = requireId(club?.id, 'club id');
+    const teamId = requireId(club?.team_id, 'club team id');
     const db = await this.db;
     const clubs = new Set<number>();
     const changed = new Set<number>();
@@ -183,6 +201,11 @@ export class ChatRepo {
         const before = existing.get(id);
         const base = before ? (JSON.parse(before.doc) as StoredObject) : undefined;
         const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
+        if (stored.team_id !== teamId) {
+          throw new OtherClubError(
+            `row ${index} (chat ${id}) belongs to team ${String(stored.team_id)}, not to this club's team ${teamId}`,
+          );
+        }
         const doc = JSON.stringify(stored);
         pageIds.add(id);
         if (before && before.doc === doc) continue;
@@ -199,7 +222,8 @@ export class ChatRepo {
         clubs.add(clubId);
         if (before) clubs.add(before.club_id);
       }
-      await upsertMany(tx, [...writes.values()]);
+      const rows = [...writes.values()];
+      for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) await upsertChunk(tx, rows.slice(i, i + ROWS_PER_INSERT));
       return [...pageIds];
     });
     this.emit({ clubs, chats: changed, everything: false });
@@ -209,15 +233,16 @@ export class ChatRepo {
   /**
    * Upserts one chat-list page for a club in one transaction: new ids are inserted, known ids get
    * the properties present in the row (embedded users and last message replaced whole), the rest
-   * keep their values. Any bad row rolls the whole page back. Returns the page's ids in order.
+   * keep their values. Any bad row, or a chat of another team than the club's, rolls the whole page
+   * back. Returns the page's ids in order.
    */
-  upsertPage(clubId: number, chats: readonly unknown[] | null | undefined): Promise<number[]> {
-    return this.upsertRows(clubId, chats ?? []);
+  upsertPage(club: ChatClub | null | undefined, chats: readonly unknown[] | null | undefined): Promise<number[]> {
+    return this.upsertRows(club, chats ?? []);
   }
 
   /** Stores the chat of a create-group reply (or updates it when a sync got there first). */
-  async storeNewChat(clubId: number, chat: unknown): Promise<void> {
-    await this.upsertRows(clubId, [chat], (item) => ({
+  async storeNewChat(club: ChatClub | null | undefined, chat: unknown): Promise<void> {
+    await this.upsertRows(club, [chat], (item) => ({
       ...item,
       is_direct_message: (item as { is_direct_message?: unknown }).is_direct_message ? 1 : 0,
     }));

@@ -41,7 +41,50 @@ export function parseServerDate(text: string): number | null {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function storeValue(type: PropertyType, value: unknown, path: string): unknown {
+// A page repeats many date texts (creation times, the same minute): each is read once per few thousand.
+const dateCache = new Map<string, number | null>();
+function storedDate(text: string): number | null {
+  let ms = dateCache.get(text);
+  if (ms === undefined) {
+    if (dateCache.size > 4_000) dateCache.clear();
+    ms = parseServerDate(text);
+    dateCache.set(text, ms);
+  }
+  return ms;
+}
+
+/** Thrown for a refused value; the path is filled in on the way out, so the happy path builds no texts. */
+class Refused extends Error {
+  readonly path: (string | number)[] = [];
+  constructor(readonly why: string) {
+    super(why);
+  }
+}
+
+interface Writer {
+  key: string;
+  type: PropertyType;
+  optional: boolean;
+  isList: boolean;
+}
+const writers = new Map<TypeName, Writer[]>();
+
+/** The property list of a type, walked in declared order (built once per type). */
+function writersFor(type: TypeName): Writer[] {
+  let known = writers.get(type);
+  if (!known) {
+    known = Object.entries(objectSchemas[type]).map(([key, spec]) => ({
+      key,
+      type: spec.type,
+      optional: spec.optional,
+      isList: typeof spec.type === 'object' && 'list' in spec.type,
+    }));
+    writers.set(type, known);
+  }
+  return known;
+}
+
+function storeValue(type: PropertyType, value: unknown): unknown {
   switch (type) {
     case 'int':
       if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -53,19 +96,57 @@ function storeValue(type: PropertyType, value: unknown, path: string): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'date': {
-      const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? parseServerDate(value) : null;
+      const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? storedDate(value) : null;
       if (ms !== null && Number.isFinite(ms)) return ms;
       break;
     }
     default:
-      if ('object' in type) return storeObject(type.object, value, path);
-      if (Array.isArray(value)) return value.map((item, i) => storeObject(type.list, item, `${path}[${i}]`));
+      if ('object' in type) return writeObject(type.object, value, undefined);
+      if (Array.isArray(value)) {
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i += 1) {
+          try {
+            out[i] = writeObject(type.list, value[i], undefined);
+          } catch (error) {
+            if (error instanceof Refused) error.path.unshift(i);
+            throw error;
+          }
+        }
+        return out;
+      }
   }
-  throw new RecordError(`${path}: ${JSON.stringify(value) ?? String(value)} is not a ${describe(type)}`);
+  throw new Refused(`${JSON.stringify(value) ?? String(value)} is not a ${describe(type)}`);
 }
 
 const describe = (type: PropertyType) =>
   typeof type === 'string' ? type : 'object' in type ? type.object : `list of ${type.list}`;
+
+function writeObject(type: TypeName, value: unknown, base: StoredObject | undefined): StoredObject {
+  if (!isPlainObject(value)) throw new Refused('expected an object');
+  const out: StoredObject = {};
+  for (const w of writersFor(type)) {
+    const given = value[w.key];
+    if (given === undefined && base) out[w.key] = base[w.key];
+    else if (given === undefined || given === null) {
+      if (w.isList) out[w.key] = [];
+      else if (w.optional)
+        out[w.key] = undefined; // left out of the stored text, read as null
+      else {
+        const error = new Refused('is required');
+        error.path.push(w.key);
+        throw error;
+      }
+    } else {
+      try {
+        out[w.key] = storeValue(w.type, given);
+      } catch (error) {
+        if (error instanceof Refused) error.path.unshift(w.key);
+        throw error;
+      }
+    }
+  }
+  return out;
+}
 
 /**
  * Validates `value` as an object of `type` and converts it to its stored form. Properties the
@@ -73,20 +154,16 @@ const describe = (type: PropertyType) =>
  * absent from `value` keeps its stored value; without it, it must be optional.
  */
 export function storeObject(type: TypeName, value: unknown, path: string = type, base?: StoredObject): StoredObject {
-  if (!isPlainObject(value)) throw new RecordError(`${path}: expected an object`);
-  const out: StoredObject = {};
-  for (const [key, spec] of Object.entries(objectSchemas[type])) {
-    const given = value[key];
-    const isList = typeof spec.type === 'object' && 'list' in spec.type;
-    if (given === undefined && base) out[key] = base[key];
-    else if (given === undefined || given === null) {
-      if (isList) out[key] = [];
-      else if (spec.optional)
-        out[key] = undefined; // left out of the stored text, read as null
-      else throw new RecordError(`${path}.${key} is required`);
-    } else out[key] = storeValue(spec.type, given, `${path}.${key}`);
+  try {
+    return writeObject(type, value, base);
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    const where = error.path.reduce<string>(
+      (at, part) => (typeof part === 'number' ? `${at}[${part}]` : `${at}.${part}`),
+      path,
+    );
+    throw new RecordError(error.why === 'is required' ? `${where} is required` : `${where}: ${error.why}`);
   }
-  return out;
 }
 
 type Reader = (stored: StoredObject) => Record<string, unknown>;

@@ -74,11 +74,12 @@ export function ChatMember({ navigation }: Props) {
     if (refreshRunning.current) return;
     refreshRunning.current = true;
     setRefreshing(true);
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
+    const club = clubRecord(store.getState().App.selectedClub);
+    const clubId = club?.id;
     try {
       const result = await getChatListPage();
       if (!result.ok || typeof clubId !== 'number') return;
-      const ids = await repo.upsertPage(clubId, result.value.data);
+      const ids = await repo.upsertPage(club, result.value.data);
       // The chats the list showed at its last render, which page 1 no longer has, leave the device.
       await repo.prune(clubId, shown.current, ids);
       dispatch(setIschatDelete(result.value.chatDelete));
@@ -97,14 +98,15 @@ export function ChatMember({ navigation }: Props) {
     const url = nextPageToLoad(nextPage.current, requestedPages.current);
     if (!url) return;
     requestedPages.current.add(url);
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
+    const club = clubRecord(store.getState().App.selectedClub);
+    const clubId = club?.id;
     const result = await getChatListNextPage(url);
     if (!result.ok || typeof clubId !== 'number') {
       requestedPages.current.delete(url);
       return;
     }
     try {
-      await repo.upsertPage(clubId, result.value.data);
+      await repo.upsertPage(club, result.value.data);
       if (nextPage.current === url) nextPage.current = result.value.next_page_url;
     } catch (error) {
       logError('Load More Chats', error);

@@ -41,7 +41,7 @@ export function useNewChatSave(close: () => void) {
     if (running.current) return;
     running.current = true;
     setSaving(true);
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
+    const club = clubRecord(store.getState().App.selectedClub);
     try {
       const result = await createGroupChat(form);
       if (!result.ok) {
@@ -54,8 +54,8 @@ export function useNewChatSave(close: () => void) {
         showAlert(refusalText(result.failure, errorKey, 'The chat could not be created.', keyTexts));
         return;
       }
-      if (typeof clubId === 'number') {
-        await repo.storeNewChat(clubId, result.value).catch((error: unknown) => logError('Create Group Chat', error));
+      if (club) {
+        await repo.storeNewChat(club, result.value).catch((error: unknown) => logError('Create Group Chat', error));
       }
       if (soleMemberPhoto !== undefined) dispatch(setOneToOneChatCreatePhoto(soleMemberPhoto ?? null));
       dispatch(setChatGroupName({ ...result.value, team_id: result.value.team_id ?? undefined }));
