@@ -1,4 +1,5 @@
 import { ChatRepo } from '@/db/chatRepo';
+import { databaseTurn } from '@/db/databaseTurn';
 import { expoDatabaseFile } from '@/db/expoDriver';
 import { openChatDatabase } from '@/db/schema';
 import { logError } from '@/lib/log';
@@ -6,14 +7,15 @@ import { logError } from '@/lib/log';
 let shared: ChatRepo | null = null;
 
 /**
- * The app's one chat database, opened on first use. Screens reach it through the provider;
- * code outside React (the background push handler) calls this directly.
+ * The app's one chat database, opened on first use (in a browser, once no other tab holds it).
+ * Screens reach it through the provider; code outside React (the background push handler) calls
+ * this directly.
  */
 export function sharedChatRepo(): ChatRepo {
   if (!shared) {
-    const opening = openChatDatabase(expoDatabaseFile);
+    const opening = databaseTurn.take().then(() => openChatDatabase(expoDatabaseFile));
     opening.catch((error) => logError('Open Chat Database', error));
-    shared = new ChatRepo(opening);
+    shared = new ChatRepo(opening, databaseTurn);
   }
   return shared;
 }

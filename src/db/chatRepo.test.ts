@@ -1,4 +1,4 @@
-import { ChatRepo } from '@/db/chatRepo';
+import { ChatDatabaseBusyError, ChatRepo } from '@/db/chatRepo';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem, aChatMessage, aChatUser } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
@@ -419,5 +419,24 @@ describe('the file and its owner', () => {
     await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     await repo.claimFor(7);
     expect(await repo.listClubChats(CLUB_A)).toEqual([]);
+  });
+});
+
+describe('while another tab of the browser holds the file', () => {
+  it('refuses writes at once, and reads wait for the file', async () => {
+    let open!: (driver: Awaited<ReturnType<typeof openChatDatabase>>) => void;
+    let busy = true;
+    const repo = new ChatRepo(new Promise((resolve) => (open = resolve)), {
+      isBusy: () => busy,
+      subscribe: () => () => undefined,
+    });
+    await expect(repo.upsertPage(IN_A, [aChatItem({ id: 1 })])).rejects.toBeInstanceOf(ChatDatabaseBusyError);
+    await expect(repo.claimFor(7)).rejects.toThrow('open in another tab');
+    const read = repo.listClubChats(CLUB_A);
+    busy = false;
+    open(await openChatDatabase(sqljsDatabaseFile()));
+    await expect(read).resolves.toEqual([]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
+    expect(ids(await repo.listClubChats(CLUB_A))).toEqual([1]);
   });
 });

@@ -1,3 +1,4 @@
+import type { DatabaseTurn } from '@/db/databaseTurnTypes';
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
 import { readObject, RecordError, storeObject, type StoredObject } from '@/db/records';
 import type { Chat, Message } from '@/db/schema';
@@ -141,6 +142,19 @@ function listRow(row: ListRowSql): ChatListRow {
   };
 }
 
+/** A write refused at once because another tab of this browser holds the database file. */
+export class ChatDatabaseBusyError extends Error {
+  constructor() {
+    super('the chats are open in another tab of this browser');
+    this.name = 'ChatDatabaseBusyError';
+  }
+}
+
+const ALWAYS_OURS: Pick<DatabaseTurn, 'isBusy' | 'subscribe'> = {
+  isBusy: () => false,
+  subscribe: () => () => undefined,
+};
+
 const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
 
 /**
@@ -153,7 +167,19 @@ export class ChatRepo {
   /** Chats already read, by id with the text they were read from: live queries rerun after every commit. */
   private readCache = new Map<number, { doc: string; chat: Chat }>();
 
-  constructor(private readonly db: Promise<SqlDriver>) {}
+  /**
+   * `turn` tells whether another tab holds the file (web): reads then wait for the file, writes are
+   * refused at once rather than waiting with stale data.
+   */
+  constructor(
+    private readonly db: Promise<SqlDriver>,
+    readonly turn: Pick<DatabaseTurn, 'isBusy' | 'subscribe'> = ALWAYS_OURS,
+  ) {}
+
+  /** The database for a write. */
+  private writable(): Promise<SqlDriver> {
+    return this.turn.isBusy() ? Promise.reject(new ChatDatabaseBusyError()) : this.db;
+  }
 
   subscribe(listener: ChatChangeListener): () => void {
     this.listeners.add(listener);
@@ -185,7 +211,7 @@ export class ChatRepo {
   ) {
     const clubId = requireId(club?.id, 'club id');
     const teamId = requireId(club?.team_id, 'club team id');
-    const db = await this.db;
+    const db = await this.writable();
     const clubs = new Set<number>();
     const changed = new Set<number>();
     const ids = await db.transaction(async (tx) => {
@@ -256,7 +282,7 @@ export class ChatRepo {
     const keep = new Set(keepIds);
     const doomed = [...new Set(shownIds)].filter((id) => !keep.has(id));
     if (doomed.length === 0) return;
-    const db = await this.db;
+    const db = await this.writable();
     const gone = await db.transaction(async (tx) => {
       const rows = [...(await selectByIds(tx, doomed)).values()].filter((row) => row.club_id === clubId);
       await deleteMany(
@@ -269,7 +295,7 @@ export class ChatRepo {
   }
 
   async deleteChat(id: number): Promise<void> {
-    const db = await this.db;
+    const db = await this.writable();
     const row = await db.transaction(async (tx) => {
       const found = (await selectByIds(tx, [id])).get(id);
       if (found) await tx.run('DELETE FROM chats WHERE id = ?', [id]);
@@ -280,7 +306,7 @@ export class ChatRepo {
 
   /** Changes a stored chat in place; nothing happens when the chat is not stored. */
   private async updateChat(id: number, change: (stored: StoredObject) => StoredObject): Promise<boolean> {
-    const db = await this.db;
+    const db = await this.writable();
     const row = await db.transaction(async (tx) => {
       const found = (await selectByIds(tx, [id])).get(id);
       if (!found) return null;
@@ -347,7 +373,7 @@ export class ChatRepo {
 
   /** Empties the database (log-out, account cancellation, another user signing in). */
   async wipe(): Promise<void> {
-    const db = await this.db;
+    const db = await this.writable();
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM chats');
       await tx.run("DELETE FROM meta WHERE key = 'owner'");
@@ -361,7 +387,7 @@ export class ChatRepo {
    */
   async claimFor(userId: number): Promise<boolean> {
     const owner = String(requireId(userId, 'user id'));
-    const db = await this.db;
+    const db = await this.writable();
     const wiped = await db.transaction(async (tx) => {
       const rows = await tx.all<{ value: string | null }>("SELECT value FROM meta WHERE key = 'owner'");
       if (rows[0]?.value === owner) return false;

@@ -21,7 +21,7 @@ import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
-import { useClubChatRows } from '@/db/hooks';
+import { useChatDatabaseBusy, useClubChatRows } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
@@ -56,6 +56,7 @@ export function ChatMember({ navigation }: Props) {
   const club = clubRecord(useAppSelector((state) => state.App.selectedClub));
   const chatData = useAppSelector((state) => state.App.chatData);
   const stored = useClubChatRows(club?.id);
+  const databaseBusy = useChatDatabaseBusy();
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [confirmId, setConfirmId] = useState<number | null>(null);
@@ -182,7 +183,11 @@ export function ChatMember({ navigation }: Props) {
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="chat.list.empty">
+            {databaseBusy && search === '' ? 'Your chats are open in another tab of this browser.' : 'No Result Found'}
+          </Text>
+        }
       />
       <Modal transparent visible={confirmId !== null} animationType="fade" onRequestClose={() => setConfirmId(null)}>
         <View style={styles.backdrop}>
