@@ -1,6 +1,6 @@
 import type { DatabaseTurn } from '@/db/databaseTurnTypes';
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
-import { readObject, RecordError, storeObject, type StoredObject } from '@/db/records';
+import { readObject, RecordError, storedIndex, storeObject, withStored, type StoredObject } from '@/db/records';
 import type { Chat, Message } from '@/db/schema';
 
 /** What a committed write touched; live readers reload when it concerns their rows. */
@@ -31,6 +31,9 @@ const CHUNK = 500;
 const ROWS_PER_INSERT = 1_000;
 
 type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
+
+/** The next turn of the event loop: replies of the database can come in meanwhile. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One multi-row statement for a chunk of rows: a page costs a few round trips, not one per row. */
 function upsertChunk(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
@@ -157,6 +160,13 @@ const ALWAYS_OURS: Pick<DatabaseTurn, 'isBusy' | 'subscribe'> = {
 
 const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
 
+// Where the columns kept beside the stored chat sit in it.
+const AT = {
+  teamId: storedIndex('Chat', 'team_id'),
+  chatLastUpdated: storedIndex('Chat', 'chat_last_updated'),
+  lastMessageStatus: storedIndex('Chat', 'last_message_status'),
+};
+
 /**
  * The chat list kept on the device: one row per server chat, tagged with the club that was
  * selected when it was written. Callers pass the club id they captured when their request
@@ -216,40 +226,60 @@ export class ChatRepo {
     const changed = new Set<number>();
     const ids = await db.transaction(async (tx) => {
       const pageIds = new Set<number>();
-      const writes = new Map<number, RowValues>();
+      const idOf = (item: unknown) => (item as { id?: unknown } | null)?.id;
       const existing = await selectByIds(
         tx,
-        items.map((item) => (item as { id?: unknown } | null)?.id).filter((id): id is number => Number.isInteger(id)),
+        items.map(idOf).filter((id): id is number => Number.isInteger(id)),
       );
-      for (const [index, raw] of items.entries()) {
-        const item = normalise && raw && typeof raw === 'object' ? normalise(raw) : raw;
-        const id = requireId((item as { id?: unknown } | null)?.id, `row ${index}: id`);
-        const before = existing.get(id);
-        const base = before ? (JSON.parse(before.doc) as StoredObject) : undefined;
-        const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
-        if (stored.team_id !== teamId) {
-          throw new OtherClubError(
-            `row ${index} (chat ${id}) belongs to team ${String(stored.team_id)}, not to this club's team ${teamId}`,
-          );
+      // A chat listed twice is merged in page order and written once, at its last place.
+      const lastAt = new Map<unknown, number>();
+      items.forEach((item, index) => lastAt.set(idOf(item), index));
+      const merged = new Map<number, string>();
+      // A large page goes out in chunks as it is converted: the database inserts one chunk while
+      // the next is converted. A bad row stops it; what was sent is then rolled back with the rest.
+      const sent: Promise<void>[] = [];
+      let writes = new Map<number, RowValues>();
+      const send = async () => {
+        if (writes.size === 0) return;
+        sent.push(upsertChunk(tx, [...writes.values()]));
+        writes = new Map();
+        // lets the chunk reach the database before the next one is converted
+        if (items.length > ROWS_PER_INSERT) await nextTask();
+      };
+      try {
+        for (const [index, raw] of items.entries()) {
+          const item = normalise && raw && typeof raw === 'object' ? normalise(raw) : raw;
+          const id = requireId((item as { id?: unknown } | null)?.id, `row ${index}: id`);
+          const before = existing.get(id);
+          const baseDoc = merged.get(id) ?? before?.doc;
+          const base = baseDoc !== undefined ? (JSON.parse(baseDoc) as StoredObject) : undefined;
+          const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
+          if (stored[AT.teamId] !== teamId) {
+            throw new OtherClubError(
+              `row ${index} (chat ${id}) belongs to team ${String(stored[AT.teamId])}, not to this club's team ${teamId}`,
+            );
+          }
+          const doc = JSON.stringify(stored);
+          pageIds.add(id);
+          merged.set(id, doc);
+          if (lastAt.get(id) !== index || (before && before.doc === doc)) continue;
+          writes.set(id, [
+            id,
+            clubId,
+            (stored[AT.chatLastUpdated] ?? null) as SqlValue,
+            (stored[AT.lastMessageStatus] ?? null) as SqlValue,
+            doc,
+          ]);
+          changed.add(id);
+          clubs.add(clubId);
+          if (before) clubs.add(before.club_id);
+          if (writes.size >= ROWS_PER_INSERT) await send();
         }
-        const doc = JSON.stringify(stored);
-        pageIds.add(id);
-        if (before && before.doc === doc) continue;
-        // a chat listed twice is written once, with its later values
-        writes.set(id, [
-          id,
-          clubId,
-          (stored.chat_last_updated ?? null) as SqlValue,
-          (stored.last_message_status ?? null) as SqlValue,
-          doc,
-        ]);
-        existing.set(id, { id, club_id: clubId, doc });
-        changed.add(id);
-        clubs.add(clubId);
-        if (before) clubs.add(before.club_id);
+        await send();
+      } finally {
+        await Promise.allSettled(sent);
       }
-      const rows = [...writes.values()];
-      for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) await upsertChunk(tx, rows.slice(i, i + ROWS_PER_INSERT));
+      await Promise.all(sent);
       return [...pageIds];
     });
     this.emit({ clubs, chats: changed, everything: false });
@@ -317,8 +347,8 @@ export class ChatRepo {
       await tx.run(UPSERT, [
         id,
         found.club_id,
-        (stored.chat_last_updated ?? null) as SqlValue,
-        (stored.last_message_status ?? null) as SqlValue,
+        (stored[AT.chatLastUpdated] ?? null) as SqlValue,
+        (stored[AT.lastMessageStatus] ?? null) as SqlValue,
         doc,
       ]);
       return found;
@@ -333,11 +363,13 @@ export class ChatRepo {
    */
   async recordLastMessage(chatId: number, message: unknown, now: Date = new Date()): Promise<boolean> {
     const lastMessage = storeObject('Message', message, 'message');
-    return this.updateChat(chatId, (stored) => ({ ...stored, last_message: lastMessage, updated_at: now.getTime() }));
+    return this.updateChat(chatId, (stored) =>
+      withStored('Chat', stored, { last_message: lastMessage, updated_at: now.getTime() }),
+    );
   }
 
   markRead(chatId: number): Promise<boolean> {
-    return this.updateChat(chatId, (stored) => ({ ...stored, last_message_status: 1 }));
+    return this.updateChat(chatId, (stored) => withStored('Chat', stored, { last_message_status: 1 }));
   }
 
   /** The club's chats, newest `chat_last_updated` first (compared as text); chats without one last. */

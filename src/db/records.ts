@@ -10,8 +10,12 @@ export class RecordError extends Error {
   }
 }
 
-/** The form kept in the database: declared properties only, nulls left out, dates as epoch milliseconds. */
-export type StoredObject = Record<string, unknown>;
+/**
+ * The form kept in the database: an object is the array of its declared properties in declared order
+ * (null where a property has no value), dates as epoch milliseconds. Without the property names in
+ * every record a busy club's page takes about half the room, to write and to commit.
+ */
+export type StoredObject = unknown[];
 
 // Server texts without an offset are wall-clock times of the app's default zone.
 const DEFAULT_ZONE = 'America/Chicago';
@@ -123,14 +127,15 @@ const describe = (type: PropertyType) =>
 
 function writeObject(type: TypeName, value: unknown, base: StoredObject | undefined): StoredObject {
   if (!isPlainObject(value)) throw new Refused('expected an object');
-  const out: StoredObject = {};
-  for (const w of writersFor(type)) {
+  const props = writersFor(type);
+  const out: StoredObject = new Array<unknown>(props.length);
+  for (let i = 0; i < props.length; i += 1) {
+    const w = props[i];
     const given = value[w.key];
-    if (given === undefined && base) out[w.key] = base[w.key];
+    if (given === undefined && base) out[i] = base[i] ?? null;
     else if (given === undefined || given === null) {
-      if (w.isList) out[w.key] = [];
-      else if (w.optional)
-        out[w.key] = undefined; // left out of the stored text, read as null
+      if (w.isList) out[i] = [];
+      else if (w.optional) out[i] = null;
       else {
         const error = new Refused('is required');
         error.path.push(w.key);
@@ -138,13 +143,27 @@ function writeObject(type: TypeName, value: unknown, base: StoredObject | undefi
       }
     } else {
       try {
-        out[w.key] = storeValue(w.type, given);
+        out[i] = storeValue(w.type, given);
       } catch (error) {
         if (error instanceof Refused) error.path.unshift(w.key);
         throw error;
       }
     }
   }
+  return out;
+}
+
+/** Where a property sits in the stored array of its type. */
+export function storedIndex(type: TypeName, key: string): number {
+  const index = writersFor(type).findIndex((w) => w.key === key);
+  if (index < 0) throw new RecordError(`${type} has no property ${key}`);
+  return index;
+}
+
+/** A copy of a stored object with some properties replaced (values already in their stored form). */
+export function withStored(type: TypeName, stored: StoredObject, changes: Record<string, unknown>): StoredObject {
+  const out = [...stored];
+  for (const [key, value] of Object.entries(changes)) out[storedIndex(type, key)] = value ?? null;
   return out;
 }
 
@@ -173,12 +192,13 @@ const readers = new Map<TypeName, Reader>();
 function readerFor(type: TypeName): Reader {
   const known = readers.get(type);
   if (known) return known;
-  const props = Object.entries(objectSchemas[type]).map(([key, spec]) => ({ key, type: spec.type }));
+  const props = writersFor(type);
   const reader: Reader = (stored) => {
     const out: Record<string, unknown> = {};
-    for (const { key, type: t } of props) {
-      const v = stored[key];
-      if (v === null || v === undefined) out[key] = typeof t === 'object' && 'list' in t ? [] : null;
+    for (let i = 0; i < props.length; i += 1) {
+      const { key, type: t, isList } = props[i];
+      const v = stored[i];
+      if (v === null || v === undefined) out[key] = isList ? [] : null;
       else if (t === 'date') out[key] = new Date(v as number);
       else if (typeof t === 'string') out[key] = v;
       else if ('object' in t) out[key] = readerFor(t.object)(v as StoredObject);

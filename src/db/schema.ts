@@ -147,17 +147,32 @@ export interface Chat {
 
 /** The properties a chat-list row draws, in the order of the `list_row` array. */
 export const LIST_ROW_PATHS = [
-  '$.name',
-  '$.team_id',
-  '$.is_direct_message',
-  '$.photo',
-  '$.photo_url',
-  '$.updated_at',
-  '$.last_message.id',
-  '$.last_message.text',
-  '$.last_message.file.format',
-  '$.last_message.file.name',
+  'name',
+  'team_id',
+  'is_direct_message',
+  'photo',
+  'photo_url',
+  'updated_at',
+  'last_message.id',
+  'last_message.text',
+  'last_message.file.format',
+  'last_message.file.name',
 ] as const;
+
+/** The JSON path of a property path in the stored form, where each object is the array of its properties. */
+function storedPath(path: string): string {
+  let type: TypeName = 'Chat';
+  let json = '$';
+  for (const key of path.split('.')) {
+    const props = Object.keys(objectSchemas[type]);
+    const index = props.indexOf(key);
+    if (index < 0) throw new Error(`${type} has no property ${key}`);
+    json += `[${index}]`;
+    const next: PropertyType = objectSchemas[type][key].type;
+    if (typeof next === 'object' && 'object' in next) type = next.object;
+  }
+  return json;
+}
 
 // `list_row` is kept by the database itself on every write: the list reads it without the members.
 const TABLES = `
@@ -167,7 +182,7 @@ CREATE TABLE chats (
   chat_last_updated TEXT,
   last_message_status INTEGER,
   doc TEXT NOT NULL,
-  list_row TEXT GENERATED ALWAYS AS (json_extract(doc, ${LIST_ROW_PATHS.map((p) => `'${p}'`).join(', ')})) STORED
+  list_row TEXT GENERATED ALWAYS AS (json_extract(doc, ${LIST_ROW_PATHS.map((p) => `'${storedPath(p)}'`).join(', ')})) STORED
 );
 CREATE INDEX chats_by_club ON chats (club_id, chat_last_updated);
 CREATE TABLE meta (key TEXT PRIMARY KEY NOT NULL, value TEXT);
