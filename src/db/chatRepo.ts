@@ -1,7 +1,7 @@
 import type { DatabaseTurn } from '@/db/databaseTurnTypes';
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
 import { readObject, RecordError, storedIndex, storeObject, withStored, type StoredObject } from '@/db/records';
-import type { Chat, Message } from '@/db/schema';
+import { LIST_ROW_INDEXES, type Chat, type Message } from '@/db/schema';
 
 /** What a committed write touched; live readers reload when it concerns their rows. */
 export interface ChatChange {
@@ -19,10 +19,10 @@ interface Row {
   [key: string]: SqlValue;
 }
 
-const COLUMNS = '(id, club_id, chat_last_updated, last_message_status, doc)';
+const COLUMNS = '(id, club_id, chat_last_updated, last_message_status, doc, list_row)';
 const ON_CONFLICT = `ON CONFLICT(id) DO UPDATE SET club_id = excluded.club_id, chat_last_updated = excluded.chat_last_updated,
-last_message_status = excluded.last_message_status, doc = excluded.doc`;
-const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?)
+last_message_status = excluded.last_message_status, doc = excluded.doc, list_row = excluded.list_row`;
+const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?, ?)
 ${ON_CONFLICT}`;
 const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
 // Keeps each IN (...) list and each multi-row insert (5 values a row) well under the 32,766 bound
@@ -30,7 +30,25 @@ const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
 const CHUNK = 500;
 const ROWS_PER_INSERT = 1_000;
 
-type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
+type RowValues = [
+  id: number,
+  clubId: number,
+  chatLastUpdated: SqlValue,
+  lastMessageStatus: SqlValue,
+  doc: string,
+  listRow: string,
+];
+
+/** What the chat list draws of a stored chat (LIST_ROW_PATHS' values), kept beside it. */
+function listRowOf(stored: StoredObject): string {
+  return JSON.stringify(
+    LIST_ROW_INDEXES.map((indexes) => {
+      let value: unknown = stored;
+      for (const index of indexes) value = Array.isArray(value) ? value[index] : null;
+      return value ?? null;
+    }),
+  );
+}
 
 /** The next turn of the event loop: replies of the database can come in meanwhile. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -38,7 +56,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** One multi-row statement for a chunk of rows: a page costs a few round trips, not one per row. */
 function upsertChunk(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
   return tx.run(
-    `INSERT INTO chats ${COLUMNS} VALUES ${rows.map(() => '(?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
+    `INSERT INTO chats ${COLUMNS} VALUES ${rows.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
     rows.flat(),
   );
 }
@@ -110,7 +128,7 @@ interface ListRowSql {
 }
 
 // The list reads the few properties its rows draw from a column the database fills on every write
-// (see LIST_ROW in schema.ts) instead of parsing whole records with their members.
+// (LIST_ROW_PATHS in schema.ts) instead of parsing whole records with their members.
 const LIST_ROWS = `SELECT id, chat_last_updated, last_message_status, list_row AS fields
 FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
 
@@ -176,6 +194,8 @@ export class ChatRepo {
   private listeners = new Set<ChatChangeListener>();
   /** Chats already read, by id with the text they were read from: live queries rerun after every commit. */
   private readCache = new Map<number, { doc: string; chat: Chat }>();
+  /** The user this repository last handed the file to. */
+  private claimedBy: number | null = null;
 
   /**
    * `turn` tells whether another tab holds the file (web): reads then wait for the file, writes are
@@ -269,6 +289,7 @@ export class ChatRepo {
             (stored[AT.chatLastUpdated] ?? null) as SqlValue,
             (stored[AT.lastMessageStatus] ?? null) as SqlValue,
             doc,
+            listRowOf(stored),
           ]);
           changed.add(id);
           clubs.add(clubId);
@@ -350,6 +371,7 @@ export class ChatRepo {
         (stored[AT.chatLastUpdated] ?? null) as SqlValue,
         (stored[AT.lastMessageStatus] ?? null) as SqlValue,
         doc,
+        listRowOf(stored),
       ]);
       return found;
     });
@@ -405,6 +427,7 @@ export class ChatRepo {
 
   /** Empties the database (log-out, account cancellation, another user signing in). */
   async wipe(): Promise<void> {
+    this.claimedBy = null;
     const db = await this.writable();
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM chats');
@@ -419,6 +442,8 @@ export class ChatRepo {
    */
   async claimFor(userId: number): Promise<boolean> {
     const owner = String(requireId(userId, 'user id'));
+    // already handed to this user by this repository: no need to ask the file again
+    if (this.claimedBy === userId) return false;
     const db = await this.writable();
     const wiped = await db.transaction(async (tx) => {
       const rows = await tx.all<{ value: string | null }>("SELECT value FROM meta WHERE key = 'owner'");
@@ -431,6 +456,7 @@ export class ChatRepo {
       );
       return any.length > 0;
     });
+    this.claimedBy = userId;
     if (wiped) this.emit({ clubs: new Set(), chats: new Set(), everything: true });
     return wiped;
   }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '@/components/Text';
 import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
 import { ChatRepo } from '@/db/chatRepo';
-import { useChat, useClubChats, useHasUnread } from '@/db/hooks';
+import { useChat, useChatDatabaseBusy, useClubChats, useHasUnread } from '@/db/hooks';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
@@ -86,5 +86,35 @@ describe('live chat hooks', () => {
     await act(() => repo.upsertPage({ id: 1, team_id: 11 }, [aChatItem({ last_message_status: 0 })]));
     expect(text('list')).toBe('none');
     expect(text('unread')).toBe('read');
+  });
+});
+
+describe('the database held by another tab', () => {
+  function Busy() {
+    return <Text testID="busy">{useChatDatabaseBusy() ? 'in another tab' : 'here'}</Text>;
+  }
+
+  it('is told while the other tab holds it, and no longer once this tab has its turn', async () => {
+    let busy = true;
+    const listeners = new Set<() => void>();
+    const turn = {
+      isBusy: () => busy,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const repo = new ChatRepo(new Promise(() => undefined), turn);
+    await render(
+      <ChatDatabaseProvider repo={repo}>
+        <Busy />
+      </ChatDatabaseProvider>,
+    );
+    expect(text('busy')).toBe('in another tab');
+    await act(async () => {
+      busy = false;
+      listeners.forEach((listener) => listener());
+    });
+    expect(text('busy')).toBe('here');
   });
 });
