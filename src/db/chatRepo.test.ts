@@ -423,7 +423,7 @@ describe('the file and its owner', () => {
 });
 
 describe('while another tab of the browser holds the file', () => {
-  it('refuses writes at once, and reads wait for the file', async () => {
+  it('refuses writes at once; reads and a sign-out wipe wait for the file', async () => {
     let open!: (driver: Awaited<ReturnType<typeof openChatDatabase>>) => void;
     let busy = true;
     const repo = new ChatRepo(new Promise((resolve) => (open = resolve)), {
@@ -432,9 +432,17 @@ describe('while another tab of the browser holds the file', () => {
     });
     await expect(repo.upsertPage(IN_A, [aChatItem({ id: 1 })])).rejects.toBeInstanceOf(ChatDatabaseBusyError);
     await expect(repo.claimFor(7)).rejects.toThrow('open in another tab');
+    const file = sqljsDatabaseFile();
+    const firstTab = openChatDatabase(file);
+    const before = new ChatRepo(firstTab);
+    await before.claimFor(7);
+    await before.upsertPage(IN_A, [aChatItem({ id: 9 })]);
+    await (await firstTab).close();
+    // a sign-out in this tab: the wipe waits for the file
+    await repo.wipe();
     const read = repo.listClubChats(CLUB_A);
     busy = false;
-    open(await openChatDatabase(sqljsDatabaseFile()));
+    open(await openChatDatabase(file));
     await expect(read).resolves.toEqual([]);
     await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     expect(ids(await repo.listClubChats(CLUB_A))).toEqual([1]);

@@ -1,5 +1,6 @@
 import type { DatabaseTurn } from '@/db/databaseTurnTypes';
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
+import { logError } from '@/lib/log';
 import { readObject, RecordError, storedIndex, storeObject, withStored, type StoredObject } from '@/db/records';
 import { LIST_ROW_INDEXES, type Chat, type Message } from '@/db/schema';
 
@@ -425,10 +426,21 @@ export class ChatRepo {
     return rows[0] ? this.toChat(rows[0]) : null;
   }
 
-  /** Empties the database (log-out, account cancellation, another user signing in). */
+  /**
+   * Empties the database (log-out, account cancellation, another user signing in). While another tab
+   * holds the file, the wipe waits for this tab's turn and runs first then; the caller goes on.
+   */
   async wipe(): Promise<void> {
     this.claimedBy = null;
-    const db = await this.writable();
+    if (this.turn.isBusy()) {
+      this.db.then((db) => this.wipeOn(db)).catch((error: unknown) => logError('Wipe Chats', error));
+      return;
+    }
+    await this.wipeOn(await this.db);
+  }
+
+  /** Queues the wipe on the database at once, ahead of anything asked for later. */
+  private async wipeOn(db: SqlDriver): Promise<void> {
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM chats');
       await tx.run("DELETE FROM meta WHERE key = 'owner'");
