@@ -51,15 +51,15 @@ async function main() {
       async () => {
         const repo = freshRepo();
         await repo.listClubChats(1);
-        return () => repo.upsertPage(1, rows);
+        return () => repo.upsertPage({ id: 1, team_id: 11 }, rows);
       },
       size === 1_000 ? 100 : undefined,
     );
     await measure(`upsert the same ${size.toLocaleString('en')} chats again, changed`, async () => {
       const repo = freshRepo();
-      await repo.upsertPage(1, rows);
+      await repo.upsertPage({ id: 1, team_id: 11 }, rows);
       const changed = rows.map((row) => ({ ...row, last_message_status: 0 }));
-      return () => repo.upsertPage(1, changed);
+      return () => repo.upsertPage({ id: 1, team_id: 11 }, changed);
     });
   }
 
@@ -68,7 +68,7 @@ async function main() {
   const spread = page(10_000, 5);
   for (let club = 1; club <= 5; club += 1) {
     await repo.upsertPage(
-      club,
+      { id: club, team_id: 11 },
       spread.filter((r) => r.club === club).map((r) => r.chat),
     );
   }

@@ -109,6 +109,76 @@ const watchScript = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+/**
+ * For the chat sync runs: stamps the chat-list request (sent, answered, its body read) and the chat
+ * database worker's messages, so the note can say where the time between the press and the dot goes.
+ */
+const syncProbeScript = `(() => {
+  const probe = { worker: [] };
+  window.__syncProbe = probe;
+  const realFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const url = String((args[0] && args[0].url) || args[0]);
+    if (!/\\/api\\/v1\\/chats$/.test(url) || probe.sent !== undefined) return realFetch(...args);
+    probe.sent = performance.now();
+    const reply = await realFetch(...args);
+    probe.answered = performance.now();
+    const text = reply.text.bind(reply);
+    reply.text = async () => { const body = await text(); probe.read = performance.now(); return body; };
+    return reply;
+  };
+  const RealWorker = window.Worker;
+  window.Worker = function (...args) {
+    const worker = new RealWorker(...args);
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (message, ...rest) => {
+      probe.worker.push(['post', performance.now(), JSON.stringify((message && message.data) || {}).length]);
+      return post(message, ...rest);
+    };
+    worker.addEventListener('message', () => probe.worker.push(['reply', performance.now(), 0]));
+    return worker;
+  };
+  window.Worker.prototype = RealWorker.prototype;
+})();`;
+
+interface SyncBreakdown {
+  /** press to the chat-list request leaving (sign-in, the tab shell's mount) */
+  toRequest: number;
+  /** the server's answer to its first byte */
+  server: number;
+  /** reading the reply's body */
+  body: number;
+  /** parsing, decoding and converting until the first chunk of rows goes to the database worker */
+  toFirstInsert: number;
+  /** the worker's inserts (overlapping the rest of the converting) and the commit */
+  insertsAndCommit: number;
+  /** the unread check and the dot's frame */
+  toDot: number;
+}
+
+async function syncBreakdown(page: Page, submit: number, dot: number): Promise<SyncBreakdown | null> {
+  const probe = (await page.evaluate('window.__syncProbe')) as {
+    sent?: number;
+    answered?: number;
+    read?: number;
+    worker: [string, number, number][];
+  } | null;
+  if (!probe?.sent || !probe.answered || !probe.read) return null;
+  const read = probe.read;
+  // an insert of a chunk of chats carries far more than any other message
+  const firstInsert = probe.worker.find(([kind, at, size]) => kind === 'post' && at > read && size > 100_000)?.[1];
+  const lastReply = probe.worker.filter(([kind, at]) => kind === 'reply' && at < dot).pop()?.[1];
+  if (firstInsert === undefined || lastReply === undefined) return null;
+  return {
+    toRequest: probe.sent - submit,
+    server: probe.answered - probe.sent,
+    body: read - probe.answered,
+    toFirstInsert: firstInsert - read,
+    insertsAndCommit: lastReply - firstInsert,
+    toDot: dot - lastReply,
+  };
+}
+
 async function mark(page: Page, name: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction(`window.__bench && window.__bench[${JSON.stringify(name)}]`, undefined, {
     timeout,
@@ -117,7 +187,7 @@ async function mark(page: Page, name: string, timeout = 60_000): Promise<number>
   return (await handle.jsonValue()) as number;
 }
 
-async function freshPage(browser: Browser, mobile: boolean) {
+async function freshPage(browser: Browser, mobile: boolean, probeSync = false) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -125,6 +195,7 @@ async function freshPage(browser: Browser, mobile: boolean) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE);
   await page.addInitScript(watchScript);
+  if (probeSync) await page.addInitScript(syncProbeScript);
   return { page, close: () => context.close() };
 }
 
@@ -135,7 +206,7 @@ async function reset(scenario: string) {
 
 /** Navigation to the first screen; with `signIn`, also the press on "Sign in" to `until`. */
 async function firstScreen(browser: Browser, target: 'app' | 'floor', mobile: boolean, signIn?: 'tiles' | 'unreadDot') {
-  const { page, close } = await freshPage(browser, mobile);
+  const { page, close } = await freshPage(browser, mobile, signIn === 'unreadDot');
   try {
     await page.goto(target === 'app' ? appUrl : floorUrl);
     const first = await mark(page, target === 'app' ? 'appFirst' : 'floorFirst');
@@ -144,7 +215,12 @@ async function firstScreen(browser: Browser, target: 'app' | 'floor', mobile: bo
     await page.getByTestId('login.password.input').fill(demo.password);
     await page.locator(SELECTORS.submit).click();
     const end = await mark(page, signIn);
-    return { first, signIn: end - (await mark(page, 'submit')) };
+    const submit = await mark(page, 'submit');
+    return {
+      first,
+      signIn: end - submit,
+      breakdown: signIn === 'unreadDot' ? await syncBreakdown(page, submit, end) : null,
+    };
   } finally {
     await close();
   }
@@ -186,6 +262,7 @@ async function main() {
     login: [] as number[],
     sync: [] as number[],
   };
+  const breakdowns: SyncBreakdown[] = [];
   try {
     // one warm-up of each, so the server has compressed every file before the timed runs
     await firstScreen(browser, 'app', false);
@@ -199,7 +276,9 @@ async function main() {
       times.appMobile.push((await firstScreen(browser, 'app', true)).first);
       times.floorMobile.push((await firstScreen(browser, 'floor', true)).first);
       await reset('many-chats');
-      times.sync.push((await firstScreen(browser, 'app', false, 'unreadDot')).signIn!);
+      const synced = await firstScreen(browser, 'app', false, 'unreadDot');
+      times.sync.push(synced.signIn!);
+      if (synced.breakdown) breakdowns.push(synced.breakdown);
       process.stdout.write(`run ${i + 1}/${RUNS} done\r`);
     }
   } finally {
@@ -232,8 +311,16 @@ async function main() {
   );
   console.log(`sign-in press to dashboard tiles     ${ms(m.login)}  (target < 150 ms: ${verdict(m.login < 150)})`);
   console.log(
-    `sign-in press to unread dot, first page of 5,000 chats synced  ${ms(m.sync)}  (target < 600 ms: ${verdict(m.sync < 600)})`,
+    `sign-in press to unread dot, first page of 5,000 chats synced  ${ms(m.sync)}  (target < 300 ms: ${verdict(m.sync < 300)})`,
   );
+  if (breakdowns.length > 0) {
+    const part = (key: keyof SyncBreakdown) => median(breakdowns.map((b) => b[key])).toFixed(0);
+    console.log(
+      `  (chat sync, medians of ${breakdowns.length}: press to request ${part('toRequest')} ms, server ${part('server')}, ` +
+        `reply body ${part('body')}, parsing/decoding/converting to the first insert ${part('toFirstInsert')}, ` +
+        `database worker inserts and commit ${part('insertsAndCommit')}, unread check and frame ${part('toDot')})`,
+    );
+  }
   console.log(
     `(all runs, ms: ${Object.entries(times)
       .map(([k, v]) => `${k} ${v.map((t) => t.toFixed(0)).join(' ')}`)

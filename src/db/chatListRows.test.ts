@@ -6,7 +6,7 @@ beforeEach(() => resetChatIds(1));
 describe('the chat list rows', () => {
   it('gives what each row draws, in the order of the full query, and follows every write', async () => {
     const repo = testChatRepo();
-    await repo.upsertPage(1, [
+    await repo.upsertPage({ id: 1, team_id: 11 }, [
       aChatItem({ id: 1, name: 'All Members', chat_last_updated: '2027-01-02 10:00:00', last_message_status: 0 }),
       aChatItem({
         id: 2,
@@ -18,7 +18,7 @@ describe('the chat list rows', () => {
       aChatItem({ id: 3, name: 'Quiet', chat_last_updated: null, last_message: null }),
       aChatItem({ id: 4, name: 'Elsewhere' }),
     ]);
-    await repo.upsertPage(2, [aChatItem({ id: 4, name: 'Elsewhere' })]);
+    await repo.upsertPage({ id: 2, team_id: 22 }, [aChatItem({ team_id: 22, id: 4, name: 'Elsewhere' })]);
     const rows = await repo.listClubChatRows(1);
     expect(rows.map((r) => r.id)).toEqual((await repo.listClubChats(1)).map((c) => c.id));
     expect(rows.map((r) => r.id)).toEqual([2, 1, 3]);

@@ -1,10 +1,14 @@
-import { ChatRepo } from '@/db/chatRepo';
+import { ChatDatabaseBusyError, ChatRepo } from '@/db/chatRepo';
 import { openChatDatabase } from '@/db/schema';
 import { aChatItem, aChatMessage, aChatUser } from '@test/chatBuilders';
 import { sqljsDatabaseFile } from '@test/sqljsDriver';
 
 const CLUB_A = 1;
 const CLUB_B = 2;
+// the clubs as a write files them: settings id and team id (the builders' chats are of team 11)
+const IN_A = { id: CLUB_A, team_id: 11 };
+const TEAM_B = 22;
+const IN_B = { id: CLUB_B, team_id: TEAM_B };
 
 function freshRepo() {
   const file = sqljsDatabaseFile();
@@ -17,7 +21,7 @@ const ids = (chats: { id: number }[]) => chats.map((c) => c.id);
 describe('page upsert', () => {
   it('stores a chat listed twice on a page once, with its later values', async () => {
     const { repo } = freshRepo();
-    const returned = await repo.upsertPage(CLUB_A, [
+    const returned = await repo.upsertPage(IN_A, [
       aChatItem({ id: 5, name: 'First' }),
       aChatItem({ id: 6 }),
       aChatItem({ id: 5, name: 'Second' }),
@@ -29,24 +33,24 @@ describe('page upsert', () => {
 
   it('adds the chats of page 2 and removes none of page 1', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 }), aChatItem({ id: 2 })]);
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 3 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 }), aChatItem({ id: 2 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 3 })]);
     expect(ids(await repo.listClubChats(CLUB_A)).sort()).toEqual([1, 2, 3]);
   });
 
   it('treats a missing page as an empty one', async () => {
     const { repo } = freshRepo();
-    await expect(repo.upsertPage(CLUB_A, undefined)).resolves.toEqual([]);
-    await expect(repo.upsertPage(CLUB_A, null)).resolves.toEqual([]);
+    await expect(repo.upsertPage(IN_A, undefined)).resolves.toEqual([]);
+    await expect(repo.upsertPage(IN_A, null)).resolves.toEqual([]);
   });
 
   it('overwrites only the properties a row carries and replaces embedded objects whole', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [
+    await repo.upsertPage(IN_A, [
       aChatItem({ id: 9, photo_url: 'https://x/p.png', users: [aChatUser({ first_name: 'Ann' }), aChatUser()] }),
     ]);
     const newMessage = aChatMessage({ text: 'newer', group_id: 9 });
-    await repo.upsertPage(CLUB_A, [
+    await repo.upsertPage(IN_A, [
       { id: 9, name: 'Renamed', users: [{ first_name: 'Bo' }], last_message: newMessage, last_message_status: 0 },
     ]);
     const chat = await repo.getChat(9);
@@ -59,17 +63,35 @@ describe('page upsert', () => {
 
   it('moves a chat listed again while another club is selected to that club', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 4 }), aChatItem({ id: 8 })]);
-    await repo.upsertPage(CLUB_B, [aChatItem({ id: 4 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 4 }), aChatItem({ id: 8 })]);
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B, id: 4 })]);
     expect(ids(await repo.listClubChats(CLUB_A))).toEqual([8]);
     expect(ids(await repo.listClubChats(CLUB_B))).toEqual([4]);
     expect((await repo.getChat(4))?.club_id).toBe(CLUB_B);
   });
 
+  it.each([
+    ['a page of another club', [aChatItem({ id: 1, team_id: TEAM_B })]],
+    ['a page with one chat of another club', [aChatItem({ id: 1 }), aChatItem({ id: 2, team_id: TEAM_B })]],
+    ["an update of another club's stored chat that names no team", [{ id: 9, name: 'Renamed' }]],
+  ])('files nothing of %s under this club, and keeps what was stored', async (_case, page) => {
+    const { repo } = freshRepo();
+    await repo.upsertPage(IN_B, [aChatItem({ id: 9, team_id: TEAM_B, name: 'Of B' })]);
+    await expect(repo.upsertPage(IN_A, page)).rejects.toThrow(`not to this club's team 11`);
+    expect(await repo.listClubChats(CLUB_A)).toEqual([]);
+    expect((await repo.listClubChats(CLUB_B)).map((c) => c.name)).toEqual(['Of B']);
+  });
+
+  it('refuses a new chat of another club', async () => {
+    const { repo } = freshRepo();
+    await expect(repo.storeNewChat(IN_A, aChatItem({ id: 20, team_id: TEAM_B }))).rejects.toThrow('team 22');
+    expect(await repo.getChat(20)).toBeNull();
+  });
+
   it('reads back the stored shapes: dates as Date, unknown fields dropped, absent optionals null', async () => {
     const { repo } = freshRepo();
     const { photo: _photo, group_name: _groupName, ...withoutOptionals } = aChatItem({ id: 3 });
-    await repo.upsertPage(CLUB_A, [{ ...withoutOptionals, surprise: 'dropped', created_at: '2026-10-01 09:00:00' }]);
+    await repo.upsertPage(IN_A, [{ ...withoutOptionals, surprise: 'dropped', created_at: '2026-10-01 09:00:00' }]);
     const chat = await repo.getChat(3);
     expect(chat).not.toHaveProperty('surprise');
     expect(chat).toMatchObject({ photo: null, group_name: null, club_id: CLUB_A });
@@ -81,7 +103,7 @@ describe('page upsert', () => {
   it('gives a new chat without users an empty list', async () => {
     const { repo } = freshRepo();
     const { users: _users, ...rest } = aChatItem({ id: 12 });
-    await repo.upsertPage(CLUB_A, [rest]);
+    await repo.upsertPage(IN_A, [rest]);
     expect((await repo.getChat(12))?.users).toEqual([]);
   });
 
@@ -98,9 +120,9 @@ describe('page upsert', () => {
     ['a row that is no object', 'chat'],
   ])('rolls the whole page back for %s', async (_case, bad) => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1, name: 'Kept' })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1, name: 'Kept' })]);
     await expect(
-      repo.upsertPage(CLUB_A, [aChatItem({ id: 1, name: 'Changed' }), aChatItem({ id: 2 }), bad]),
+      repo.upsertPage(IN_A, [aChatItem({ id: 1, name: 'Changed' }), aChatItem({ id: 2 }), bad]),
     ).rejects.toThrow();
     const stored = await repo.listClubChats(CLUB_A);
     expect(stored.map((c) => [c.id, c.name])).toEqual([[1, 'Kept']]);
@@ -108,14 +130,14 @@ describe('page upsert', () => {
 
   it('refuses a write without a club id', async () => {
     const { repo } = freshRepo();
-    await expect(repo.upsertPage(undefined as unknown as number, [aChatItem()])).rejects.toThrow('club id');
+    await expect(repo.upsertPage(undefined, [aChatItem()])).rejects.toThrow('club id');
   });
 
   it('lets overlapping page writes both complete, the later commit winning', async () => {
     const { repo } = freshRepo();
     await Promise.all([
-      repo.upsertPage(CLUB_A, [aChatItem({ id: 1, name: 'one' }), aChatItem({ id: 2 })]),
-      repo.upsertPage(CLUB_A, [aChatItem({ id: 1, name: 'two' })]),
+      repo.upsertPage(IN_A, [aChatItem({ id: 1, name: 'one' }), aChatItem({ id: 2 })]),
+      repo.upsertPage(IN_A, [aChatItem({ id: 1, name: 'two' })]),
     ]);
     expect((await repo.getChat(1))?.name).toBe('two');
     expect((await repo.getChat(2))?.id).toBe(2);
@@ -157,31 +179,31 @@ describe('round trips to the database', () => {
     async (_case, size, again) => {
       const { repo, counter } = countingRepo();
       const page = Array.from({ length: size }, (_, i) => aChatItem({ id: i + 1, name: `Chat ${i + 1}` }));
-      if (again) await repo.upsertPage(CLUB_A, page);
+      if (again) await repo.upsertPage(IN_A, page);
       await repo.listClubChats(CLUB_A);
       counter.statements = 0;
       await repo.upsertPage(
-        CLUB_A,
+        IN_A,
         page.map((chat) => ({ ...chat, name: `${chat.name} renamed` })),
       );
-      // BEGIN, the lookups of stored rows (500 ids each), the inserts (1,000 rows each), COMMIT
-      expect(counter.statements).toBe(2 + Math.ceil(size / 500) + Math.ceil(size / 1_000));
+      // BEGIN, one lookup of the stored rows, the inserts (1,000 rows each), COMMIT
+      expect(counter.statements).toBe(2 + 1 + Math.ceil(size / 1_000));
       const stored = await repo.listClubChats(CLUB_A);
       expect(stored).toHaveLength(size);
       expect(stored.every((chat) => chat.name.endsWith(' renamed'))).toBe(true);
     },
   );
 
-  it('prunes many chats with one statement per 500', async () => {
+  it('prunes many chats with one lookup and one delete per 500', async () => {
     const { repo, counter } = countingRepo();
     const shown = Array.from({ length: 1_200 }, (_, i) => i + 1);
     await repo.upsertPage(
-      CLUB_A,
+      IN_A,
       shown.map((id) => aChatItem({ id })),
     );
     counter.statements = 0;
     await repo.prune(CLUB_A, shown, [7]);
-    expect(counter.statements).toBe(2 + 3 + 3);
+    expect(counter.statements).toBe(2 + 1 + 3);
     expect(ids(await repo.listClubChats(CLUB_A))).toEqual([7]);
   });
 });
@@ -190,11 +212,11 @@ describe('prune', () => {
   it("deletes the club's shown chats that page 1 no longer has, and nothing else", async () => {
     const { repo } = freshRepo();
     await repo.upsertPage(
-      CLUB_A,
+      IN_A,
       [1, 2, 3].map((id) => aChatItem({ id })),
     );
-    await repo.upsertPage(CLUB_B, [aChatItem({ id: 10 }), aChatItem({ id: 11 })]);
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 4 })]); // arrived after the list last drew
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B, id: 10 }), aChatItem({ team_id: TEAM_B, id: 11 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 4 })]); // arrived after the list last drew
     // the list showed 1, 2, 3 and an id deleted meanwhile; 11 is club B's now
     await repo.prune(CLUB_A, [1, 2, 3, 99, 11], [1]);
     expect(ids(await repo.listClubChats(CLUB_A)).sort()).toEqual([1, 4]);
@@ -203,9 +225,9 @@ describe('prune', () => {
 
   it("removes every shown chat of the club after an empty page 1, leaving other clubs' rows", async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 }), aChatItem({ id: 2 })]);
-    await repo.upsertPage(CLUB_B, [aChatItem({ id: 3 })]);
-    const page = await repo.upsertPage(CLUB_A, []);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 }), aChatItem({ id: 2 })]);
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B, id: 3 })]);
+    const page = await repo.upsertPage(IN_A, []);
     await repo.prune(CLUB_A, [1, 2], page);
     expect(await repo.listClubChats(CLUB_A)).toEqual([]);
     expect(ids(await repo.listClubChats(CLUB_B))).toEqual([3]);
@@ -223,20 +245,20 @@ describe('single chat writes', () => {
     [undefined, 0],
   ])('stores a created chat whose is_direct_message is %p with %p', async (given, stored) => {
     const { repo } = freshRepo();
-    await repo.storeNewChat(CLUB_A, aChatItem({ id: 20, is_direct_message: given }));
+    await repo.storeNewChat(IN_A, aChatItem({ id: 20, is_direct_message: given }));
     expect((await repo.getChat(20))?.is_direct_message).toBe(stored);
   });
 
   it('updates a created chat that a sync stored first', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 21, name: 'From sync', is_direct_message: 0 })]);
-    await repo.storeNewChat(CLUB_A, { id: 21, name: 'Created', is_direct_message: true });
+    await repo.upsertPage(IN_A, [aChatItem({ id: 21, name: 'From sync', is_direct_message: 0 })]);
+    await repo.storeNewChat(IN_A, { id: 21, name: 'Created', is_direct_message: true });
     expect(await repo.getChat(21)).toMatchObject({ name: 'Created', is_direct_message: 1, owner_id: 7 });
   });
 
   it('records a sent message without moving the chat in the list', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [
+    await repo.upsertPage(IN_A, [
       aChatItem({ id: 1, chat_last_updated: '2026-11-03 10:00:00' }),
       aChatItem({ id: 2, chat_last_updated: '2026-11-02 10:00:00', last_message_status: 0 }),
     ]);
@@ -254,7 +276,7 @@ describe('single chat writes', () => {
 
   it('refuses a sent message that lacks a required property and keeps the old one', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1, last_message: aChatMessage({ text: 'old', group_id: 1 }) })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1, last_message: aChatMessage({ text: 'old', group_id: 1 }) })]);
     await expect(repo.recordLastMessage(1, { text: 'no ids' })).rejects.toThrow();
     expect((await repo.getChat(1))?.last_message?.text).toBe('old');
   });
@@ -270,7 +292,7 @@ describe('single chat writes', () => {
 
   it('marks a chat read and deletes it by key', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1, last_message_status: null })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1, last_message_status: null })]);
     await repo.markRead(1);
     expect((await repo.getChat(1))?.last_message_status).toBe(1);
     await repo.deleteChat(1);
@@ -282,13 +304,13 @@ describe('single chat writes', () => {
 describe('queries', () => {
   it('lists the club newest first by chat_last_updated as text, chats without one last', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [
+    await repo.upsertPage(IN_A, [
       aChatItem({ id: 1, chat_last_updated: '2026-11-02 08:00:00' }),
       aChatItem({ id: 2, chat_last_updated: null }),
       aChatItem({ id: 3, chat_last_updated: '2026-11-10 08:00:00' }),
       aChatItem({ id: 4, chat_last_updated: '2026-11-02 09:00:00' }),
     ]);
-    await repo.upsertPage(CLUB_B, [aChatItem({ id: 5, chat_last_updated: '2027-01-01 00:00:00' })]);
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B, id: 5, chat_last_updated: '2027-01-01 00:00:00' })]);
     expect(ids(await repo.listClubChats(CLUB_A))).toEqual([3, 4, 1, 2]);
   });
 
@@ -300,10 +322,10 @@ describe('queries', () => {
   ])('finds unread chats of the club: %s', async (_case, marks, unread) => {
     const { repo } = freshRepo();
     await repo.upsertPage(
-      CLUB_A,
+      IN_A,
       (marks as (number | null)[]).map((mark) => aChatItem({ last_message_status: mark })),
     );
-    await repo.upsertPage(CLUB_B, [aChatItem({ last_message_status: 0 })]);
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B, last_message_status: 0 })]);
     expect(await repo.hasUnread(CLUB_A)).toBe(unread);
   });
 });
@@ -337,7 +359,7 @@ describe('what a signed-out member leaves in the file', () => {
   ])('after %s, no name, e-mail or chat name is left in the file, freed pages included', async (_case, clear) => {
     const { repo, file, driver } = freshRepo();
     await repo.claimFor(1);
-    await repo.upsertPage(CLUB_A, secretChats());
+    await repo.upsertPage(IN_A, secretChats());
     expect(secrets.every((secret) => text(file.bytes()).includes(secret))).toBe(true);
     await clear(repo);
     expect(await repo.listClubChats(CLUB_A)).toEqual([]);
@@ -351,7 +373,7 @@ describe('what a signed-out member leaves in the file', () => {
 describe('the file and its owner', () => {
   it('keeps its rows when reopened with the same schema', async () => {
     const { repo, file, driver } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     await (await driver).close();
     const reopened = new ChatRepo(openChatDatabase(file));
     expect(ids(await reopened.listClubChats(CLUB_A))).toEqual([1]);
@@ -363,21 +385,21 @@ describe('the file and its owner', () => {
     ['tables but no schema record', 'DROP TABLE meta'],
   ])('starts empty when the file holds %s', async (_case, damage) => {
     const { repo, file, driver } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     const open = await driver;
     await open.exec(damage);
     await open.close();
     const reopened = new ChatRepo(openChatDatabase(file));
     expect(await reopened.listClubChats(CLUB_A)).toEqual([]);
     expect(await reopened.hasUnread(CLUB_A)).toBe(false);
-    await reopened.upsertPage(CLUB_A, [aChatItem({ id: 2 })]);
+    await reopened.upsertPage(IN_A, [aChatItem({ id: 2 })]);
     expect(ids(await reopened.listClubChats(CLUB_A))).toEqual([2]);
   });
 
   it('wipes every club', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem()]);
-    await repo.upsertPage(CLUB_B, [aChatItem()]);
+    await repo.upsertPage(IN_A, [aChatItem()]);
+    await repo.upsertPage(IN_B, [aChatItem({ team_id: TEAM_B })]);
     await repo.wipe();
     expect([...(await repo.listClubChats(CLUB_A)), ...(await repo.listClubChats(CLUB_B))]).toEqual([]);
   });
@@ -385,7 +407,7 @@ describe('the file and its owner', () => {
   it("starts another user's session from an empty database and keeps the same user's rows", async () => {
     const { repo } = freshRepo();
     await repo.claimFor(7);
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     await expect(repo.claimFor(7)).resolves.toBe(false);
     expect(ids(await repo.listClubChats(CLUB_A))).toEqual([1]);
     await expect(repo.claimFor(8)).resolves.toBe(true);
@@ -394,8 +416,35 @@ describe('the file and its owner', () => {
 
   it('hands rows written before anybody claimed the file to nobody', async () => {
     const { repo } = freshRepo();
-    await repo.upsertPage(CLUB_A, [aChatItem({ id: 1 })]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
     await repo.claimFor(7);
     expect(await repo.listClubChats(CLUB_A)).toEqual([]);
+  });
+});
+
+describe('while another tab of the browser holds the file', () => {
+  it('refuses writes at once; reads and a sign-out wipe wait for the file', async () => {
+    let open!: (driver: Awaited<ReturnType<typeof openChatDatabase>>) => void;
+    let busy = true;
+    const repo = new ChatRepo(new Promise((resolve) => (open = resolve)), {
+      isBusy: () => busy,
+      subscribe: () => () => undefined,
+    });
+    await expect(repo.upsertPage(IN_A, [aChatItem({ id: 1 })])).rejects.toBeInstanceOf(ChatDatabaseBusyError);
+    await expect(repo.claimFor(7)).rejects.toThrow('open in another tab');
+    const file = sqljsDatabaseFile();
+    const firstTab = openChatDatabase(file);
+    const before = new ChatRepo(firstTab);
+    await before.claimFor(7);
+    await before.upsertPage(IN_A, [aChatItem({ id: 9 })]);
+    await (await firstTab).close();
+    // a sign-out in this tab: the wipe waits for the file
+    await repo.wipe();
+    const read = repo.listClubChats(CLUB_A);
+    busy = false;
+    open(await openChatDatabase(file));
+    await expect(read).resolves.toEqual([]);
+    await repo.upsertPage(IN_A, [aChatItem({ id: 1 })]);
+    expect(ids(await repo.listClubChats(CLUB_A))).toEqual([1]);
   });
 });

@@ -1,6 +1,8 @@
+import type { DatabaseTurn } from '@/db/databaseTurnTypes';
 import type { SqlDriver, SqlExecutor, SqlValue } from '@/db/driver';
-import { readObject, RecordError, storeObject, type StoredObject } from '@/db/records';
-import type { Chat, Message } from '@/db/schema';
+import { logError } from '@/lib/log';
+import { readObject, RecordError, storedIndex, storeObject, withStored, type StoredObject } from '@/db/records';
+import { LIST_ROW_INDEXES, type Chat, type Message } from '@/db/schema';
 
 /** What a committed write touched; live readers reload when it concerns their rows. */
 export interface ChatChange {
@@ -18,10 +20,10 @@ interface Row {
   [key: string]: SqlValue;
 }
 
-const COLUMNS = '(id, club_id, chat_last_updated, last_message_status, doc)';
+const COLUMNS = '(id, club_id, chat_last_updated, last_message_status, doc, list_row)';
 const ON_CONFLICT = `ON CONFLICT(id) DO UPDATE SET club_id = excluded.club_id, chat_last_updated = excluded.chat_last_updated,
-last_message_status = excluded.last_message_status, doc = excluded.doc`;
-const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?)
+last_message_status = excluded.last_message_status, doc = excluded.doc, list_row = excluded.list_row`;
+const UPSERT = `INSERT INTO chats ${COLUMNS} VALUES (?, ?, ?, ?, ?, ?)
 ${ON_CONFLICT}`;
 const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
 // Keeps each IN (...) list and each multi-row insert (5 values a row) well under the 32,766 bound
@@ -29,17 +31,35 @@ const UNREAD = 'last_message_status IS NULL OR last_message_status = 0';
 const CHUNK = 500;
 const ROWS_PER_INSERT = 1_000;
 
-type RowValues = [id: number, clubId: number, chatLastUpdated: SqlValue, lastMessageStatus: SqlValue, doc: string];
+type RowValues = [
+  id: number,
+  clubId: number,
+  chatLastUpdated: SqlValue,
+  lastMessageStatus: SqlValue,
+  doc: string,
+  listRow: string,
+];
 
-/** Writes rows with one multi-row statement per chunk: a page costs a few round trips, not one per row. */
-async function upsertMany(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
-  for (let i = 0; i < rows.length; i += ROWS_PER_INSERT) {
-    const chunk = rows.slice(i, i + ROWS_PER_INSERT);
-    await tx.run(
-      `INSERT INTO chats ${COLUMNS} VALUES ${chunk.map(() => '(?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
-      chunk.flat(),
-    );
-  }
+/** What the chat list draws of a stored chat (LIST_ROW_PATHS' values), kept beside it. */
+function listRowOf(stored: StoredObject): string {
+  return JSON.stringify(
+    LIST_ROW_INDEXES.map((indexes) => {
+      let value: unknown = stored;
+      for (const index of indexes) value = Array.isArray(value) ? value[index] : null;
+      return value ?? null;
+    }),
+  );
+}
+
+/** The next turn of the event loop: replies of the database can come in meanwhile. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** One multi-row statement for a chunk of rows: a page costs a few round trips, not one per row. */
+function upsertChunk(tx: SqlExecutor, rows: readonly RowValues[]): Promise<void> {
+  return tx.run(
+    `INSERT INTO chats ${COLUMNS} VALUES ${rows.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}\n${ON_CONFLICT}`,
+    rows.flat(),
+  );
 }
 
 async function deleteMany(tx: SqlExecutor, ids: readonly number[]): Promise<void> {
@@ -49,21 +69,37 @@ async function deleteMany(tx: SqlExecutor, ids: readonly number[]): Promise<void
   }
 }
 
+/**
+ * The club a write is filed under: the `id` of its settings record, and the `team_id` that its chats
+ * carry. The server answers for its own current club, which may not be the app's (a switch still on
+ * its way, or made on another device), so a chat of another team is never filed under this club.
+ */
+export interface ChatClub {
+  id: number;
+  team_id: number;
+}
+
+/** A page that holds chats of another club than the one it was to be filed under: nothing of it is written. */
+export class OtherClubError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OtherClubError';
+  }
+}
+
 function requireId(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordError(`${what} must be an integer id`);
   return value;
 }
 
-async function selectByIds(tx: SqlExecutor, ids: number[]): Promise<Map<number, Row>> {
+async function selectByIds(tx: SqlExecutor, ids: readonly number[]): Promise<Map<number, Row>> {
   const found = new Map<number, Row>();
-  for (let i = 0; i < ids.length; i += CHUNK) {
-    const chunk = ids.slice(i, i + CHUNK);
-    const rows = await tx.all<Row>(
-      `SELECT id, club_id, doc FROM chats WHERE id IN (${chunk.map(() => '?').join(',')})`,
-      chunk,
-    );
-    for (const row of rows) found.set(row.id, row);
-  }
+  if (ids.length === 0) return found;
+  // one statement for any number of ids: the list travels as one JSON text
+  const rows = await tx.all<Row>('SELECT id, club_id, doc FROM chats WHERE id IN (SELECT value FROM json_each(?))', [
+    JSON.stringify(ids),
+  ]);
+  for (const row of rows) found.set(row.id, row);
   return found;
 }
 
@@ -93,7 +129,7 @@ interface ListRowSql {
 }
 
 // The list reads the few properties its rows draw from a column the database fills on every write
-// (see LIST_ROW in schema.ts) instead of parsing whole records with their members.
+// (LIST_ROW_PATHS in schema.ts) instead of parsing whole records with their members.
 const LIST_ROWS = `SELECT id, chat_last_updated, last_message_status, list_row AS fields
 FROM chats WHERE club_id = ? ORDER BY chat_last_updated DESC, id DESC`;
 
@@ -128,7 +164,27 @@ function listRow(row: ListRowSql): ChatListRow {
   };
 }
 
+/** A write refused at once because another tab of this browser holds the database file. */
+export class ChatDatabaseBusyError extends Error {
+  constructor() {
+    super('the chats are open in another tab of this browser');
+    this.name = 'ChatDatabaseBusyError';
+  }
+}
+
+const ALWAYS_OURS: Pick<DatabaseTurn, 'isBusy' | 'subscribe'> = {
+  isBusy: () => false,
+  subscribe: () => () => undefined,
+};
+
 const parseChat = (doc: string) => readObject<Chat>('Chat', JSON.parse(doc) as StoredObject);
+
+// Where the columns kept beside the stored chat sit in it.
+const AT = {
+  teamId: storedIndex('Chat', 'team_id'),
+  chatLastUpdated: storedIndex('Chat', 'chat_last_updated'),
+  lastMessageStatus: storedIndex('Chat', 'last_message_status'),
+};
 
 /**
  * The chat list kept on the device: one row per server chat, tagged with the club that was
@@ -139,8 +195,22 @@ export class ChatRepo {
   private listeners = new Set<ChatChangeListener>();
   /** Chats already read, by id with the text they were read from: live queries rerun after every commit. */
   private readCache = new Map<number, { doc: string; chat: Chat }>();
+  /** The user this repository last handed the file to. */
+  private claimedBy: number | null = null;
 
-  constructor(private readonly db: Promise<SqlDriver>) {}
+  /**
+   * `turn` tells whether another tab holds the file (web): reads then wait for the file, writes are
+   * refused at once rather than waiting with stale data.
+   */
+  constructor(
+    private readonly db: Promise<SqlDriver>,
+    readonly turn: Pick<DatabaseTurn, 'isBusy' | 'subscribe'> = ALWAYS_OURS,
+  ) {}
+
+  /** The database for a write. */
+  private writable(): Promise<SqlDriver> {
+    return this.turn.isBusy() ? Promise.reject(new ChatDatabaseBusyError()) : this.db;
+  }
 
   subscribe(listener: ChatChangeListener): () => void {
     this.listeners.add(listener);
@@ -165,41 +235,73 @@ export class ChatRepo {
   }
 
   /** Writes rows in one transaction; see `upsertPage`. */
-  private async upsertRows(clubId: number, items: readonly unknown[], normalise?: (item: object) => object) {
-    requireId(clubId, 'club id');
-    const db = await this.db;
+  private async upsertRows(
+    club: ChatClub | null | undefined,
+    items: readonly unknown[],
+    normalise?: (item: object) => object,
+  ) {
+    const clubId = requireId(club?.id, 'club id');
+    const teamId = requireId(club?.team_id, 'club team id');
+    const db = await this.writable();
     const clubs = new Set<number>();
     const changed = new Set<number>();
     const ids = await db.transaction(async (tx) => {
       const pageIds = new Set<number>();
-      const writes = new Map<number, RowValues>();
+      const idOf = (item: unknown) => (item as { id?: unknown } | null)?.id;
       const existing = await selectByIds(
         tx,
-        items.map((item) => (item as { id?: unknown } | null)?.id).filter((id): id is number => Number.isInteger(id)),
+        items.map(idOf).filter((id): id is number => Number.isInteger(id)),
       );
-      for (const [index, raw] of items.entries()) {
-        const item = normalise && raw && typeof raw === 'object' ? normalise(raw) : raw;
-        const id = requireId((item as { id?: unknown } | null)?.id, `row ${index}: id`);
-        const before = existing.get(id);
-        const base = before ? (JSON.parse(before.doc) as StoredObject) : undefined;
-        const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
-        const doc = JSON.stringify(stored);
-        pageIds.add(id);
-        if (before && before.doc === doc) continue;
-        // a chat listed twice is written once, with its later values
-        writes.set(id, [
-          id,
-          clubId,
-          (stored.chat_last_updated ?? null) as SqlValue,
-          (stored.last_message_status ?? null) as SqlValue,
-          doc,
-        ]);
-        existing.set(id, { id, club_id: clubId, doc });
-        changed.add(id);
-        clubs.add(clubId);
-        if (before) clubs.add(before.club_id);
+      // A chat listed twice is merged in page order and written once, at its last place.
+      const lastAt = new Map<unknown, number>();
+      items.forEach((item, index) => lastAt.set(idOf(item), index));
+      const merged = new Map<number, string>();
+      // A large page goes out in chunks as it is converted: the database inserts one chunk while
+      // the next is converted. A bad row stops it; what was sent is then rolled back with the rest.
+      const sent: Promise<void>[] = [];
+      let writes = new Map<number, RowValues>();
+      const send = async () => {
+        if (writes.size === 0) return;
+        sent.push(upsertChunk(tx, [...writes.values()]));
+        writes = new Map();
+        // lets the chunk reach the database before the next one is converted
+        if (items.length > ROWS_PER_INSERT) await nextTask();
+      };
+      try {
+        for (const [index, raw] of items.entries()) {
+          const item = normalise && raw && typeof raw === 'object' ? normalise(raw) : raw;
+          const id = requireId((item as { id?: unknown } | null)?.id, `row ${index}: id`);
+          const before = existing.get(id);
+          const baseDoc = merged.get(id) ?? before?.doc;
+          const base = baseDoc !== undefined ? (JSON.parse(baseDoc) as StoredObject) : undefined;
+          const stored = storeObject('Chat', { ...(item as object), club_id: clubId }, `row ${index}`, base);
+          if (stored[AT.teamId] !== teamId) {
+            throw new OtherClubError(
+              `row ${index} (chat ${id}) belongs to team ${String(stored[AT.teamId])}, not to this club's team ${teamId}`,
+            );
+          }
+          const doc = JSON.stringify(stored);
+          pageIds.add(id);
+          merged.set(id, doc);
+          if (lastAt.get(id) !== index || (before && before.doc === doc)) continue;
+          writes.set(id, [
+            id,
+            clubId,
+            (stored[AT.chatLastUpdated] ?? null) as SqlValue,
+            (stored[AT.lastMessageStatus] ?? null) as SqlValue,
+            doc,
+            listRowOf(stored),
+          ]);
+          changed.add(id);
+          clubs.add(clubId);
+          if (before) clubs.add(before.club_id);
+          if (writes.size >= ROWS_PER_INSERT) await send();
+        }
+        await send();
+      } finally {
+        await Promise.allSettled(sent);
       }
-      await upsertMany(tx, [...writes.values()]);
+      await Promise.all(sent);
       return [...pageIds];
     });
     this.emit({ clubs, chats: changed, everything: false });
@@ -209,15 +311,16 @@ export class ChatRepo {
   /**
    * Upserts one chat-list page for a club in one transaction: new ids are inserted, known ids get
    * the properties present in the row (embedded users and last message replaced whole), the rest
-   * keep their values. Any bad row rolls the whole page back. Returns the page's ids in order.
+   * keep their values. Any bad row, or a chat of another team than the club's, rolls the whole page
+   * back. Returns the page's ids in order.
    */
-  upsertPage(clubId: number, chats: readonly unknown[] | null | undefined): Promise<number[]> {
-    return this.upsertRows(clubId, chats ?? []);
+  upsertPage(club: ChatClub | null | undefined, chats: readonly unknown[] | null | undefined): Promise<number[]> {
+    return this.upsertRows(club, chats ?? []);
   }
 
   /** Stores the chat of a create-group reply (or updates it when a sync got there first). */
-  async storeNewChat(clubId: number, chat: unknown): Promise<void> {
-    await this.upsertRows(clubId, [chat], (item) => ({
+  async storeNewChat(club: ChatClub | null | undefined, chat: unknown): Promise<void> {
+    await this.upsertRows(club, [chat], (item) => ({
       ...item,
       is_direct_message: (item as { is_direct_message?: unknown }).is_direct_message ? 1 : 0,
     }));
@@ -231,7 +334,7 @@ export class ChatRepo {
     const keep = new Set(keepIds);
     const doomed = [...new Set(shownIds)].filter((id) => !keep.has(id));
     if (doomed.length === 0) return;
-    const db = await this.db;
+    const db = await this.writable();
     const gone = await db.transaction(async (tx) => {
       const rows = [...(await selectByIds(tx, doomed)).values()].filter((row) => row.club_id === clubId);
       await deleteMany(
@@ -244,7 +347,7 @@ export class ChatRepo {
   }
 
   async deleteChat(id: number): Promise<void> {
-    const db = await this.db;
+    const db = await this.writable();
     const row = await db.transaction(async (tx) => {
       const found = (await selectByIds(tx, [id])).get(id);
       if (found) await tx.run('DELETE FROM chats WHERE id = ?', [id]);
@@ -255,7 +358,7 @@ export class ChatRepo {
 
   /** Changes a stored chat in place; nothing happens when the chat is not stored. */
   private async updateChat(id: number, change: (stored: StoredObject) => StoredObject): Promise<boolean> {
-    const db = await this.db;
+    const db = await this.writable();
     const row = await db.transaction(async (tx) => {
       const found = (await selectByIds(tx, [id])).get(id);
       if (!found) return null;
@@ -266,9 +369,10 @@ export class ChatRepo {
       await tx.run(UPSERT, [
         id,
         found.club_id,
-        (stored.chat_last_updated ?? null) as SqlValue,
-        (stored.last_message_status ?? null) as SqlValue,
+        (stored[AT.chatLastUpdated] ?? null) as SqlValue,
+        (stored[AT.lastMessageStatus] ?? null) as SqlValue,
         doc,
+        listRowOf(stored),
       ]);
       return found;
     });
@@ -282,11 +386,13 @@ export class ChatRepo {
    */
   async recordLastMessage(chatId: number, message: unknown, now: Date = new Date()): Promise<boolean> {
     const lastMessage = storeObject('Message', message, 'message');
-    return this.updateChat(chatId, (stored) => ({ ...stored, last_message: lastMessage, updated_at: now.getTime() }));
+    return this.updateChat(chatId, (stored) =>
+      withStored('Chat', stored, { last_message: lastMessage, updated_at: now.getTime() }),
+    );
   }
 
   markRead(chatId: number): Promise<boolean> {
-    return this.updateChat(chatId, (stored) => ({ ...stored, last_message_status: 1 }));
+    return this.updateChat(chatId, (stored) => withStored('Chat', stored, { last_message_status: 1 }));
   }
 
   /** The club's chats, newest `chat_last_updated` first (compared as text); chats without one last. */
@@ -320,9 +426,21 @@ export class ChatRepo {
     return rows[0] ? this.toChat(rows[0]) : null;
   }
 
-  /** Empties the database (log-out, account cancellation, another user signing in). */
+  /**
+   * Empties the database (log-out, account cancellation, another user signing in). While another tab
+   * holds the file, the wipe waits for this tab's turn and runs first then; the caller goes on.
+   */
   async wipe(): Promise<void> {
-    const db = await this.db;
+    this.claimedBy = null;
+    if (this.turn.isBusy()) {
+      this.db.then((db) => this.wipeOn(db)).catch((error: unknown) => logError('Wipe Chats', error));
+      return;
+    }
+    await this.wipeOn(await this.db);
+  }
+
+  /** Queues the wipe on the database at once, ahead of anything asked for later. */
+  private async wipeOn(db: SqlDriver): Promise<void> {
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM chats');
       await tx.run("DELETE FROM meta WHERE key = 'owner'");
@@ -336,7 +454,9 @@ export class ChatRepo {
    */
   async claimFor(userId: number): Promise<boolean> {
     const owner = String(requireId(userId, 'user id'));
-    const db = await this.db;
+    // already handed to this user by this repository: no need to ask the file again
+    if (this.claimedBy === userId) return false;
+    const db = await this.writable();
     const wiped = await db.transaction(async (tx) => {
       const rows = await tx.all<{ value: string | null }>("SELECT value FROM meta WHERE key = 'owner'");
       if (rows[0]?.value === owner) return false;
@@ -348,6 +468,7 @@ export class ChatRepo {
       );
       return any.length > 0;
     });
+    this.claimedBy = userId;
     if (wiped) this.emit({ clubs: new Set(), chats: new Set(), everything: true });
     return wiped;
   }

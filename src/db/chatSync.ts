@@ -1,10 +1,10 @@
 import { allChats } from '@/api/chats';
-import type { ChatRepo } from '@/db/chatRepo';
+import type { ChatClub, ChatRepo } from '@/db/chatRepo';
 import { logError } from '@/lib/log';
 
 export interface SyncScope {
-  /** The `id` of the club selected when the request started; the reply is filed under it. */
-  clubId: number | null | undefined;
+  /** The club selected when the request started; the reply is filed under it, if its chats are that club's. */
+  club: ChatClub | null | undefined;
   /** The user signed in when the request started. */
   userId: number | null | undefined;
 }
@@ -14,7 +14,9 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
 /**
  * Fetches page 1 of the chat list and upserts it into the local database in one transaction.
  * It never deletes: chats missing from the page stay. Without a club nothing is stored; a reply
- * that arrives after another user signed in is dropped. Failures are logged as "Get All Chats".
+ * that arrives after another user signed in is dropped, and a reply for another club than the one
+ * captured (the server answers for its own current club) is not written. A page that cannot be
+ * written is logged as "Get All Chats" and the stored rows stay as they were.
  * Returns the ids written (empty when nothing was).
  */
 export async function syncChatList(
@@ -22,14 +24,13 @@ export async function syncChatList(
   scope: SyncScope,
   signedInUserId: () => number | null | undefined,
 ): Promise<number[]> {
-  const { clubId, userId } = scope;
+  const { club, userId } = scope;
   const result = await allChats(); // a failure is logged there
-  if (!result.ok || !isId(clubId)) return [];
+  if (!result.ok || !club || !isId(club.id)) return [];
   if (isId(userId) && signedInUserId() !== userId) return [];
-  const rows = result.value.data;
   try {
     if (isId(userId)) await repo.claimFor(userId);
-    return await repo.upsertPage(clubId, rows);
+    return await repo.upsertPage(club, result.value.data);
   } catch (error) {
     logError('Get All Chats', error);
     return [];
@@ -41,9 +42,9 @@ interface SyncState {
   App: { selectedClub?: unknown };
 }
 
-const clubIdOf = (selected: unknown): number | undefined => {
-  const id = selected && typeof selected === 'object' ? (selected as { id?: unknown }).id : undefined;
-  return isId(id) ? id : undefined;
+const clubOf = (selected: unknown): ChatClub | null => {
+  const club = selected && typeof selected === 'object' ? (selected as { id?: unknown; team_id?: unknown }) : null;
+  return club && isId(club.id) && isId(club.team_id) ? { id: club.id, team_id: club.team_id } : null;
 };
 
 /** The chat-list sync with the club and user of this moment (the store's), captured now. */
@@ -52,7 +53,7 @@ export function syncChatListNow(repo: ChatRepo, getState: () => SyncState): Prom
   const userId = state.auth.user?.id;
   return syncChatList(
     repo,
-    { clubId: clubIdOf(state.App.selectedClub), userId: isId(userId) ? userId : undefined },
+    { club: clubOf(state.App.selectedClub), userId: isId(userId) ? userId : undefined },
     () => getState().auth.user?.id as number | undefined,
   );
 }

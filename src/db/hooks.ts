@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import type { ChatChange, ChatListRow, ChatRepo } from '@/db/chatRepo';
@@ -76,4 +76,13 @@ export function useChat(id: number | null | undefined): Chat | null {
     (repo, key) => repo.getChat(key),
     (change, key) => change.chats.has(key),
   );
+}
+
+/**
+ * True while another tab of this browser holds the chat database (web only): the stored chats
+ * cannot be read here until it closes, so an empty list would not be the member's chats.
+ */
+export function useChatDatabaseBusy(): boolean {
+  const { turn } = useChatRepo();
+  return useSyncExternalStore(turn.subscribe, turn.isBusy);
 }

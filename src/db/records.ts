@@ -10,8 +10,12 @@ export class RecordError extends Error {
   }
 }
 
-/** The form kept in the database: declared properties only, nulls left out, dates as epoch milliseconds. */
-export type StoredObject = Record<string, unknown>;
+/**
+ * The form kept in the database: an object is the array of its declared properties in declared order
+ * (null where a property has no value), dates as epoch milliseconds. Without the property names in
+ * every record a busy club's page takes about half the room, to write and to commit.
+ */
+export type StoredObject = unknown[];
 
 // Server texts without an offset are wall-clock times of the app's default zone.
 const DEFAULT_ZONE = 'America/Chicago';
@@ -41,7 +45,50 @@ export function parseServerDate(text: string): number | null {
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function storeValue(type: PropertyType, value: unknown, path: string): unknown {
+// A page repeats many date texts (creation times, the same minute): each is read once per few thousand.
+const dateCache = new Map<string, number | null>();
+function storedDate(text: string): number | null {
+  let ms = dateCache.get(text);
+  if (ms === undefined) {
+    if (dateCache.size > 4_000) dateCache.clear();
+    ms = parseServerDate(text);
+    dateCache.set(text, ms);
+  }
+  return ms;
+}
+
+/** Thrown for a refused value; the path is filled in on the way out, so the happy path builds no texts. */
+class Refused extends Error {
+  readonly path: (string | number)[] = [];
+  constructor(readonly why: string) {
+    super(why);
+  }
+}
+
+interface Writer {
+  key: string;
+  type: PropertyType;
+  optional: boolean;
+  isList: boolean;
+}
+const writers = new Map<TypeName, Writer[]>();
+
+/** The property list of a type, walked in declared order (built once per type). */
+function writersFor(type: TypeName): Writer[] {
+  let known = writers.get(type);
+  if (!known) {
+    known = Object.entries(objectSchemas[type]).map(([key, spec]) => ({
+      key,
+      type: spec.type,
+      optional: spec.optional,
+      isList: typeof spec.type === 'object' && 'list' in spec.type,
+    }));
+    writers.set(type, known);
+  }
+  return known;
+}
+
+function storeValue(type: PropertyType, value: unknown): unknown {
   switch (type) {
     case 'int':
       if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -53,19 +100,72 @@ function storeValue(type: PropertyType, value: unknown, path: string): unknown {
       if (typeof value === 'boolean') return value;
       break;
     case 'date': {
-      const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? parseServerDate(value) : null;
+      const ms = value instanceof Date ? value.getTime() : typeof value === 'string' ? storedDate(value) : null;
       if (ms !== null && Number.isFinite(ms)) return ms;
       break;
     }
     default:
-      if ('object' in type) return storeObject(type.object, value, path);
-      if (Array.isArray(value)) return value.map((item, i) => storeObject(type.list, item, `${path}[${i}]`));
+      if ('object' in type) return writeObject(type.object, value, undefined);
+      if (Array.isArray(value)) {
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i += 1) {
+          try {
+            out[i] = writeObject(type.list, value[i], undefined);
+          } catch (error) {
+            if (error instanceof Refused) error.path.unshift(i);
+            throw error;
+          }
+        }
+        return out;
+      }
   }
-  throw new RecordError(`${path}: ${JSON.stringify(value) ?? String(value)} is not a ${describe(type)}`);
+  throw new Refused(`${JSON.stringify(value) ?? String(value)} is not a ${describe(type)}`);
 }
 
 const describe = (type: PropertyType) =>
   typeof type === 'string' ? type : 'object' in type ? type.object : `list of ${type.list}`;
+
+function writeObject(type: TypeName, value: unknown, base: StoredObject | undefined): StoredObject {
+  if (!isPlainObject(value)) throw new Refused('expected an object');
+  const props = writersFor(type);
+  const out: StoredObject = new Array<unknown>(props.length);
+  for (let i = 0; i < props.length; i += 1) {
+    const w = props[i];
+    const given = value[w.key];
+    if (given === undefined && base) out[i] = base[i] ?? null;
+    else if (given === undefined || given === null) {
+      if (w.isList) out[i] = [];
+      else if (w.optional) out[i] = null;
+      else {
+        const error = new Refused('is required');
+        error.path.push(w.key);
+        throw error;
+      }
+    } else {
+      try {
+        out[i] = storeValue(w.type, given);
+      } catch (error) {
+        if (error instanceof Refused) error.path.unshift(w.key);
+        throw error;
+      }
+    }
+  }
+  return out;
+}
+
+/** Where a property sits in the stored array of its type. */
+export function storedIndex(type: TypeName, key: string): number {
+  const index = writersFor(type).findIndex((w) => w.key === key);
+  if (index < 0) throw new RecordError(`${type} has no property ${key}`);
+  return index;
+}
+
+/** A copy of a stored object with some properties replaced (values already in their stored form). */
+export function withStored(type: TypeName, stored: StoredObject, changes: Record<string, unknown>): StoredObject {
+  const out = [...stored];
+  for (const [key, value] of Object.entries(changes)) out[storedIndex(type, key)] = value ?? null;
+  return out;
+}
 
 /**
  * Validates `value` as an object of `type` and converts it to its stored form. Properties the
@@ -73,20 +173,16 @@ const describe = (type: PropertyType) =>
  * absent from `value` keeps its stored value; without it, it must be optional.
  */
 export function storeObject(type: TypeName, value: unknown, path: string = type, base?: StoredObject): StoredObject {
-  if (!isPlainObject(value)) throw new RecordError(`${path}: expected an object`);
-  const out: StoredObject = {};
-  for (const [key, spec] of Object.entries(objectSchemas[type])) {
-    const given = value[key];
-    const isList = typeof spec.type === 'object' && 'list' in spec.type;
-    if (given === undefined && base) out[key] = base[key];
-    else if (given === undefined || given === null) {
-      if (isList) out[key] = [];
-      else if (spec.optional)
-        out[key] = undefined; // left out of the stored text, read as null
-      else throw new RecordError(`${path}.${key} is required`);
-    } else out[key] = storeValue(spec.type, given, `${path}.${key}`);
+  try {
+    return writeObject(type, value, base);
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    const where = error.path.reduce<string>(
+      (at, part) => (typeof part === 'number' ? `${at}[${part}]` : `${at}.${part}`),
+      path,
+    );
+    throw new RecordError(error.why === 'is required' ? `${where} is required` : `${where}: ${error.why}`);
   }
-  return out;
 }
 
 type Reader = (stored: StoredObject) => Record<string, unknown>;
@@ -96,12 +192,13 @@ const readers = new Map<TypeName, Reader>();
 function readerFor(type: TypeName): Reader {
   const known = readers.get(type);
   if (known) return known;
-  const props = Object.entries(objectSchemas[type]).map(([key, spec]) => ({ key, type: spec.type }));
+  const props = writersFor(type);
   const reader: Reader = (stored) => {
     const out: Record<string, unknown> = {};
-    for (const { key, type: t } of props) {
-      const v = stored[key];
-      if (v === null || v === undefined) out[key] = typeof t === 'object' && 'list' in t ? [] : null;
+    for (let i = 0; i < props.length; i += 1) {
+      const { key, type: t, isList } = props[i];
+      const v = stored[i];
+      if (v === null || v === undefined) out[key] = isList ? [] : null;
       else if (t === 'date') out[key] = new Date(v as number);
       else if (typeof t === 'string') out[key] = v;
       else if ('object' in t) out[key] = readerFor(t.object)(v as StoredObject);

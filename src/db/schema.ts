@@ -147,19 +147,31 @@ export interface Chat {
 
 /** The properties a chat-list row draws, in the order of the `list_row` array. */
 export const LIST_ROW_PATHS = [
-  '$.name',
-  '$.team_id',
-  '$.is_direct_message',
-  '$.photo',
-  '$.photo_url',
-  '$.updated_at',
-  '$.last_message.id',
-  '$.last_message.text',
-  '$.last_message.file.format',
-  '$.last_message.file.name',
+  'name',
+  'team_id',
+  'is_direct_message',
+  'photo',
+  'photo_url',
+  'updated_at',
+  'last_message.id',
+  'last_message.text',
+  'last_message.file.format',
+  'last_message.file.name',
 ] as const;
 
-// `list_row` is kept by the database itself on every write: the list reads it without the members.
+/** Where each of LIST_ROW_PATHS sits in a stored chat, where each object is the array of its properties. */
+export const LIST_ROW_INDEXES: readonly (readonly number[])[] = LIST_ROW_PATHS.map((path) => {
+  let type: TypeName = 'Chat';
+  return path.split('.').map((key) => {
+    const index = Object.keys(objectSchemas[type]).indexOf(key);
+    if (index < 0) throw new Error(`${type} has no property ${key}`);
+    const next: PropertyType = objectSchemas[type][key].type;
+    if (typeof next === 'object' && 'object' in next) type = next.object;
+    return index;
+  });
+});
+
+// `list_row` is written beside each chat (the values of LIST_ROW_PATHS): the list reads it without the members.
 const TABLES = `
 CREATE TABLE chats (
   id INTEGER PRIMARY KEY NOT NULL,
@@ -167,14 +179,14 @@ CREATE TABLE chats (
   chat_last_updated TEXT,
   last_message_status INTEGER,
   doc TEXT NOT NULL,
-  list_row TEXT GENERATED ALWAYS AS (json_extract(doc, ${LIST_ROW_PATHS.map((p) => `'${p}'`).join(', ')})) STORED
+  list_row TEXT NOT NULL
 );
 CREATE INDEX chats_by_club ON chats (club_id, chat_last_updated);
 CREATE TABLE meta (key TEXT PRIMARY KEY NOT NULL, value TEXT);
 `;
 
 /** Any change to the declared types or the tables changes this text, and with it the file. */
-const fingerprint = JSON.stringify({ version: SCHEMA_VERSION, objectSchemas, TABLES });
+const fingerprint = JSON.stringify({ version: SCHEMA_VERSION, objectSchemas, TABLES, LIST_ROW_PATHS });
 
 async function storedFingerprint(connection: RawSqlConnection): Promise<string | null> {
   const tables = await connection.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'");

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { aChatItem } from '@test/chatBuilders';
 import { testChatRepo } from '@test/chatDb';
 import { renderWithApp } from '@test/render';
+import { holdRequests } from '@test/holdRequests';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { ok, route, type Ctx } from '../../../tools/dev-server/core';
@@ -27,6 +28,7 @@ afterEach(() => {
 });
 
 const NORTHSIDE_CLUB = 11; // the demo member's current club (settings id; team 101)
+const NORTHSIDE = { id: NORTHSIDE_CLUB, team_id: 101 };
 const logged = () => errors.mock.calls.map((args) => String(args[0]));
 
 function Shell() {
@@ -48,7 +50,7 @@ describe('when the tab shell mounts', () => {
     const chatRepo = testChatRepo();
     const signedInId = server.signedIn().data.user.id;
     await chatRepo.claimFor(signedInId);
-    await chatRepo.upsertPage(NORTHSIDE_CLUB, [aChatItem({ id: 5000, name: 'Only here' })]);
+    await chatRepo.upsertPage(NORTHSIDE, [aChatItem({ id: 5000, team_id: 101, name: 'Only here' })]);
     const { store } = await mountShell({ chatRepo });
     await waitFor(async () => expect((await chatRepo.listClubChats(NORTHSIDE_CLUB)).length).toBe(11));
     const upload = server.calls('api/v1/firebase-token');
@@ -83,7 +85,7 @@ describe('when the tab shell mounts', () => {
   it("starts another user's session from an empty database", async () => {
     const chatRepo = testChatRepo();
     await chatRepo.claimFor(777);
-    await chatRepo.upsertPage(NORTHSIDE_CLUB, [aChatItem({ id: 5000 })]);
+    await chatRepo.upsertPage(NORTHSIDE, [aChatItem({ id: 5000, team_id: 101 })]);
     await mountShell({ chatRepo });
     await waitFor(async () => expect((await chatRepo.listClubChats(NORTHSIDE_CLUB)).length).toBe(10));
     expect(await chatRepo.getChat(5000)).toBeNull();
@@ -117,6 +119,53 @@ describe('a chat-list reply', () => {
     answer();
     await waitFor(async () => expect((await chatRepo.listClubChats(NORTHSIDE_CLUB)).length).toBe(10));
     expect(await chatRepo.listClubChats(12)).toEqual([]);
+  });
+
+  it("of another club (the server switched first) files none of that club's chats under this one", async () => {
+    const chatRepo = testChatRepo();
+    const { preloadedState } = server.signedIn();
+    const release = holdRequests();
+    const view = await renderWithApp(<Shell />, { server, chatRepo, preloadedState });
+    await waitFor(() => expect(release.asked()).toBe(2)); // the token upload and the chat list
+    // A switch to Lakeview reaches the server while its reply is still on its way to the app.
+    server.state.core.users[0].current_team_id = 102;
+    release();
+    await act(async () => pushTestDriver.deliverForeground(message('group_message', { team_id: 102 })));
+    await waitFor(() => expect(logged().filter((line) => line.startsWith('Get All Chats'))).toHaveLength(2));
+    expect(await chatRepo.listClubChats(NORTHSIDE_CLUB)).toEqual([]);
+    expect(await chatRepo.hasUnread(NORTHSIDE_CLUB)).toBe(false);
+    expect(logged().find((line) => line.startsWith('Get All Chats'))).toContain('team 102');
+    // Once the switch's reply is in, the next sync files Lakeview's chats under Lakeview.
+    await act(async () => {
+      await view.store.dispatch(setSelectedClub({ ...preloadedState.App.selectedClub, id: 12, team_id: 102 }));
+    });
+    await act(async () => pushTestDriver.deliverForeground(message('group_message', { team_id: 102 })));
+    await waitFor(async () => expect((await chatRepo.listClubChats(12)).map((c) => c.name)).toHaveLength(3));
+    expect(await chatRepo.listClubChats(NORTHSIDE_CLUB)).toEqual([]);
+  });
+
+  it('reads numbers sent as texts, and keeps syncing after a page that could not be written', async () => {
+    const chatRepo = testChatRepo();
+    await chatRepo.claimFor(server.signedIn().data.user.id);
+    await chatRepo.upsertPage(NORTHSIDE, [aChatItem({ id: 5000, team_id: 101, name: 'Stored before' })]);
+    const loose = aChatItem({ id: 1, team_id: '101', is_direct_message: '1', last_message_status: '0', owner_id: '7' });
+    const replies = [
+      { chatList: { data: [aChatItem({ id: 2, team_id: 101, name: 'No dates', created_at: null })] } },
+      { chatList: { data: [loose], next_page_url: null } },
+    ];
+    server = installServer('demo', {
+      extraAreas: { chats: { routes: [route('POST', 'api/v1/chats', () => ok(replies.shift()))] } },
+    });
+    const { chatCalls } = await mountShell({ chatRepo });
+    await waitFor(() =>
+      expect(logged().some((line) => line.startsWith('Get All Chats') && line.includes('created_at'))).toBe(true),
+    );
+    expect((await chatRepo.listClubChats(NORTHSIDE_CLUB)).map((c) => c.name)).toEqual(['Stored before']);
+    await act(async () => pushTestDriver.deliverForeground(message('group_message', { team_id: 101 })));
+    await waitFor(() => expect(chatCalls()).toBe(2));
+    await waitFor(async () => expect(await chatRepo.getChat(1)).toMatchObject({ is_direct_message: 1, team_id: 101 }));
+    expect(await chatRepo.hasUnread(NORTHSIDE_CLUB)).toBe(true);
+    expect(await chatRepo.getChat(5000)).toMatchObject({ name: 'Stored before' });
   });
 
   it.each([

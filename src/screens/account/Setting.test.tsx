@@ -163,7 +163,7 @@ describe('the settings texts', () => {
 
 describe('logging out', () => {
   it('sends the device token, wipes the local chats and clears everything of the user', async () => {
-    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, [aChatItem({ name: 'Band parents' })]);
     const { store } = await showSettings({ activityFeed: [{ id: 1, title: 'Concert' }], chatData: [{ id: 3 }] });
     await fireEvent.press(screen.getByText('Log out'));
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
@@ -183,7 +183,7 @@ describe('logging out', () => {
       (s: TestServer) => s.faults.set({ path: 'api/v1/auth/logout', mode: 'html500' }),
     ],
   ])('still ends the session on the device when %s', async (_label, breakIt) => {
-    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, [aChatItem({ name: 'Band parents' })]);
     const { store } = await showSettings({ chatData: [{ id: 3 }] });
     breakIt(server);
     await fireEvent.press(screen.getByText('Log out'));
@@ -252,7 +252,7 @@ describe('cancelling the account', () => {
     ['an empty reason', '', ''],
     ['a typed reason', 'Moving away', 'Moving away'],
   ])('confirming with %s signs out and clears the device', async (_label, typed, sent) => {
-    await repo.upsertPage(11, [aChatItem({ name: 'Band parents' })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, [aChatItem({ name: 'Band parents' })]);
     const { store } = await showSettings();
     await fireEvent.press(screen.getByTestId('settings.cancel_account.open'));
     if (typed) await fireEvent.changeText(screen.getByTestId('settings.cancel_account.reason.input'), typed);

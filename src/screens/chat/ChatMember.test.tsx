@@ -257,10 +257,10 @@ describe('the chat list', () => {
   it('prunes the shown chats that page 1 no longer has, and leaves other clubs alone', async () => {
     const repo = testChatRepo();
     const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
-    await repo.upsertPage(clubId, [
+    await repo.upsertPage({ id: clubId, team_id: 11 }, [
       aChatItem({ id: 990_001, name: 'Gone Chat', chat_last_updated: '2099-01-01 00:00:00' }),
     ]);
-    await repo.upsertPage(clubId + 1, [aChatItem({ id: 990_002, name: 'Other Club Chat' })]);
+    await repo.upsertPage({ id: clubId + 1, team_id: 11 }, [aChatItem({ id: 990_002, name: 'Other Club Chat' })]);
     const held = holdRequests();
     const view = await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });
     // The list shows the stored chat; the refresh of page 1 then drops it.
@@ -278,7 +278,9 @@ describe('a refresh that fails', () => {
     async (mode) => {
       const repo = testChatRepo();
       const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
-      await repo.upsertPage(clubId, [aChatItem({ id: 990_010, name: 'Stored Chat', chat_last_updated: '2099-01-01' })]);
+      await repo.upsertPage({ id: clubId, team_id: 11 }, [
+        aChatItem({ id: 990_010, name: 'Stored Chat', chat_last_updated: '2099-01-01' }),
+      ]);
       server.faults.set({ path: 'api/v1/chats', mode });
       await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });
       expect(await screen.findByTestId('chat.list.failure.text')).toHaveTextContent(

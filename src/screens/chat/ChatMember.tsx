@@ -22,7 +22,8 @@ import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
-import { useClubChatRows } from '@/db/hooks';
+import type { ChatClub } from '@/db/chatRepo';
+import { useChatDatabaseBusy, useClubChatRows } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
@@ -57,6 +58,7 @@ export function ChatMember({ navigation }: Props) {
   const clubId = typeof club?.id === 'number' ? club.id : null;
   const chatData = useAppSelector((state) => state.App.chatData);
   const stored = useClubChatRows(club?.id);
+  const databaseBusy = useChatDatabaseBusy();
   const [search, setSearch] = useState('');
   const [confirmId, setConfirmId] = useState<number | null>(null);
   const shown = useRef<number[]>([]);
@@ -77,13 +79,13 @@ export function ChatMember({ navigation }: Props) {
   }, [clubId, refetch]);
 
   /** Files a page under the club; page 1 also drops the shown chats it no longer has and stores the permissions. */
-  const fileChatPage = useEffectEvent(async (forClub: number, page: ChatListAnyPage, first: boolean) => {
+  const fileChatPage = useEffectEvent(async (forClub: ChatClub, page: ChatListAnyPage, first: boolean) => {
     const label = first ? 'Get All Chats' : 'Load More Chats';
     try {
       const ids = await repo.upsertPage(forClub, page.data);
       if (!first) return;
       // The chats the list showed at its last render, which page 1 no longer has, leave the device.
-      await repo.prune(forClub, shown.current, ids);
+      await repo.prune(forClub.id, shown.current, ids);
       dispatch(setIschatDelete(page.chatDelete === true));
       dispatch(setShowChatByTag(page.chatByTag === true));
     } catch (error) {
@@ -93,12 +95,13 @@ export function ChatMember({ navigation }: Props) {
 
   const filedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (!data || clubId === null || fulfilledTimeStamp === undefined || filedAt.current === fulfilledTimeStamp) return;
+    if (!data || !club || club.id !== clubId || fulfilledTimeStamp === undefined) return;
+    if (filedAt.current === fulfilledTimeStamp) return;
     filedAt.current = fulfilledTimeStamp;
     const first = data.pages.length === 1;
     const page = data.pages[data.pages.length - 1];
-    void fileChatPage(clubId, page, first);
-  }, [clubId, data, fulfilledTimeStamp]);
+    void fileChatPage(club, page, first);
+  }, [club, clubId, data, fulfilledTimeStamp]);
 
   const loadMore = () => {
     if (hasNextPage) void fetchNextPage();
@@ -176,7 +179,11 @@ export function ChatMember({ navigation }: Props) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="chat.list.empty">
+            {databaseBusy && search === '' ? 'Your chats are open in another tab of this browser.' : 'No Result Found'}
+          </Text>
+        }
       />
       <Modal
         accessibilityLabel="Delete"

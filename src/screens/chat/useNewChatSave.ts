@@ -41,7 +41,7 @@ export function useNewChatSave(close: () => void) {
   /** Creates the chat; `soleMemberPhoto` is the avatar of a one-member chat, handed to the chat screen. */
   // A second press while the first save is on its way sends nothing.
   const save = useSendOnce(async (form: NewChatForm, errorKey: string, soleMemberPhoto?: string | null) => {
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
+    const club = clubRecord(store.getState().App.selectedClub);
     const result = await createGroupChat(form);
     if ('error' in result) {
       const failure = failureOf(result.error) ?? { kind: 'lost' as const, detail: 'no reply' };
@@ -55,8 +55,8 @@ export function useNewChatSave(close: () => void) {
       return;
     }
     const created = result.data;
-    if (typeof clubId === 'number') {
-      await repo.storeNewChat(clubId, created).catch((error: unknown) => logError('Create Group Chat', error));
+    if (club) {
+      await repo.storeNewChat(club, created).catch((error: unknown) => logError('Create Group Chat', error));
     }
     if (soleMemberPhoto !== undefined) dispatch(setOneToOneChatCreatePhoto(soleMemberPhoto ?? null));
     dispatch(setChatGroupName({ ...created, team_id: created.team_id ?? undefined }));

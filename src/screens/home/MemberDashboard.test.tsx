@@ -152,8 +152,8 @@ describe('the dashboard', () => {
       true,
     ],
   ])('with %s', async (_label, chats, dot) => {
-    await repo.upsertPage(11, chats);
-    await repo.upsertPage(12, [aChatItem({ last_message_status: 0 })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, chats);
+    await repo.upsertPage({ id: 12, team_id: 11 }, [aChatItem({ last_message_status: 0 })]);
     const { store } = await showDashboard();
     await waitFor(() => expect(store.getState().App.unReadCount).toBe(dot));
     expect(screen.queryByTestId('home.chat.unread_dot') !== null).toBe(dot);
@@ -233,7 +233,7 @@ describe('opening a notification', () => {
   });
 
   it('of a club the switch fails for keeps the unread dot of the current club', async () => {
-    await repo.upsertPage(11, [aChatItem({ last_message_status: 0 })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, [aChatItem({ last_message_status: 0 })]);
     const { store } = await showDashboard();
     await waitFor(() => expect(store.getState().App.unReadCount).toBe(true));
     await open('group_message', { team_id: 999, group: { id: 61, name: 'Elsewhere' } });
@@ -282,7 +282,7 @@ describe('opening a notification', () => {
 
 describe('a switch refused in the club list', () => {
   it('loads the club data again and puts the unread dot back', async () => {
-    await repo.upsertPage(11, [aChatItem({ last_message_status: 0 })]);
+    await repo.upsertPage({ id: 11, team_id: 11 }, [aChatItem({ last_message_status: 0 })]);
     const view = await renderWithApp(MemberDashboard, {
       server,
       route: 'MemberDashboard',

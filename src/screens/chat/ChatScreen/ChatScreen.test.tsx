@@ -190,8 +190,8 @@ describe('the composer', () => {
   it('shows the echo at once, empties the input, sends the text unchanged and records the last message', async () => {
     const chat = chatNamed('Concession Crew');
     const repo = testChatRepo();
-    const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
-    await repo.upsertPage(clubId, [asItem(chat)]);
+    const club = server.signedIn().preloadedState.App.selectedClub as { id: number; team_id: number };
+    await repo.upsertPage(club, [asItem(chat)]);
     await openChat(chat, {}, repo);
     await fireEvent.changeText(screen.getByTestId('chat.composer.input'), '  Doors at six ');
     const held = holdRequests();
