@@ -49,6 +49,25 @@ describe('replies of the chat calls', () => {
       kind: 'ok',
       value: { data: [{ id: 1, name: 'A', team_id: 4 }], next_page_url: null, chatDelete: true, chatByTag: false },
     },
+    {
+      note: 'a chat-list row with numbers and flags sent as text, read as the chat database stores them',
+      run: getChatListPage,
+      body: {
+        success: true,
+        data: {
+          chatList: { data: [{ id: '31', name: 'B', team_id: 4, is_direct_message: '1' }], next_page_url: null },
+          chatDelete: 1,
+          chatByTag: 1,
+        },
+      },
+      kind: 'ok',
+      value: {
+        data: [{ id: 31, name: 'B', team_id: 4, is_direct_message: 1 }],
+        next_page_url: null,
+        chatDelete: true,
+        chatByTag: true,
+      },
+    },
     { note: 'a refused chat list', run: getChatListPage, body: { success: false, message: 'No.' }, kind: 'refused' },
     {
       note: 'a chat list without chatList',

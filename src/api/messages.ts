@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 
 import type { FilePart } from '@/api/formData';
+import { chatItem } from '@/api/chats';
 import { call, callReply, type RequestTarget } from '@/api/request';
 import type { Result } from '@/api/result';
 import { anything, flag, id, lenientArray, maybeText, pagedList, person, tag, text } from '@/api/schema';
@@ -46,6 +47,17 @@ const chatRecord = v.looseObject({
 });
 export type ChatRecord = v.InferOutput<typeof chatRecord>;
 
+/** A chat of the list: its loose forms read as the chat database stores them, then as the screens read it. */
+const listedChat = v.pipe(
+  chatItem,
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const read = v.safeParse(chatRecord, dataset.value);
+    if (read.success) return read.output;
+    addIssue({ message: read.issues[0].message });
+    return NEVER;
+  }),
+);
+
 /** A member as the chat calls list one. */
 const chatMember = v.looseObject({
   ...person.entries,
@@ -63,7 +75,7 @@ function page<T>(list: { data: T[]; next_page_url?: string | null }): PagedList<
 export type ChatListPage = PagedList<ChatRecord> & { chatDelete: boolean; chatByTag: boolean };
 
 const ChatListReply = v.object({
-  chatList: pagedList(chatRecord),
+  chatList: pagedList(listedChat),
   chatDelete: flag,
   chatByTag: flag,
 });
@@ -82,7 +94,7 @@ export function getChatListNextPage(url: string): Promise<Result<PagedList<ChatR
   return call(
     { url, clubOnly: true },
     { method: 'POST', label: 'Load More Chats' },
-    v.object({ chatList: pagedList(chatRecord) }),
+    v.object({ chatList: pagedList(listedChat) }),
     (d) => page(d.chatList),
   );
 }
@@ -90,7 +102,7 @@ export function getChatListNextPage(url: string): Promise<Result<PagedList<ChatR
 const SearchReply = v.object({
   data: v.optional(
     v.nullable(
-      v.object({ chatList: v.optional(v.nullable(v.object({ data: v.optional(lenientArray(chatRecord)) }))) }),
+      v.object({ chatList: v.optional(v.nullable(v.object({ data: v.optional(lenientArray(listedChat)) }))) }),
     ),
   ),
 });
