@@ -20,9 +20,21 @@ const loadOnce = () =>
 
 const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.SheetTabs })));
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** Runs `run` once the browser has nothing else to do (the first screen is drawn and answering). */
+function whenIdle(run: () => void) {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
-  void loadOnce().catch(() => {
-    loading = null; // a failed fetch is tried again when the tabs are drawn
+  whenIdle(() => {
+    if (loadedTabs) return;
+    void loadOnce().catch(() => {
+      loading = null; // a failed fetch is tried again when the tabs are drawn
+    });
   });
 };
 
