@@ -11,7 +11,9 @@ import type { SignedInTabsModule } from './signedInTabsTypes';
 let loading: ReturnType<typeof load> | null = null;
 /** The tabs once their chunk is in: drawn at once, without a Suspense boundary (whose reveal React delays). */
 let loadedTabs: ComponentType | null = null;
-const load = () => import('./SheetTabs');
+/** The loader of the tabs' code: a small chunk of its own, which knows where every piece is. */
+const tabsCode = () => import('./tabsCode');
+const load = () => tabsCode().then((code) => code.loadSheetTabs());
 const loadOnce = () =>
   (loading ??= load().then((module) => {
     loadedTabs = module.SheetTabs;
@@ -29,59 +31,23 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
-/**
- * The tabs' code in the order it is fetched and run while the sign-in screen is up: each piece is a
- * chunk of its own (the web build splits lazy code by what imports it), run in an idle moment of its
- * own, so that no piece holds the page for long and a key typed meanwhile is answered at once. The
- * libraries come first, heaviest first, then the areas' screens, then the shell that joins them.
- */
-const pieces: (() => Promise<unknown>)[] = [
-  () => import('./tabsSetup'),
-  () => import('react-native-reanimated'),
-  () => import('react-native-gesture-handler'),
-  () => import('@gorhom/bottom-sheet'),
-  () => import('@react-navigation/native'),
-  () => import('@react-navigation/native-stack'),
-  () => import('@react-navigation/bottom-tabs'),
-  () => import('@shopify/flash-list'),
-  () => import('react-native-calendars'),
-  () => import('react-native-render-html'),
-  () => import('pusher-js'),
-  () => import('react-native-svg'),
-  () => import('expo-image'),
-  () => import('@/db/chatDatabase'),
-  () => import('@/screens/home/MemberDashboard'),
-  () => import('@/screens/chat/ChatScreen'),
-  () => import('@/screens/calendar/CalendarScreen'),
-  () => import('@/screens/cashier/CashierScreen'),
-  () => import('./HomeNavigator'),
-  () => import('./TicketStack'),
-  () => import('./ToolsStack'),
-  () => import('./SettingStack'),
-  () => import('./centreSheetTable'),
-];
-
 let prefetching = false;
 
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
   if (prefetching) return;
   prefetching = true;
-  const next = (index: number) =>
-    whenIdle(() => {
-      if (loadedTabs) return;
-      if (index < pieces.length) {
-        // a piece that fails to arrive is left to the tabs' own load, which fetches what is missing
-        void pieces[index]().then(
-          () => next(index + 1),
-          () => next(index + 1),
-        );
-        return;
-      }
-      void loadOnce().catch(() => {
-        loading = null; // a failed fetch is tried again when the tabs are drawn
+  const done = () => loadedTabs !== null;
+  whenIdle(() => {
+    void tabsCode()
+      .then((code) => code.runPieces(whenIdle, done))
+      .catch(() => undefined) // what did not arrive is fetched when the tabs are drawn
+      .then(() => {
+        if (done()) return;
+        void loadOnce().catch(() => {
+          loading = null; // a failed fetch is tried again when the tabs are drawn
+        });
       });
-    });
-  next(0);
+  });
 };
 
 export const SignedInTabs: SignedInTabsModule['SignedInTabs'] = function SignedInTabs() {
