@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { demo, loginScreen, signInAs, tabs } from './screens/auth';
 
@@ -19,6 +20,7 @@ describe('signing in', () => {
     const page = await session.reset('demo');
     const login = loginScreen(page);
     await login.open();
+    await checkAccessibility(page, 'sign-in');
 
     // empty fields: the server's field errors under each field
     await login.signIn('', '');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { camera, centre } from './screens/camera';
@@ -35,6 +36,12 @@ describe('the centre button and the camera', () => {
     await site.close();
     // The press acted on the dashboard; the tab stayed where it was.
     await dashboard(page).screen().waitFor();
+    // A press beside the picture is a press on the centre tab itself, which shows its own home stack.
+    await tabs(page)
+      .filter()
+      .click({ position: { x: 4, y: 4 } });
+    await page.getByRole('heading', { name: 'Filter' }).waitFor();
+    await tabs(page).dashboard().click();
 
     await dashboard(page).tile('people').click();
     await people(page).row('Dana Demo').waitFor();
@@ -94,5 +101,49 @@ describe('the centre button and the camera', () => {
     const stored = state.files.uploads.find((u) => u.name === part.name);
     assert.equal(stored?.folder, 'Minutes');
     assert.ok((stored?.size ?? 0) > 1000, 'the photo has the bytes of a real frame');
+  });
+
+  it('leaves the camera by its close cross or Escape, also when the camera is refused', async () => {
+    const page = await session.reset('demo');
+    await signInAs(page);
+    const files = await openMinutesFolder(page);
+    const shot = camera(page);
+    const openCamera = async () => {
+      await centre(page).button().click();
+      await page.getByTestId('upload.camera.button').click();
+      await tabs(page).dashboard().waitFor({ state: 'hidden' });
+    };
+    const backInTheFolder = async () => {
+      await files.file('January meeting.docx').waitFor();
+      await tabs(page).dashboard().waitFor();
+      await centre(page).waitForPicture('PlusButton');
+    };
+
+    await openCamera();
+    await shot.preview().waitFor();
+    await checkAccessibility(page, 'camera');
+    await shot.close().click();
+    await backInTheFolder();
+    await openCamera();
+    await shot.preview().waitFor();
+    await page.keyboard.press('Escape');
+    await backInTheFolder();
+
+    // The browser refuses the camera from now on: the screen stays black, and still has its way out.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openCamera();
+    await shot.black().waitFor();
+    assert.equal(await shot.capture().count(), 0);
+    await checkAccessibility(page, 'refused camera');
+    await shot.close().click();
+    await backInTheFolder();
+    await openCamera();
+    await shot.black().waitFor();
+    await page.keyboard.press('Escape');
+    await backInTheFolder();
+    assert.deepEqual(await session.calls('api/v1/file/upload'), []);
   });
 });

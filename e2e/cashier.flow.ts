@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { sentCartTotals } from '../test/cashierCartTotals';
 import { useSession } from './harness';
 import { second, signInAs, tabs } from './screens/auth';
@@ -46,10 +47,12 @@ describe('tools and the point of sale', () => {
       'Scanner',
       'Help Center',
     ]);
+    await checkAccessibility(page, 'tools menu');
     await menu.row('Cashier').click();
 
     const till = cashier(page);
     await till.setUp('Concession Stand', 'Swipe');
+    await checkAccessibility(page, 'cashier');
 
     // A simple product three times.
     await till.tap(201, 3);

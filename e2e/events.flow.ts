@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs } from './screens/auth';
 import { centre } from './screens/camera';
@@ -36,6 +37,7 @@ describe('events, calendar and volunteering', () => {
       assert.equal(await month.hasDot(day), true, day);
     assert.equal(await month.hasDot('2027-01-13'), false);
     assert.equal(await month.bar().textContent(), 'January 4, 2027');
+    await checkAccessibility(page, 'calendar');
 
     // Next month and back: each change reloads that month's dots.
     await month.nextMonth().click();
@@ -109,6 +111,7 @@ describe('events, calendar and volunteering', () => {
     await details.attachment('Concert poster').waitFor();
     assert.equal(await details.name().textContent(), 'Winter concert');
     for (const file of ['Programme', 'Sheet music', 'Seating chart']) await details.attachment(file).waitFor();
+    await checkAccessibility(page, 'event details');
     const stageCrew = ids.opportunity('Stage crew');
     assert.equal(await details.count(stageCrew.id).textContent(), '2/2');
     await details.opportunity(stageCrew.id).click();
@@ -138,6 +141,7 @@ describe('events, calendar and volunteering', () => {
     const screen = volunteering(page);
     await screen.volunteer(table.id).waitFor();
     assert.equal(await screen.opportunityCount(table.id).textContent(), '1/4');
+    await checkAccessibility(page, 'volunteering');
 
     await screen.volunteer(table.id).click();
     await settled(page, 'volunteerSlots.plus.button');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { baseUrl, useSession } from './harness';
 import { loginScreen, second, signInAs, tabs } from './screens/auth';
 import { alertBox, allActivity, dashboard, settings } from './screens/home';
@@ -15,6 +16,7 @@ describe('home and account', () => {
     for (const tile of ['people', 'calendar', 'chat', 'files', 'volunteer', 'store'] as const)
       await home.tile(tile).waitFor();
     await home.viewMore().waitFor();
+    await checkAccessibility(page, 'dashboard');
     assert.equal(await home.feedRows().count(), 5);
     assert.equal(await page.getByText('Activity Feed').first().isVisible(), true);
 
@@ -54,6 +56,7 @@ describe('home and account', () => {
         (document.querySelector('[data-testid="settings.allow_emails.switch"] input') as HTMLInputElement | null)
           ?.checked === true,
     );
+    await checkAccessibility(page, 'settings');
 
     await screen.switchOf('allow_emails').click();
     const [emails] = await session.callsTo('api/v1/setting/emailNotifications');

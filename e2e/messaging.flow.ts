@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useSession } from './harness';
+import { checkAccessibility } from './axe';
+import { baseUrl, useSession } from './harness';
 import { second, signInAs } from './screens/auth';
 import { chatList, chatScreen, newChat } from './screens/chat';
 import { dashboard } from './screens/home';
@@ -43,7 +44,10 @@ describe('messaging between two members', () => {
     // Member A (Dana) opens the same chat and sends a text.
     await signInAs(a);
     await openChats(a);
+    await checkAccessibility(a, 'chat list');
     await chatList(a).rowByName(direct.name).click();
+    await chatScreen(a).input().waitFor();
+    await checkAccessibility(a, 'open chat');
     await chatScreen(a).input().fill('Hello from Dana');
     await chatScreen(a).send().click();
     await chatScreen(a).messageText('Hello from Dana').waitFor();
@@ -100,6 +104,7 @@ describe('messaging between two members', () => {
     await newChat(a).centre().click();
     await newChat(a).byMembers().click();
     await newChat(a).memberName().fill('Snack Shift');
+    await checkAccessibility(a, 'new chat');
     await newChat(a).member(sam.id).click();
     const others = state.core.users.filter((u) => u.id !== sam.id && u.email !== 'demo@quillora.test').slice(0, 1);
     await newChat(a).member(others[0].id).click();
@@ -189,3 +194,83 @@ async function pngBytes(): Promise<Buffer> {
   const reply = await fetch(`${(await import('./harness')).baseUrl}storage/avatars/e2e-photo.png`);
   return Buffer.from(await reply.arrayBuffer());
 }
+
+describe('sends and documents in an open chat', () => {
+  it('keeps a text the server took without handing it back, sends each text, and opens only web documents', async () => {
+    const page = await session.reset('demo');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const state = await session.serverState<State>();
+    const crew = state.chats.chats.find((c) => c.name === 'Concession Crew')!;
+    await signInAs(page);
+    await openChats(page);
+    await chatList(page).rowByName('Concession Crew').click();
+    const chat = chatScreen(page);
+    await chat.input().waitFor();
+
+    // The server stores the text but answers only {"success":true}: the text stays sent and is not given back.
+    await page.route('**/api/v1/chats/send-message', async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true}' });
+    });
+    await chat.input().fill('Gate opens at five');
+    await chat.send().click();
+    await session.callsTo('api/v1/chats/load', 2);
+    await chat.messageText('Gate opens at five').waitFor();
+    assert.equal(await chat.input().inputValue(), '');
+    assert.equal(await page.getByText('The message could not be sent.').count(), 0);
+    await chat.send().click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal((await session.calls('api/v1/chats/send-message')).length, 1);
+    assert.equal(await chat.messageText('Gate opens at five').count(), 1);
+    await page.unroute('**/api/v1/chats/send-message');
+
+    // While a text's reply is awaited the next text goes too.
+    await page.route('**/api/v1/chats/send-message', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await chat.input().fill('First of two');
+    await chat.send().click();
+    await chat.input().fill('Second of two');
+    await chat.send().click({ timeout: 1000 });
+    const sent = await session.callsTo('api/v1/chats/send-message', 3);
+    assert.deepEqual(
+      sent.slice(1).map((c) => c.fields.message),
+      ['First of two', 'Second of two'],
+    );
+    await page.unroute('**/api/v1/chats/send-message');
+
+    // A document opens in the browser only at a web address.
+    await page.route('**/api/v1/chats/load', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { data: unknown[] } };
+      const document = (id: number, name: string, address: string) => ({
+        id,
+        from: crew.members[0].id,
+        text: '',
+        created_at: '2027-01-01T10:00:00Z',
+        group_id: crew.id,
+        file: { format: 'pdf', name, photo_url: address, url: address },
+      });
+      body.data.data.unshift(
+        document(990_001, 'tricky.pdf', 'javascript:document.body.dataset.opened="yes"'),
+        document(990_002, 'minutes.pdf', `${baseUrl}help-centre`),
+      );
+      await route.fulfill({ response: reply, json: body });
+    });
+    await chat.back().click();
+    await chatList(page).rowByName('Concession Crew').click();
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    await page.getByTestId('chat.message.990001.document').click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(opened, []);
+    assert.equal(await page.evaluate(() => document.body.dataset.opened ?? null), null);
+    const popup = page.context().waitForEvent('page');
+    await page.getByTestId('chat.message.990002.document').click();
+    await (await popup).waitForLoadState();
+    assert.equal(opened.length, 1);
+    assert.deepEqual(errors, []);
+  });
+});

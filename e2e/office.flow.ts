@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { toolsMenu } from './screens/cashier';
@@ -45,6 +46,7 @@ describe('the club office', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tally.balance.text"]')?.textContent === '$150.5',
     );
+    await checkAccessibility(page, 'tally sheet');
     await sheet.pickDay('2026-11-03');
     assert.equal((await sheet.id('tally.date.text').innerText()).trim(), '11-03-2026');
     await sheet.id('tally.event.input').fill('Homecoming');
@@ -109,6 +111,7 @@ describe('the club office', () => {
     ]);
     await form.id('checkRequest.attachment_1.row').waitFor();
     assert.deepEqual(await form.attachmentNames(), ['receipt-1.png', 'receipt-2.png']);
+    await checkAccessibility(page, 'check request');
     await form.id('checkRequest.attachment_0.remove.button').click();
     assert.deepEqual(await form.attachmentNames(), ['receipt-2.png']);
     await form.send();
@@ -143,6 +146,7 @@ describe('the club office', () => {
     await c.id('announcement.media.button').click();
     await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: Buffer.from('poster') });
     await c.id('announcement.media.thumb').waitFor();
+    await checkAccessibility(page, 'announcement');
 
     await c.body().click();
     await page.keyboard.type('Bring cookies');
@@ -181,12 +185,45 @@ describe('the club office', () => {
     assert.deepEqual(last.fieldNames, ['title', 'body', 'all_teams', 'sms', 'tag_group', 'payment_confirmation']);
   });
 
+  it('keeps what is typed across Enter after a toolbar press, and bold turned off stays off', async () => {
+    const page = await session.reset('demo');
+    await signInAs(page);
+    await openTool(page, 'CreateAnnouncement');
+    const c = composer(page);
+    await c.id('announcement.title.input').fill('Rehearsal moved');
+    await c.body().click();
+    await c.tool('bold').click();
+    await page.keyboard.type('Thursday');
+    await c.tool('bold').click();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Bring your music');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('See you there');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'announcement.body.area.input',
+    );
+    await c.send();
+    await appAlert(page).waitForTitle('Announcement successfully created');
+    await appAlert(page).press('OK');
+
+    const [sent] = await received('announcements', 1);
+    const body = sent.fields.body.replace(/&nbsp;/g, ' ');
+    assert.match(body, /<b>Thursday<\/b>/);
+    for (const typed of ['Bring your music', 'See you there']) assert.ok(body.includes(typed), body);
+    // Only the word typed while bold was on is bold.
+    assert.deepEqual([...body.matchAll(/<b>(.*?)<\/b>/g)].map((m) => m[1].replace(/<[^>]+>/g, '')).filter(Boolean), [
+      'Thursday',
+    ]);
+  });
+
   it('reads each accounting tab, opens a transaction and returns, then opens fundraising', async () => {
     const page = await session.reset('demo');
     await signInAs(page);
     await openTool(page, 'Accounting');
     const id = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
     await id('accounting.transaction_0.card').waitFor();
+    await checkAccessibility(page, 'accounting');
     await id('accounting.checkRequests.tab').click();
     await id('accounting.checkRequest_2.card').waitFor();
     assert.match(await id('accounting.checkRequest_1.card').innerText(), /No Record/);
@@ -197,8 +234,20 @@ describe('the club office', () => {
     await id('accounting.transaction_0.card').click();
     const frame = page.frameLocator('[data-testid="transaction.web.view"] iframe');
     await frame.getByText('transactions/1042').waitFor();
+    const before = (await session.serverLog()).length;
     await page.locator('[aria-label$=", back"]:visible, [aria-label="Go back"]:visible').first().click();
     await id('accounting.transaction_0.card').waitFor();
+    // Back from the transaction the three lists are those already loaded: nothing is asked again.
+    await id('accounting.checkRequests.tab').click();
+    await id('accounting.checkRequest_2.card').waitFor();
+    await id('accounting.vantrelCredits.tab').click();
+    await id('accounting.credits.total').waitFor();
+    await page.waitForTimeout(300);
+    const after = (await session.serverLog()).slice(before).map((e) => e.path);
+    assert.deepEqual(
+      after.filter((path) => /accounting|check-requests|vantrel-credits/.test(path)),
+      [],
+    );
 
     await tabs(page).tools().click();
     await toolsMenu(page).row('Fundraising').click();
@@ -206,5 +255,6 @@ describe('the club office', () => {
     await page.frameLocator('[data-testid="fundraising.page.web"] iframe').getByText('fundraising/band-trip').waitFor();
     await id('fundraising.page.close.button').click();
     await id('fundraising.donation_1.card').waitFor();
+    await checkAccessibility(page, 'fundraising');
   });
 });

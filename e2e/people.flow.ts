@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import { useSession } from './harness';
 import { signInAs, tabs } from './screens/auth';
 import { dashboard } from './screens/home';
@@ -33,6 +34,7 @@ describe('people and files', () => {
     const directory = people(page);
     await directory.row('Dana Demo').waitFor();
     assert.ok((await directory.rows().count()) >= 10);
+    await checkAccessibility(page, 'people');
 
     // Filter by the "Board" tag through the centre button's sheet.
     await centre(page).button().click();
@@ -58,6 +60,7 @@ describe('people and files', () => {
     // The own profile: edit the first name and save with the centre button.
     await directory.row('Dana Demo').click();
     await ownProfile(page).name().filter({ hasText: 'Dana Demo' }).waitFor();
+    await checkAccessibility(page, 'profile');
     await centre(page).button().click();
     const editor = profileEditor(page);
     await editor.firstName().waitFor();
@@ -80,6 +83,7 @@ describe('people and files', () => {
     const page = await session.reset('demo');
     await signInAs(page);
     const files = await openMinutesFolder(page);
+    await checkAccessibility(page, 'files');
 
     // Upload a document from the file picker.
     await centre(page).button().click();

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkAccessibility } from './axe';
 import type { Page } from 'playwright-core';
 
+import { faults } from './faults';
 import { baseUrl, useSession } from './harness';
 import { fakeCameraArgs, qrClip, readQrCodes } from './qrClip';
 import { second, signInAs, tabs } from './screens/auth';
@@ -49,6 +51,7 @@ describe('tickets at the door', () => {
     const outside = outsideRequests(page);
     await openScanner(page);
     const scanner = scannerScreens(page);
+    await checkAccessibility(page, 'scanner choice');
     await scanner.ticketsChoice().click();
 
     await scanner.event(401).waitFor();
@@ -102,6 +105,25 @@ describe('tickets at the door', () => {
     await pause(500);
     assert.deepEqual(await verifyCalls(), []);
     assert.deepEqual(outside, []);
+    await scanner.leave();
+    await tabs(page).tools().waitFor();
+  });
+});
+
+describe('a verification reply the app did not expect', () => {
+  it('an accepted ticket whose message is not a text shows the accepted verdict', async () => {
+    const clip = qrClip(verifyAddress('HC3A'), 'valid-ticket');
+    const page = await session.reset('demo', { extraArgs: fakeCameraArgs(clip) });
+    await faults.set('api/v1/tickets/verify/HC3A', 'body', {
+      body: JSON.stringify({ success: true, message: { text: 'Welcome' } }),
+    });
+    await openScanner(page);
+    const scanner = scannerScreens(page);
+    await scanner.ticketsChoice().click();
+    await scanner.event(401).click();
+    await scanner.success().waitFor({ timeout: 20_000 });
+    assert.equal(await scanner.verdict().innerText(), 'Ticket accepted');
+    assert.equal(await scanner.error().count(), 0);
     await scanner.leave();
     await tabs(page).tools().waitFor();
   });
@@ -171,11 +193,51 @@ describe('the inventory', () => {
     assert.equal(await inventory.returned(803).innerText(), 'Return Date: 12-18-2026 (Dana Demo)');
     assert.equal(await inventory.assigned(805).innerText(), `Assign Date: ${today} (Dana Demo)`);
     assert.equal(await inventory.returned(805).innerText(), `Return Date: ${today} (Dana Demo)`);
+    await checkAccessibility(page, 'inventory');
     await inventory.tab('uniforms').click();
     await inventory.card(804).waitFor();
     assert.equal(await inventory.returned(804).innerText(), 'Return Date: TBD');
     await inventory.tab('music').click();
     await page.getByText('There are no music').waitFor();
+    // The tab labels are the text black, not pure black.
+    const colours = await page
+      .locator('[data-testid^="inventory."][data-testid$=".tab"]')
+      .getByText(/^(Instruments|Music|Uniforms)$/)
+      .evaluateAll((labels) => labels.map((label) => getComputedStyle(label).color));
+    assert.ok(colours.length >= 3);
+    assert.deepEqual([...new Set(colours)], ['rgb(46, 46, 46)']);
+  });
+
+  it('a long list draws only the cards near the view, and scrolls to its last one', async () => {
+    const page = await session.reset('demo');
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      identifier: `Item ${i + 1}`,
+      assign_date: '2026-09-08 09:30:00',
+      assign_by: 'Dana Demo',
+      return_date: null,
+      return_by: null,
+    }));
+    await faults.set('api/v1/inventory', 'body', {
+      body: JSON.stringify({ data: { instruments: rows, music: [], uniforms: [] } }),
+    });
+    await signInAs(page);
+    await tabs(page).tools().click();
+    await toolsMenu(page).row('Inventory').click();
+    const inventory = inventoryScreens(page);
+    await inventory.card(1).waitFor();
+    const drawn = await page.locator('[data-testid^="inventory.item."][data-testid$=".card"]').count();
+    assert.ok(drawn < 100, `${drawn} cards drawn`);
+    // One jump to the end lands there: the list knows its whole height.
+    await inventory.list('instruments').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await inventory.card(2000).waitFor({ timeout: 5000 });
+    const end = await inventory
+      .list('instruments')
+      .evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1);
+    assert.equal(end, true);
+    assert.ok((await page.locator('[data-testid^="inventory.item."][data-testid$=".card"]').count()) < 100);
   });
 });
 
@@ -188,6 +250,7 @@ describe('purchased tickets', () => {
     assert.deepEqual(await tickets.keys(), ['3', '12', 'guest', 'used']);
     assert.equal(await tickets.date('3').innerText(), 'Jan 15th.7:00 PM');
     assert.equal(await tickets.date('guest').innerText(), 'Doors at 6 PM');
+    await checkAccessibility(page, 'purchased tickets');
 
     await tickets.card('3').click();
     await tickets.ticket(9003).waitFor();
@@ -202,6 +265,28 @@ describe('purchased tickets', () => {
     }
     await tickets.back().click();
     await tickets.card('12').waitFor();
+  });
+
+  it('shows a ticket that came without its address, with its name and date and no code', async () => {
+    const page = await session.reset('demo');
+    await faults.set('api/v1/tickets/my-tickets', 'body', {
+      body: JSON.stringify({
+        success: true,
+        data: {
+          gala: [{ id: 77, product_name: 'Spring Gala', event_date: null, event_time: 'Doors at 7 PM' }],
+        },
+      }),
+    });
+    await signInAs(page);
+    await tabs(page).tickets().click();
+    const tickets = ticketScreens(page);
+    assert.deepEqual(await tickets.keys(), ['gala']);
+    assert.equal(await tickets.date('gala').innerText(), 'Doors at 7 PM');
+    await tickets.card('gala').getByText('Spring Gala').waitFor();
+    await tickets.card('gala').click();
+    await tickets.ticket(77).waitFor();
+    assert.equal(await tickets.qr(77).count(), 0);
+    await tickets.back().click();
   });
 
   it('reads groups sent as a list of lists', async () => {

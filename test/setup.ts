@@ -52,26 +52,5 @@ afterEach(() => {
   throw new Error(`console.error was called during the test:\n${logged.join('\n')}`);
 });
 
-// The native pager has no jest build: a plain view that reports the page it is asked to show, as the
-// phone's pager does once it has moved there.
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  class PagerView extends React.Component<{
-    children?: unknown;
-    style?: unknown;
-    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
-  }> {
-    setPage(position: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position } });
-    }
-    setPageWithoutAnimation(position: number) {
-      this.setPage(position);
-    }
-    setScrollEnabled() {}
-    render() {
-      return React.createElement(View, { style: this.props.style, testID: 'pager.view' }, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
+// The native pager has no jest build: every test draws the tab view over the same plain view.
+jest.mock('react-native-pager-view', () => require('./pagerViewMock').pagerViewMock());

@@ -25,6 +25,9 @@ export const camera = (page: Page) => ({
   preview: () => page.locator('video').first(),
   capture: () => page.getByTestId('camera.capture.button'),
   flip: () => page.getByTestId('camera.flip.button'),
+  /** The web build's own way out of the camera (phones have their back gesture). */
+  close: () => page.getByTestId('camera.close.button'),
+  black: () => page.getByTestId('camera.black.view'),
   uploading: () => page.getByTestId('camera.uploading.spinner'),
 });
 

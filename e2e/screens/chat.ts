@@ -7,6 +7,9 @@ export const chatList = (page: Page) => ({
   rowByName: (name: string) =>
     page.locator(`[data-testid$=".name"]:visible`, { hasText: new RegExp(`^${name}$`) }).first(),
   search: () => page.locator('[data-testid="chat.search.input"]:visible'),
+  /** The line that says the list could not be refreshed, and its retry. */
+  refreshFailure: () => page.locator('[data-testid="chat.list.failure.text"]:visible'),
+  refreshRetry: () => page.locator('[data-testid="chat.list.retry.button"]:visible'),
   /** Slides a row to the left with the mouse, as far as its delete button. */
   async slideOpen(name: string) {
     const box = (await chatList(page).row(name).boundingBox())!;
@@ -34,6 +37,9 @@ export const chatScreen = (page: Page) => ({
   gifToggle: () => page.locator('[data-testid="chat.composer.gif"]:visible'),
   gif: (id: string) => page.locator(`[data-testid="chat.gif.${id}"]:visible`),
   back: () => page.locator('[data-testid="chat.back.button"]:visible'),
+  /** The messages' load failure in place of the list, and its retry. */
+  loadFailure: () => page.locator('[data-testid="chat.messages.failure.text"]:visible'),
+  loadRetry: () => page.locator('[data-testid="chat.messages.retry.button"]:visible'),
   copy: () => page.getByTestId('chat.options.copy'),
   delete: () => page.getByTestId('chat.options.delete'),
 });
@@ -46,6 +52,11 @@ export const newChat = (page: Page) => ({
   memberName: () => page.getByTestId('newChat.byMembers.name'),
   member: (id: number) => page.getByTestId(`chat.choose.${id}`),
   saveMembers: () => page.getByTestId('newChat.byMembers.save'),
+  closeMembers: () => page.getByTestId('newChat.byMembers.close'),
+  memberRows: () => page.locator('[data-testid^="chat.choose."]'),
+  membersCount: () => page.getByTestId('newChat.byMembers.count'),
+  membersFailure: () => page.getByTestId('newChat.byMembers.members.failure.text'),
+  membersRetry: () => page.getByTestId('newChat.byMembers.members.retry.button'),
   tagName: () => page.getByTestId('newChat.byTag.name'),
   groupBox: (group: number) => page.getByTestId(`tagGroup.box_${group}.button`),
   groupTag: (group: number, tagId: number) => page.getByTestId(`tagGroup.row_${group}_${tagId}.button`),

@@ -85,3 +85,9 @@ export function seededIds(state: unknown) {
     opportunity: (name: string) => events.opportunities.find((o) => o.name === name)!,
   };
 }
+
+/** A list's or record's failed load, by its area (`calendar.events`, `event.details`, `volunteer.opportunities`). */
+export const loadFailure = (page: Page, area: string) => ({
+  text: () => page.locator(`[data-testid="${area}.failure.text"]:visible`),
+  retry: () => page.locator(`[data-testid="${area}.retry.button"]:visible`),
+});

@@ -9,6 +9,8 @@ export const scannerScreens = (page: Page) => ({
   event: (id: number) => page.getByTestId(`showEvents.event.${id}.row`),
   eventRows: () => page.locator('[data-testid^="showEvents.event."]'),
   eventsBack: () => page.getByTestId('showEvents.back.button'),
+  eventsFailure: () => page.getByTestId('showEvents.failure.text'),
+  eventsRetry: () => page.getByTestId('showEvents.retry.button'),
   frame: () => page.getByTestId('scanner.frame.view'),
   success: () => page.getByTestId('scanner.success.view'),
   error: () => page.getByTestId('scanner.error.view'),
@@ -35,6 +37,10 @@ export const inventoryScreens = (page: Page) => ({
   card: (id: number) => page.getByTestId(`inventory.item.${id}.card`),
   assigned: (id: number) => page.getByTestId(`inventory.item.${id}.assigned`),
   returned: (id: number) => page.getByTestId(`inventory.item.${id}.returned`),
+  /** A tab's list, the scrolling part of its page. */
+  list: (key: 'instruments' | 'music' | 'uniforms') => page.getByTestId(`inventory.${key}.page`),
+  failure: (key: 'instruments' | 'music' | 'uniforms') => page.getByTestId(`inventory.${key}.failure.text`),
+  retry: (key: 'instruments' | 'music' | 'uniforms') => page.getByTestId(`inventory.${key}.retry.button`),
 });
 
 /** The member's purchased tickets. */
@@ -44,6 +50,8 @@ export const ticketScreens = (page: Page) => ({
   date: (key: string) => page.getByTestId(`tickets.group.${key}.date`),
   ticket: (id: number) => page.getByTestId(`ticketDetail.ticket.${id}.card`),
   qr: (id: number) => page.getByTestId(`ticketDetail.ticket.${id}.qr`),
+  failure: () => page.getByTestId('tickets.failure.text'),
+  retry: () => page.getByTestId('tickets.retry.button'),
   back: () => page.getByTestId('ticketDetail.back.button'),
   /** The group keys of the cards, in the order shown. */
   async keys() {

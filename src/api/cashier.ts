@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { call, pathSegments } from '@/api/request';
 import type { Result } from '@/api/result';
-import { anything, id, maybeText, text } from '@/api/schema';
+import { anything, id, isSet, maybeText, text } from '@/api/schema';
 
 import type { CashAccount, CashierTag, PaymentKind, Product, Terminal, ToolPermissions } from './cashierTypes';
 
@@ -18,18 +18,12 @@ const TOOL_FLAGS = [
   'inventoryPermission',
 ] as const satisfies readonly (keyof ToolPermissions)[];
 
-/** A reply flag tested for truth: true, a non-zero number, a non-empty text (also "0"), an object or a list. */
-function granted(value: unknown): boolean {
-  if (value === null || value === undefined || value === false || value === '' || value === 0) return false;
-  return !(typeof value === 'number' && Number.isNaN(value));
-}
-
 /** The tools the club grants: a `data` that is null or absent grants none; one that is no record is unreadable. */
 const toolPermissions = v.pipe(
   v.optional(v.nullable(v.custom<Record<string, unknown>>(isRecord, 'Expected a record of flags')), null),
   v.transform((data): Required<ToolPermissions> => {
     const flags = data ?? {};
-    return Object.fromEntries(TOOL_FLAGS.map((flag) => [flag, granted(flags[flag])])) as Required<ToolPermissions>;
+    return Object.fromEntries(TOOL_FLAGS.map((flag) => [flag, isSet(flags[flag])])) as Required<ToolPermissions>;
   }),
 );
 

@@ -140,6 +140,14 @@ describe('the inventory lists', () => {
       { ok: true, value: { instruments: [], music: [row(2)], uniforms: [] } },
     ],
     ['no data', json({ success: true }), { ok: true, value: { instruments: [], music: [], uniforms: [] } }],
+    ['data null', json({ data: null }), { ok: true, value: { instruments: [], music: [], uniforms: [] } }],
+    ['an empty object says nothing', json({}), unreadable],
+    ['data that is not an object', json({ success: true, data: [row(1)] }), unreadable],
+    [
+      'one list of the wrong type: the other two still read',
+      json({ data: { instruments: 'none', music: [row(2)], uniforms: { a: 1 } } }),
+      { ok: true, value: { instruments: null, music: [row(2)], uniforms: null } },
+    ],
     ['not JSON', () => new Response('<html>'), unreadable],
   ])('%s', async (_case, answer, expected) => {
     club.reply = answer;

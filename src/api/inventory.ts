@@ -2,6 +2,7 @@
 import * as v from 'valibot';
 
 import { NetworkConfig } from '@/config/network';
+import { logError } from '@/lib/log';
 
 import { call, callReply, isClubAddress } from './request';
 import type { Result } from './result';
@@ -106,20 +107,44 @@ const list = v.pipe(
   v.transform((rows) => rows ?? []),
 );
 
-const inventoryReply = v.pipe(
-  v.looseObject({
-    data: v.optional(v.nullable(v.looseObject({ instruments: list, music: list, uniforms: list }))),
-  }),
-  v.transform((reply) => ({
-    instruments: reply.data?.instruments ?? [],
-    music: reply.data?.music ?? [],
-    uniforms: reply.data?.uniforms ?? [],
-  })),
+/** The three lists, by their keys in the reply. */
+export const INVENTORY_LISTS = ['instruments', 'music', 'uniforms'] as const;
+export type InventoryListKey = (typeof INVENTORY_LISTS)[number];
+
+/**
+ * The three lists; a list that `data` lacks or holds as null is empty, and a list that is not a list
+ * at all is null (it could not be read), so that the other two still show.
+ */
+export type InventoryLists = Record<InventoryListKey, ListedItem[] | null>;
+
+/** `data`: an object holding the lists by their keys (a list in its place is no such object). */
+const listsObject = v.custom<Record<string, unknown>>(
+  (data) => typeof data === 'object' && data !== null && !Array.isArray(data),
+  'not an object of lists',
 );
 
-export type InventoryLists = { instruments: ListedItem[]; music: ListedItem[]; uniforms: ListedItem[] };
+const inventoryReply = v.pipe(
+  v.looseObject({
+    success: truthy,
+    data: v.optional(v.nullable(listsObject)),
+  }),
+  // A reply with neither `data` nor a `success` says nothing at all: it is not an answer of "no items".
+  v.check((reply) => reply.data !== undefined || reply.success === true, 'a reply without data'),
+  v.transform((reply): InventoryLists => {
+    const lists = {} as InventoryLists;
+    for (const key of INVENTORY_LISTS) {
+      const parsed = v.safeParse(list, reply.data?.[key]);
+      lists[key] = parsed.success ? parsed.output : null;
+      if (!parsed.success) logError('Get Inventory', `Unexpected reply: the ${key} list is not a list`);
+    }
+    return lists;
+  }),
+);
 
-/** The three lists; `success` is not read, and a reply without `data` gives three empty lists. */
+/**
+ * The three lists; `success` is not read, a reply whose `data` is null gives three empty lists, and
+ * one without `data` is empty only when it says `success`.
+ */
 export function getInventory(): Promise<Result<InventoryLists>> {
   return callReply('getInventory', { method: 'GET', label: 'Get Inventory' }, inventoryReply);
 }

@@ -84,6 +84,20 @@ describe('replies of the chat calls', () => {
       value: expect.objectContaining({ id: 5 }),
     },
     {
+      note: 'a text taken without the message handed back',
+      run: () => sendText(3, 'hi'),
+      body: { success: true },
+      kind: 'ok',
+      value: null,
+    },
+    {
+      note: 'a text taken with data null',
+      run: () => sendText(3, 'hi'),
+      body: { success: true, data: null },
+      kind: 'ok',
+      value: null,
+    },
+    {
       note: 'a sent message without an id',
       run: () => sendText(3, 'hi'),
       body: { success: true, data: { message: { text: 'hi' } } },

@@ -138,14 +138,21 @@ const SentReply = v.union([
   chatMessage,
 ]);
 
-/** Sends a text into a chat; the server's message comes back. */
-export function sendText(chatId: number, message: string): Promise<Result<ChatMessage>> {
-  return call('sendMessage', { method: 'POST', label: 'Send Message', form: { message, selected: chatId } }, SentReply);
+// A send the server took without handing the message back (no `data`, or `data` null) is sent all the same.
+const SentOrTaken = v.nullish(SentReply, null);
+
+/** Sends a text into a chat; the server's message comes back (null: taken, but not handed back). */
+export function sendText(chatId: number, message: string): Promise<Result<ChatMessage | null>> {
+  return call(
+    'sendMessage',
+    { method: 'POST', label: 'Send Message', form: { message, selected: chatId } },
+    SentOrTaken,
+  );
 }
 
-/** Sends a file (photo, document, GIF) into a chat. */
-export function sendFile(chatId: number, file: FilePart, label: string): Promise<Result<ChatMessage>> {
-  return call('sendMessage', { method: 'POST', label, form: { selected: chatId, file } }, SentReply);
+/** Sends a file (photo, document, GIF) into a chat (null: taken, but not handed back). */
+export function sendFile(chatId: number, file: FilePart, label: string): Promise<Result<ChatMessage | null>> {
+  return call('sendMessage', { method: 'POST', label, form: { selected: chatId, file } }, SentOrTaken);
 }
 
 // ---- Members and new chats ----

@@ -6,7 +6,7 @@ import { logError } from '@/lib/log';
 import type { FormFields } from './formData';
 import { call, callReply } from './request';
 import { failed, success, type Result } from './result';
-import { anything, id, lenientArray, maybeText, text } from './schema';
+import { anything, id, isSet, lenientArray, maybeText, text, truthy } from './schema';
 
 /** A field the cards read as it came (a number, a text, a flag or nothing). */
 const loose = v.optional(v.unknown());
@@ -36,11 +36,6 @@ export function tallySheetData(cashAccountId: number): Promise<Result<string | n
   );
 }
 
-/** A reply value tested for truth: false, 0, null, "" and nothing are unset; the text "0" is set. */
-export function isTruthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 const existReply = v.looseObject({ data: loose });
 
 /** Whether the cash box already has a sheet on that day ("YYYY-MM-DD"). */
@@ -50,7 +45,7 @@ export function tallySheetExist(cashAccountId: number, date: string): Promise<Re
     { method: 'POST', label: 'Tally Sheet Exist', form: { cash_account_id: cashAccountId, date } },
     v.pipe(
       existReply,
-      v.transform((reply) => isTruthy(reply.data)),
+      v.transform((reply) => isSet(reply.data)),
     ),
   );
 }
@@ -100,7 +95,7 @@ export function checkRequestFormData(): Promise<Result<CheckRequestFormData>> {
   }));
 }
 
-const messageReply = v.looseObject({ success: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+const messageReply = v.looseObject({ success: truthy, message: v.optional(v.unknown()) });
 
 /** Files a check request; the value is the server's message. */
 export async function createCheckRequest(form: FormFields): Promise<Result<string>> {
@@ -111,7 +106,7 @@ export async function createCheckRequest(form: FormFields): Promise<Result<strin
   );
   if (!got.ok) return got;
   const message = typeof got.value.message === 'string' ? got.value.message : '';
-  if (!isTruthy(got.value.success)) {
+  if (!got.value.success) {
     logError('Create Check Request', message || 'refused');
     return failed({ kind: 'refused', ...(message ? { message } : {}) });
   }

@@ -2,9 +2,12 @@ import * as v from 'valibot';
 
 import { makeStore, registerStore } from '@/store';
 
+import { Endpoints, type EndpointKey } from '@/config/endpoints';
+
 import {
   buildAddress,
   call,
+  isClubAddress,
   pathSegments,
   request,
   setUnauthorisedHandler,
@@ -366,5 +369,31 @@ describe('decoded calls', () => {
     } finally {
       setUnauthorisedHandler(undefined);
     }
+  });
+});
+
+describe('the endpoint table as a caller sees it', () => {
+  it.each(Object.keys(Endpoints) as EndpointKey[])('%s is a club address with a clean path', (key) => {
+    const address = buildAddress(key);
+    expect(isClubAddress(address)).toBe(true);
+    const path = address.slice(BASE.length);
+    expect(path).toMatch(/^api\/[A-Za-z0-9/_-]*[A-Za-z0-9]$/);
+    expect(path).not.toContain('//');
+  });
+
+  it.each<[EndpointKey, EndpointKey]>([
+    ['getEvent', 'getEvents'],
+    ['getMonthlyEvents', 'getEventByMonth'],
+    ['getEmailValue', 'changeEmailNotification'],
+  ])('%s and %s ask the same address', (a, b) => {
+    expect(buildAddress(a)).toBe(buildAddress(b));
+  });
+
+  it.each<[EndpointKey, string]>([
+    ['versionCheck', `${BASE}api/check-apple-version`],
+    ['merchantStatus', `${BASE}api/check-merchant-status`],
+    ['getTagList', `${BASE}api/v1/people/memberTagList`],
+  ])('%s asks %s', (key, address) => {
+    expect(buildAddress(key)).toBe(address);
   });
 });

@@ -7,6 +7,7 @@ import { describeError, logError } from '@/lib/log';
 import { appendFilePart } from './filePart';
 import { encodeForm, type FormFields } from './formData';
 import type { Failure, Result } from './result';
+import { isYes } from './schema';
 import type { ResponseEnvelope } from './types';
 
 /**
@@ -251,10 +252,6 @@ const envelope = v.looseObject({
   message: v.optional(v.unknown()),
   errors: v.optional(v.unknown()),
 });
-
-function isYes(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 function refusal(reply: ResponseEnvelope<unknown>, httpStatus: number): Extract<Failure, { kind: 'refused' }> {
   const parsed = v.parse(envelope, reply);

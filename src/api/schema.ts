@@ -4,10 +4,18 @@
  */
 import * as v from 'valibot';
 
-/** A yes/no value: true, 1, "1" and "true" are yes; false, 0, "0", "", null and a missing value are no. */
+/**
+ * The server's yes: true, 1, "1" and "true". Everything else (false, 0, "0", "", null, nothing) is no.
+ * Every yes/no field and the envelope's `success` are read with it.
+ */
+export function isYes(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** A yes/no field (see `isYes`); a value of another type (a record, a list) is unreadable. */
 export const flag = v.pipe(
   v.optional(v.nullable(v.union([v.boolean(), v.number(), v.string()]))),
-  v.transform((value) => value === true || value === 1 || value === '1' || value === 'true'),
+  v.transform((value) => isYes(value)),
 );
 
 /** A number, also when it arrives as a numeric text. */
@@ -87,13 +95,20 @@ export const person = v.looseObject({
 export const anything = v.unknown();
 
 /**
- * A value tested for truth the server's way: JSON true, a non-zero number, a non-empty text (also "0"),
- * an object or an array are set; false, 0, null, "" and a missing value are not.
+ * A value that is tested for truth rather than read as yes or no (the tools' grants, an existing tally
+ * sheet, a ticket verdict): JSON true, a non-zero number, a non-empty text (also "0"), an object or an
+ * array are set; false, 0, NaN, null, "" and a missing value are not.
  */
-export const truthy = v.pipe(
-  v.optional(v.unknown()),
-  v.transform(
-    (value) =>
-      !(value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value)),
-  ),
-);
+export function isSet(value: unknown): boolean {
+  return !(
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    Number.isNaN(value)
+  );
+}
+
+/** A field tested for truth (see `isSet`). */
+export const truthy = v.pipe(v.optional(v.unknown()), v.transform(isSet));

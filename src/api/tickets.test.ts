@@ -74,6 +74,16 @@ describe('a ticket verification', () => {
       { ok: true, value: { accepted: false, message: 'Used' } },
     ],
     ['without a message', json({ success: 1 }), { ok: true, value: { accepted: true, message: null } }],
+    [
+      'accepted with a message that is not text',
+      json({ success: true, message: { text: 'Welcome' } }),
+      { ok: true, value: { accepted: true, message: null } },
+    ],
+    [
+      'refused with a list for a message',
+      json({ success: false, message: ['Used'] }),
+      { ok: true, value: { accepted: false, message: null } },
+    ],
     ['not JSON', () => new Response('oops'), unreadable],
   ])('%s', async (_case, answer, expected) => {
     club.reply = answer;
@@ -126,7 +136,12 @@ describe('the purchased tickets', () => {
     ['an empty list', json({ success: true, data: [] }), []],
     ['null', json({ success: true, data: null }), []],
     ['an empty group is left out', json({ success: true, data: { a: [], b: [t(4)] } }), [['b', [4]]]],
-    ['a ticket without its address is left out', json({ success: true, data: { a: [{ id: 5 }, t(6)] } }), [['a', [6]]]],
+    ['a ticket without its address is kept', json({ success: true, data: { a: [{ id: 5 }, t(6)] } }), [['a', [5, 6]]]],
+    [
+      'a group whose only ticket has no address',
+      json({ success: true, data: { a: [{ id: 5, url: null }] } }),
+      [['a', [5]]],
+    ],
     [
       'success false is a refusal',
       json({ success: false }),

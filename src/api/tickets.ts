@@ -24,7 +24,16 @@ export function getEventList(): Promise<Result<TicketedEvent[]>> {
 
 // ---- Verification of a scanned ticket ----
 
-const verdict = v.object({ success: truthy, message: maybeText });
+/**
+ * The verdict's text. The ticket's fate is `success`; a `message` that is not a text (an object, a
+ * list) is no text to show, and must not turn an accepted ticket into an unreadable reply.
+ */
+const verdictText = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : null)),
+);
+
+const verdict = v.object({ success: truthy, message: verdictText });
 
 /** The server's verdict on a ticket: accepted or not, with the text it gave (null when none). */
 export type TicketVerdict = { accepted: boolean; message: string | null };
@@ -52,10 +61,13 @@ const ticket = v.object({
   product_name: maybeText,
   event_date: maybeText,
   event_time: maybeText,
-  url: v.string(),
+  url: v.optional(v.nullable(v.string()), null),
 });
 
-/** A purchased ticket; `url` is its verification address, drawn as its QR code exactly as received. */
+/**
+ * A purchased ticket; `url` is its verification address, drawn as its QR code exactly as received
+ * (null when the server sent none: the ticket still shows, without a code).
+ */
 export type Ticket = v.InferOutput<typeof ticket>;
 
 /** One group of tickets as the server groups them; `key` is the group's key (or list position). */

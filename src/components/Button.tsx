@@ -18,7 +18,13 @@ export function Button({ buttonText, buttonStyle, buttonTextStyle, onPress, disa
   const label = <Text style={buttonTextStyle}>{buttonText}</Text>;
   if (disabled) {
     return (
-      <View testID={testID} style={buttonStyle} accessibilityRole="button" accessibilityState={{ disabled: true }}>
+      <View
+        testID={testID}
+        style={buttonStyle}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+      >
         {label}
       </View>
     );

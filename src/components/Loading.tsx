@@ -8,6 +8,7 @@ export function Loading() {
     <View>
       <ActivityIndicator
         testID="loading.spinner"
+        accessibilityLabel="Loading"
         color={colors.blue}
         size={Platform.OS === 'ios' ? 'small' : 'large'}
       />

@@ -18,7 +18,6 @@ export function ProductCard({ product, addToCart }: ProductCardProps) {
     <TouchableOpacity
       testID={`cashier.product.${product.id}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={styles.card}
       onPress={() => addToCart(product)}
     >

@@ -6,10 +6,6 @@ describe('colors', () => {
   it.each(Object.entries(colors))('%s (%s) is a colour React Native can draw', (_name, value) => {
     expect(processColor(value)).toEqual(expect.any(Number));
   });
-
-  it('draws search fields and the chat input in one colour', () => {
-    expect(colors.searchBackground).toBe(colors.chatBackground);
-  });
 });
 
 describe('scaleSize', () => {

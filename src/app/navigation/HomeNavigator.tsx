@@ -24,33 +24,44 @@ import { VolunteerMember } from '@/screens/volunteering/VolunteerMember';
 
 import type { HomeStackParamList } from '@/navigation/types';
 
+import { stackOfTab, type StackScreen, type StackTable } from './routeTable';
+
+/** The home stack's routes; the cross-tab lookup opens them in the Dashboard tab. */
+export const homeScreens = stackOfTab('HomeDashboard', {
+  MemberDashboard: { component: MemberDashboard },
+  UpcomingEventDescription: { component: UpcomingEventDescription },
+  PeopleAdmin: { component: PeopleAdmin },
+  ChatMember: { component: ChatMember },
+  VolunteerMember: { component: VolunteerMember },
+  ChatScreen: { component: ChatScreen },
+  MemberProfile: { component: MemberProfile },
+  FileManager: { component: FileManager },
+  MemberEmail: { component: MemberEmail },
+  UpdateMemberProfile: { component: UpdateMemberProfile },
+  EmailDetail: { component: EmailDetail },
+  Calendar: { component: CalendarScreen },
+  CalendarEventDetails: { component: CalendarEventDetails },
+  PeopleView: { component: PeopleView },
+  Camera: { component: Camera },
+  ImageView: { component: ImageView },
+  CameraChat: { component: CameraChat },
+  Cashier: { component: CashierScreen },
+  Announcements: { component: Announcements },
+  Clubs: { component: Clubs },
+  AllActivity: { component: AllActivity },
+} satisfies StackTable<HomeStackParamList>);
+
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const routes = Object.keys(homeScreens) as (keyof HomeStackParamList)[];
 
 /** The home stack; the Dashboard tab and the centre tab each show their own copy. */
 export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="MemberDashboard" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MemberDashboard" component={MemberDashboard} />
-      <Stack.Screen name="UpcomingEventDescription" component={UpcomingEventDescription} />
-      <Stack.Screen name="PeopleAdmin" component={PeopleAdmin} />
-      <Stack.Screen name="ChatMember" component={ChatMember} />
-      <Stack.Screen name="VolunteerMember" component={VolunteerMember} />
-      <Stack.Screen name="ChatScreen" component={ChatScreen} />
-      <Stack.Screen name="MemberProfile" component={MemberProfile} />
-      <Stack.Screen name="FileManager" component={FileManager} />
-      <Stack.Screen name="MemberEmail" component={MemberEmail} />
-      <Stack.Screen name="UpdateMemberProfile" component={UpdateMemberProfile} />
-      <Stack.Screen name="EmailDetail" component={EmailDetail} />
-      <Stack.Screen name="Calendar" component={CalendarScreen} />
-      <Stack.Screen name="CalendarEventDetails" component={CalendarEventDetails} />
-      <Stack.Screen name="PeopleView" component={PeopleView} />
-      <Stack.Screen name="Camera" component={Camera} />
-      <Stack.Screen name="ImageView" component={ImageView} />
-      <Stack.Screen name="CameraChat" component={CameraChat} />
-      <Stack.Screen name="Cashier" component={CashierScreen} />
-      <Stack.Screen name="Announcements" component={Announcements} />
-      <Stack.Screen name="Clubs" component={Clubs} />
-      <Stack.Screen name="AllActivity" component={AllActivity} />
+      {routes.map((name) => {
+        const screen: StackScreen = homeScreens[name];
+        return <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />;
+      })}
     </Stack.Navigator>
   );
 }

@@ -14,10 +14,27 @@ async function renderTabs() {
 }
 
 let server: TestServer;
+let warn: jest.SpyInstance;
 beforeEach(() => {
   server = installServer('demo');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  // The Tools and Tickets tabs share their names with their stacks' first routes, as the shell has always
+  // named them; React Navigation notes that. Any other warning, or any other shared name, fails the test.
+  const allowed = new Set(['Tools, Tools > Tools', 'Tickets, Tickets > Tickets']);
+  for (const [message] of warn.mock.calls) {
+    const text = String(message);
+    expect(text).toMatch(/^Found screens with the same name nested inside one another/);
+    const shared = text
+      .split('\n')
+      .filter((line) => line.includes(' > '))
+      .map((line) => line.trim().replace(/,$/, ''));
+    for (const names of shared) expect(allowed).toContain(names);
+  }
+  warn.mockRestore();
+});
 
 /** Ends a test once both dashboards have had their answers, so no update lands after it. */
 const settle = () => act(() => server.idle());

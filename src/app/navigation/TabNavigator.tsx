@@ -6,6 +6,7 @@ import { usePushAndSync } from '@/app/push/usePushAndSync';
 import { RouteDependentButton } from '@/components/RouteDependentButton';
 import { standardTabBarStyle, tabBarColors, tabBarItemStyle, tabBarLabelStyle } from '@/components/tabBar';
 import { CentreSheetsProvider } from '@/components/RouteDependentButton/centreSheets';
+import { centreTabButton } from '@/components/RouteDependentButton/centreTabButton';
 import { colors, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
 import { setRoute } from '@/store/appSlice';
@@ -72,6 +73,7 @@ export function TabNavigator() {
             title: 'Filter',
             tabBarLabel: '',
             tabBarButtonTestID: 'tabs.filter.button',
+            tabBarButton: centreTabButton,
             tabBarIcon: ({ focused }) => <RouteDependentButton focused={focused} />,
           }}
         />

@@ -18,30 +18,40 @@ import { Tools } from '@/screens/tools/Tools';
 
 import type { ToolsStackParamList } from '@/navigation/types';
 
+import { stackOfTab, type StackScreen, type StackTable } from './routeTable';
+
+/** The Tools tab's routes. */
+export const toolsScreens = stackOfTab('Tools', {
+  Tools: { component: Tools },
+  CashTallySheet: { component: CashTallySheet },
+  CheckRequest: { component: CheckRequest },
+  Cashier: { component: CashierScreen },
+  CreateAnnouncement: { component: CreateAnnouncement },
+  Accounting: { component: Accounting },
+  Fundraising: { component: Fundraising },
+  ScannerOptions: { component: ScannerOptions },
+  ShowEvents: { component: ShowEventList },
+  Scanner: { component: Scanner },
+  InventoryOptions: { component: InventoryOptions },
+  InventoryScanner: { component: InventoryScanner },
+  Inventory: { component: Inventory },
+  TransactionView: {
+    component: TransactionWebView,
+    options: { presentation: 'modal', headerShown: true, title: 'Transaction' },
+  },
+  Support: { component: SupportWebView },
+} satisfies StackTable<ToolsStackParamList>);
+
 const Stack = createNativeStackNavigator<ToolsStackParamList>();
+const routes = Object.keys(toolsScreens) as (keyof ToolsStackParamList)[];
 
 export function ToolsStack() {
   return (
     <Stack.Navigator initialRouteName="Tools" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tools" component={Tools} />
-      <Stack.Screen name="CashTallySheet" component={CashTallySheet} />
-      <Stack.Screen name="CheckRequest" component={CheckRequest} />
-      <Stack.Screen name="Cashier" component={CashierScreen} />
-      <Stack.Screen name="CreateAnnouncement" component={CreateAnnouncement} />
-      <Stack.Screen name="Accounting" component={Accounting} />
-      <Stack.Screen name="Fundraising" component={Fundraising} />
-      <Stack.Screen name="ScannerOptions" component={ScannerOptions} />
-      <Stack.Screen name="ShowEvents" component={ShowEventList} />
-      <Stack.Screen name="Scanner" component={Scanner} />
-      <Stack.Screen name="InventoryOptions" component={InventoryOptions} />
-      <Stack.Screen name="InventoryScanner" component={InventoryScanner} />
-      <Stack.Screen name="Inventory" component={Inventory} />
-      <Stack.Screen
-        name="TransactionView"
-        component={TransactionWebView}
-        options={{ presentation: 'modal', headerShown: true, title: 'Transaction' }}
-      />
-      <Stack.Screen name="Support" component={SupportWebView} />
+      {routes.map((name) => {
+        const screen: StackScreen = toolsScreens[name];
+        return <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />;
+      })}
     </Stack.Navigator>
   );
 }

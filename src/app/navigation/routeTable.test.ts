@@ -1,3 +1,7 @@
+import './HomeNavigator';
+import './SettingStack';
+import './TicketStack';
+import './ToolsStack';
 import { tabForRoute } from './routeTable';
 
 describe('opening a route from another tab', () => {
@@ -10,6 +14,8 @@ describe('opening a route from another tab', () => {
     ['TransactionView', 'Tools'],
     ['TicketDetail', 'Tickets'],
     ['Settings', 'Setting'],
+    ['Cashier', 'HomeDashboard'],
+    ['Support', 'Tools'],
     ['NoSuchRoute', undefined],
   ])('%s opens in the %s tab', (route, tab) => {
     expect(tabForRoute(route)).toBe(tab);

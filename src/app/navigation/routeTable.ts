@@ -1,62 +1,38 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import type { TabParamList } from '@/navigation/types';
 
-/** The stacks' route names, in registration order; the tab that owns a stack comes to the front to open one. */
-export const homeRoutes = [
-  'MemberDashboard',
-  'UpcomingEventDescription',
-  'PeopleAdmin',
-  'ChatMember',
-  'VolunteerMember',
-  'ChatScreen',
-  'MemberProfile',
-  'FileManager',
-  'MemberEmail',
-  'UpdateMemberProfile',
-  'EmailDetail',
-  'Calendar',
-  'CalendarEventDetails',
-  'PeopleView',
-  'Camera',
-  'ImageView',
-  'CameraChat',
-  'Cashier',
-  'Announcements',
-  'Clubs',
-  'AllActivity',
-] as const;
+/** One screen of a stack: its component, and its options where it differs from the stack's. */
+export type StackScreen = {
+  // A table holds screens of different props; each reads its own route's params.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+};
 
-export const toolsRoutes = [
-  'Tools',
-  'CashTallySheet',
-  'CheckRequest',
-  'Cashier',
-  'CreateAnnouncement',
-  'Accounting',
-  'Fundraising',
-  'ScannerOptions',
-  'ShowEvents',
-  'Scanner',
-  'InventoryOptions',
-  'InventoryScanner',
-  'Inventory',
-  'TransactionView',
-  'Support',
-] as const;
+/** A stack's screens, in registration order: exactly the routes of its param list, none missing, none extra. */
+export type StackTable<ParamList extends object> = { [Name in keyof ParamList]-?: StackScreen };
 
-export const ticketRoutes = ['Tickets', 'TicketDetail'] as const;
-export const settingRoutes = ['Settings', 'Support'] as const;
+/** The tabs whose stacks hold routes, in the order a route held by two stacks is looked for. */
+const owningTabs = ['HomeDashboard', 'Tools', 'Tickets', 'Setting'] as const satisfies readonly (keyof TabParamList)[];
+type OwningTab = (typeof owningTabs)[number];
 
-const owners: [keyof TabParamList, readonly string[]][] = [
-  ['HomeDashboard', homeRoutes],
-  ['Tools', toolsRoutes],
-  ['Tickets', ticketRoutes],
-  ['Setting', settingRoutes],
-];
+const routesOfTab = new Map<OwningTab, readonly string[]>();
+
+/**
+ * Records the routes of the stack that `tab` shows and gives the table back for the stack to draw. The
+ * stack and the cross-tab lookup thus read the same table.
+ */
+export function stackOfTab<Table extends object>(tab: OwningTab, table: Table): Table {
+  routesOfTab.set(tab, Object.keys(table));
+  return table;
+}
 
 /**
  * The tab whose stack holds a route that the asking screen's own stack lacks. Home routes open in the
  * Dashboard tab's stack (the centre tab's second home stack is only used when its tab is pressed).
+ * A stack counts once its tab bar has been drawn.
  */
 export function tabForRoute(name: string): keyof TabParamList | undefined {
-  return owners.find(([, routes]) => routes.includes(name))?.[0];
+  return owningTabs.find((tab) => routesOfTab.get(tab)?.includes(name));
 }

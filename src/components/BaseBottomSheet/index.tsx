@@ -87,7 +87,13 @@ export function BaseBottomSheet({ refRBSheet, children, height, onClose, closeOn
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
       <View style={styles.frame}>
-        <Pressable testID="sheet.backdrop.button" accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+        <Pressable
+          testID="sheet.backdrop.button"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={close}
+        />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...drag.panHandlers}>
           <View testID="sheet.handle.view" style={styles.handleArea}>
             <View style={styles.handle} />

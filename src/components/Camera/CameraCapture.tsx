@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { CameraView, type CameraType } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView, usePinchGesture } from 'react-native-gesture-handler';
 
 import { colors, scaleSize } from '@/config/theme';
 import { logError } from '@/lib/log';
 
+import { CameraClose } from './CameraClose';
 import { nextZoom, photoUri, previewShows } from './cameraRules';
 
 export type CameraCaptureProps = {
@@ -19,6 +20,8 @@ export type CameraCaptureProps = {
   busy?: boolean;
   /** The log label of a failed capture. */
   label: string;
+  /** Leaves the camera, where the platform has no back of its own (the web build's close and Escape). */
+  onClose: () => void;
 };
 
 /**
@@ -26,7 +29,7 @@ export type CameraCaptureProps = {
  * runs only while its screen has focus; a pinch zooms. expo-camera offers no low-light boost, so the
  * chat camera goes without one.
  */
-export function CameraCapture({ permission, onPhoto, busy = false, label }: CameraCaptureProps) {
+export function CameraCapture({ permission, onPhoto, busy = false, label, onClose }: CameraCaptureProps) {
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const [facing, setFacing] = useState<CameraType>('back');
@@ -71,7 +74,18 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
     }
   };
 
-  if (!previewShows(permission, hasDevice)) return <View testID="camera.black.view" style={styles.black} />;
+  // Only the camera on show leaves: the chat camera stays mounted below the picture viewer.
+  const close = useCallback(() => {
+    if (focused) onClose();
+  }, [focused, onClose]);
+
+  if (!previewShows(permission, hasDevice)) {
+    return (
+      <View testID="camera.black.view" style={styles.black}>
+        <CameraClose onClose={close} />
+      </View>
+    );
+  }
   // Its own gesture root, so the pinch works wherever the screen is shown.
   return (
     <GestureHandlerRootView style={styles.black}>
@@ -98,7 +112,9 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
           style={styles.capture}
           onPress={() => void handleTakePhoto()}
         >
-          {busy ? <ActivityIndicator testID="camera.uploading.spinner" color={colors.white} /> : null}
+          {busy ? (
+            <ActivityIndicator testID="camera.uploading.spinner" accessibilityLabel="Uploading" color={colors.white} />
+          ) : null}
         </Pressable>
         <Pressable
           testID="camera.flip.button"
@@ -111,6 +127,7 @@ export function CameraCapture({ permission, onPhoto, busy = false, label }: Came
           <MaterialCommunityIcons name="camera-flip-outline" size={scaleSize(34)} color={colors.white} />
         </Pressable>
       </View>
+      <CameraClose onClose={close} />
     </GestureHandlerRootView>
   );
 }

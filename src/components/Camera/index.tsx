@@ -50,6 +50,7 @@ export function Camera({ navigation }: Props) {
       busy={uploading}
       onPhoto={(uri) => void handleTakePhoto(uri)}
       label="Camera Upload"
+      onClose={() => navigation.goBack()}
     />
   );
 }

@@ -56,5 +56,12 @@ export function CameraChat({ navigation }: Props) {
     });
   };
 
-  return <CameraCapture permission={permission} onPhoto={handleTakePhoto} label="Camera Chat" />;
+  return (
+    <CameraCapture
+      permission={permission}
+      onPhoto={handleTakePhoto}
+      label="Camera Chat"
+      onClose={() => navigation.goBack()}
+    />
+  );
 }

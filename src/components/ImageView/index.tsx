@@ -42,6 +42,7 @@ export function ImageView({ navigation, route }: Props) {
         <View style={[styles.closeRow, { paddingTop: insets.top + scaleSize(10) }]}>
           <Pressable
             testID="imageView.close.button"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={10}
             onPress={() => navigation.goBack()}
@@ -82,6 +83,7 @@ export function ImageView({ navigation, route }: Props) {
         <View style={styles.circle} pointerEvents="none">
           <ActivityIndicator
             testID="imageView.progress.spinner"
+            accessibilityLabel="Loading"
             size={CIRCLE.size}
             color={colors.blue}
             style={CIRCLE.style}
@@ -90,6 +92,7 @@ export function ImageView({ navigation, route }: Props) {
       ) : null}
       <Pressable
         testID="imageView.cross.button"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={10}
         style={[styles.cross, { top: insets.top + scaleSize(15) }]}
@@ -99,6 +102,7 @@ export function ImageView({ navigation, route }: Props) {
       </Pressable>
       <Pressable
         testID="imageView.send.button"
+        accessibilityRole="button"
         accessibilityLabel="Send"
         hitSlop={10}
         style={[styles.send, { bottom: insets.bottom + scaleSize(30) }]}

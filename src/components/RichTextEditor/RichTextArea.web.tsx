@@ -27,7 +27,8 @@ export function RichTextArea({
   const region = useRef<HTMLDivElement | null>(null);
   // The cursor inside the region, put back before a command (a toolbar press takes the focus away).
   const lastRange = useRef<Range | null>(null);
-  // Whether the latest press landed inside the region: the owner's "press outside" then must not blur it.
+  // Whether the latest press or key press landed inside the region: the owner's "press outside" then
+  // must not blur it.
   const pressInside = useRef(false);
   const [empty, setEmpty] = useState(true);
 
@@ -54,11 +55,15 @@ export function RichTextArea({
   });
 
   useEffect(() => {
-    const onPointerDown = (event: PointerEvent) => {
+    const onPress = (event: Event) => {
       pressInside.current = !!region.current && event.target instanceof Node && region.current.contains(event.target);
     };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('pointerdown', onPress, true);
+    document.addEventListener('keydown', onPress, true);
+    return () => {
+      document.removeEventListener('pointerdown', onPress, true);
+      document.removeEventListener('keydown', onPress, true);
+    };
   }, []);
 
   const restore = () => {
@@ -102,6 +107,10 @@ export function RichTextArea({
         role: 'textbox',
         'aria-multiline': true,
         'aria-label': placeholder,
+        // Keys typed here are the editor's: a press-to-dismiss wrapper around the form must not take
+        // Enter (or Space) for a press on itself.
+        onKeyDown: (event: KeyboardEvent) => event.stopPropagation(),
+        onKeyUp: (event: KeyboardEvent) => event.stopPropagation(),
         onInput: report,
         style: { minHeight: initialHeight, outline: 'none', padding: 8, fontFamily: 'Roboto-Regular', fontSize: 15 },
       })}

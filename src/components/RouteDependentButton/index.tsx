@@ -167,12 +167,10 @@ function CentreButton() {
           testID="centre.button"
           accessibilityRole="button"
           accessibilityLabel={button.image}
+          // The web tab bar draws the tab's picture over the tab and lets presses through to it, except here.
+          pointerEvents="auto"
           hitSlop={4}
-          onPress={(event) => {
-            // In a browser the tab is a link around this button: keep the click from following it.
-            event?.preventDefault?.();
-            actions[button.action]();
-          }}
+          onPress={() => actions[button.action]()}
         >
           <Image
             testID={`centre.${button.image}.image`}

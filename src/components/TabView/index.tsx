@@ -16,6 +16,8 @@ export type TabViewProps<T extends TabPage> = {
   index?: number;
   /** Tab presses and swipes. */
   onIndexChange?: (index: number) => void;
+  /** The labels' colour, for a pager whose labels are not pure black. */
+  labelColor?: string;
 };
 
 /**
@@ -23,7 +25,14 @@ export type TabViewProps<T extends TabPage> = {
  * Every page is built when the pager is, so each page loads at once. Phones page natively; the web build
  * and jest page with the library's gesture responder (see test/setup.ts).
  */
-export function TabView<T extends TabPage>({ pages, renderPage, testID, index, onIndexChange }: TabViewProps<T>) {
+export function TabView<T extends TabPage>({
+  pages,
+  renderPage,
+  testID,
+  index,
+  onIndexChange,
+  labelColor = colors.blackZero,
+}: TabViewProps<T>) {
   const { width } = useWindowDimensions();
   const [ownIndex, setOwnIndex] = useState(0);
   const shown = index ?? ownIndex;
@@ -43,14 +52,14 @@ export function TabView<T extends TabPage>({ pages, renderPage, testID, index, o
         const page = pages.find((candidate) => candidate.key === route.key);
         return page ? renderPage(page) : null;
       }}
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{ labelStyle: [styles.label, { color: labelColor }] }}
       renderTabBar={(props) => (
         <TabBar
           {...props}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor={colors.blackZero}
-          inactiveColor={colors.blackZero}
+          activeColor={labelColor}
+          inactiveColor={labelColor}
         />
       )}
     />

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/components/kit';
+import { Loading } from '@/components/Loading';
 import { Text, TextInput } from '@/components/Text';
 import { Fonts, colors, scaleSize } from '@/config/theme';
 

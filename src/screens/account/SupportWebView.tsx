@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/components/kit';
+import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
 import { AppWebView } from '@/components/WebView';
 import { Settings } from '@/config/network';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
@@ -16,8 +16,10 @@ const seeded = () => server.state as unknown as Seeded;
 const eventNamed = (name: string) => seeded().events.events.find((e) => e.name === name)!;
 const slotNamed = (name: string) => seeded().events.opportunities.find((o) => o.name === name)!;
 
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+const Probe = ({ route, navigation }: { route: { name: string; params: unknown }; navigation: { goBack(): void } }) => (
+  <Pressable testID="probe.back" onPress={() => navigation.goBack()}>
+    <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+  </Pressable>
 );
 
 async function openEvent(item: object) {
@@ -63,6 +65,17 @@ describe('event details', () => {
         /^ImageView \{"url":"http:\/\/127\.0\.0\.1:8787\/storage\/events\/concert-poster\.jpeg","path":"CalendarEvent"\}$/,
       ),
     ).toBeTruthy();
+  });
+
+  it('loads the event again on each return to it, and only then', async () => {
+    await openEvent({ id: eventNamed('Winter concert').id });
+    await screen.findByText('Auditorium');
+    expect(shows()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('event.attachment.Concert poster'));
+    await fireEvent.press(await screen.findByTestId('probe.back'));
+    await waitFor(() => expect(shows()).toHaveLength(2));
+    expect(await screen.findByText('Auditorium')).toBeTruthy();
+    expect(shows()).toHaveLength(2);
   });
 
   it('signs up for one slot, says so, reloads the counts, and a second press meanwhile sends nothing', async () => {
@@ -143,7 +156,7 @@ describe('event details', () => {
     expect(await screen.findByText('The event could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Location')).toBeNull();
     expect(logged).toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    await fireEvent.press(screen.getByTestId('event.details.retry.button'));
     expect(await screen.findByText('Auditorium')).toBeTruthy();
     expect(screen.queryByText('The event could not be loaded.')).toBeNull();
   });

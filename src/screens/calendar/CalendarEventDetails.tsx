@@ -1,16 +1,20 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
+import type { EventDetail, EventOpportunity } from '@/api/events';
+import { useEventDetailsQuery } from '@/api/eventsQueries';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
-import { LoadFailed } from '@/components/LoadFailed';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ShowVolunteerModal } from '@/components/ShowVolunteerModal';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useRefetchOnFocus } from '@/lib/useRefetchOnFocus';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -23,37 +27,30 @@ export function CalendarEventDetails() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'CalendarEventDetails'>>();
   const dispatch = useAppDispatch();
   const { timeZoneDateFormater } = useClubTime();
-  const [eventDetails, setEventDetails] = useState<EventDetail | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const loads = useLatestOnly();
   const eventId = eventIdOf(params?.item);
+  const details = useEventDetailsQuery(eventId ?? skipToken);
+  const { refetch } = details;
+  // A failed reload keeps the event shown; with none shown yet it says so.
+  const event = details.data?.[0] ?? null;
+  const failed = details.isError && !event;
 
-  const loadEvent = useCallback(async () => {
-    if (eventId === null) {
-      logError('Get Event Details', 'No event id in the opened item');
-      return;
-    }
-    const isCurrent = loads.begin();
-    setLoading(true);
-    const result = await getEventDetails(eventId);
-    if (!isCurrent()) return;
-    if (result.ok && result.value.length > 0) setEventDetails(result.value[0]);
-    // A failed load keeps the event shown; with none shown yet it says so.
-    setFailed(!result.ok);
-    setLoading(false);
-  }, [eventId, loads]);
+  useEffect(() => {
+    if (eventId === null) logError('Get Event Details', 'No event id in the opened item');
+  }, [eventId]);
 
-  const { subscribe, pending } = useEventSignUp(() => void loadEvent());
+  const reload = useCallback(() => {
+    if (eventId !== null) void refetch();
+  }, [eventId, refetch]);
+  const { subscribe, pending } = useEventSignUp(reload);
 
+  // The event loads on every focus: the first is the mount's load, each return loads it again.
+  useRefetchOnFocus(reload);
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('CalendarEventDetails'));
-      void loadEvent();
-    }, [dispatch, loadEvent]),
+    }, [dispatch]),
   );
 
-  const event = eventDetails;
   const opportunities = event?.custom_fields ?? [];
   const closed = volunteerClosed(event?.end_formatted);
   return (
@@ -68,14 +65,10 @@ export function CalendarEventDetails() {
       <ScrollView testID="event.details.scroll">
         <View style={eventStyles.top}>
           <View style={[eventStyles.first, eventStyles.body]}>
-            {loading ? (
+            {details.isFetching ? (
               <Loading />
-            ) : failed && !event ? (
-              <LoadFailed
-                message="The event could not be loaded."
-                onRetry={() => void loadEvent()}
-                testID="event.details"
-              />
+            ) : failed ? (
+              <LoadFailure text="The event could not be loaded." onRetry={reload} area="event.details" />
             ) : (
               <EventFacts
                 date={event ? dateLine(event.start, event.end, timeZoneDateFormater) : ''}

@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { eventsFilterByTag, getTagList } from '@/api/events';
+import { useLazyFilterDaysQuery, useLazyFilterTagsQuery } from '@/api/eventsQueries';
 import type { CentreSheetProps } from '@/components/RouteDependentButton/centreSheets';
 import { CustomDropDown } from '@/components/CustomDropDown';
 import { useTagGroupLists } from '@/components/CustomDropDown/useTagGroupLists';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import type { RootState } from '@/store';
 import { setEventFilterTags, setMarkedList } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { filterMarks, todayKey } from './calendarMarks';
+import { useEachReply } from './useEachReply';
 
 export type CalendarFilterByTagModalProps = {
   modalVisibleByTagCalendar: boolean;
@@ -32,9 +32,9 @@ export function CalendarFilterByTagModal({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { lists, readEventFilterTag, descriptors, showSelectedDropdown } = useTagGroupLists(1);
-  const [matched, setMatched] = useState(0);
-  const [applyFailed, setApplyFailed] = useState(false);
-  const applies = useLatestOnly();
+  // Only the newest choice's answer is drawn, whichever comes back last.
+  const [filterDays, applied] = useLazyFilterDaysQuery();
+  const [reloadTags] = useLazyFilterTagsQuery();
   const { setTagsOne, setSelectedMaintainTagsForOne } = lists;
   const setEventFilterTag = lists.setEventFilterTag!;
 
@@ -42,30 +42,28 @@ export function CalendarFilterByTagModal({
     setTagsOne(store.getState().App.tags ?? []);
   }, [setTagsOne, store]);
 
-  const applyEventFilter = async () => {
+  useEachReply(applied, (days) => dispatch(setMarkedList(filterMarks(days, todayKey(), colors.blue))));
+  // The count of the last answered choice; a failed one leaves the dots and the count as they were,
+  // and the sheet says the new choice did not reach them.
+  const matched = applied.data?.length ?? 0;
+  const applyFailed = applied.isError;
+
+  const applyEventFilter = () => {
     const selection = [...readEventFilterTag()];
     dispatch(setEventFilterTags(selection));
-    // Only the newest choice's answer is drawn, whichever comes back last.
-    const isCurrent = applies.begin();
-    const result = await eventsFilterByTag(selection);
-    if (!isCurrent()) return;
-    // The dots and the count stay as they were; the sheet says the new choice did not reach them.
-    setApplyFailed(!result.ok);
-    if (!result.ok) return;
-    setMatched(result.value.length);
-    dispatch(setMarkedList(filterMarks(result.value, todayKey(), colors.blue)));
+    void filterDays(selection);
   };
 
   const getTags = async () => {
-    const result = await getTagList();
-    if (result.ok) setTagsOne(result.value);
+    const result = await reloadTags();
+    if (result.isSuccess) setTagsOne(result.data);
   };
 
   const clearCalendarFilter = () => {
     setSelectedMaintainTagsForOne([]);
     setEventFilterTag([]);
     void getTags();
-    void applyEventFilter();
+    applyEventFilter();
   };
 
   return (
@@ -91,7 +89,7 @@ export function CalendarFilterByTagModal({
               selected={descriptors[0]}
               showSelectedDropdown={showSelectedDropdown}
               {...lists}
-              applyEventFilter={() => void applyEventFilter()}
+              applyEventFilter={applyEventFilter}
               getTags={() => void getTags()}
             />
           </ScrollView>

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { renderWithApp } from '@test/render';
 import { serveEachTest } from '@test/serveEachTest';
@@ -15,8 +15,10 @@ type Seeded = {
   };
 };
 const seeded = () => server.state as unknown as Seeded;
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+const Probe = ({ route, navigation }: { route: { name: string; params: unknown }; navigation: { goBack(): void } }) => (
+  <Pressable testID="probe.back" onPress={() => navigation.goBack()}>
+    <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+  </Pressable>
 );
 
 async function openUpcoming() {
@@ -66,6 +68,16 @@ describe('upcoming event description', () => {
     ).toBeTruthy();
   });
 
+  it('loads the event once: a return to the screen sends nothing', async () => {
+    await openUpcoming();
+    const concert = seeded().events.events.find((e) => e.name === 'Winter concert')!;
+    await fireEvent.press(screen.getByTestId('event.attachment.Concert poster'));
+    await fireEvent.press(await screen.findByTestId('probe.back'));
+    expect(await screen.findByText('Stage crew')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.calls(`api/v1/events/show/${concert.id}`)).toHaveLength(1);
+  });
+
   it('a link attachment opens its address unchanged', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openUpcoming();
@@ -88,7 +100,7 @@ describe('upcoming event description', () => {
     expect(screen.queryByText('None')).toBeNull();
     expect(screen.getByText('Main hall')).toBeTruthy();
     expect(logged).toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('event.details.retry'));
+    await fireEvent.press(screen.getByTestId('event.details.retry.button'));
     expect(await screen.findByText('Stage crew')).toBeTruthy();
   });
 });

@@ -1,11 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { getEventDetails, type EventDetail, type EventOpportunity } from '@/api/events';
+import type { EventOpportunity } from '@/api/events';
+import { useEventDetailsQuery } from '@/api/eventsQueries';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading, ShowVolunteerModal } from '@/components/kit';
-import { LoadFailed } from '@/components/LoadFailed';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ShowVolunteerModal } from '@/components/ShowVolunteerModal';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
@@ -28,30 +32,23 @@ export function UpcomingEventDescription() {
   const userId = useAppSelector((state) => state.auth.user?.id);
   const { timeZoneDateFormater } = useClubTime();
   const [item] = useState<EventItem>(() => (params?.item && typeof params.item === 'object' ? params.item : {}));
-  const [events, setEvents] = useState<EventDetail[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [volunteers, setVolunteers] = useState<EventOpportunity['volunteers']>([]);
-
-  const load = useCallback(async () => {
-    const id = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : null;
-    if (id === null) {
-      logError('Get Event Details', 'No event id in the opened item');
-      return;
-    }
-    setLoading(true);
-    const result = await getEventDetails(id);
-    if (result.ok) setEvents(result.value);
-    setFailed(!result.ok);
-    setLoading(false);
-  }, [item]);
-
-  const { subscribe, pending } = useEventSignUp(() => void load());
+  const id = typeof item.id === 'number' || typeof item.id === 'string' ? item.id : null;
+  // Loaded once, as the screen mounts (a return to it does not load it again), and after a sign-up.
+  const details = useEventDetailsQuery(id ?? skipToken);
+  const { refetch } = details;
+  const loading = details.isFetching;
+  const failed = details.isError;
 
   useEffect(() => {
-    void load(); // eslint-disable-line react-hooks/set-state-in-effect -- the event loads once, as the screen mounts
-  }, [load]);
+    if (id === null) logError('Get Event Details', 'No event id in the opened item');
+  }, [id]);
+
+  const reload = useCallback(() => {
+    if (id !== null) void refetch();
+  }, [id, refetch]);
+  const { subscribe, pending } = useEventSignUp(reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +56,7 @@ export function UpcomingEventDescription() {
     }, [dispatch]),
   );
 
-  const event = events[0];
+  const event = details.data?.[0];
   const opportunities = event?.custom_fields ?? [];
   const openList = (opportunity: EventOpportunity) => {
     setVolunteers(opportunity.volunteers ?? []);
@@ -142,7 +139,7 @@ export function UpcomingEventDescription() {
           <Loading />
         ) : failed && !event ? (
           // Not "None": the event's opportunities are not known.
-          <LoadFailed message="The event could not be loaded." onRetry={() => void load()} testID="event.details" />
+          <LoadFailure text="The event could not be loaded." onRetry={reload} area="event.details" />
         ) : (
           <Text style={eventStyles.none}>None</Text>
         )}

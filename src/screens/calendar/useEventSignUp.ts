@@ -1,16 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { subscribeVolunteer } from '@/api/events';
-import { failureMessage } from '@/api/result';
+import { useSignUpMutation } from '@/api/eventsQueries';
+import { failureText } from '@/api/serverApi';
 import { showAlert } from '@/lib/alert';
 
 export const SIGN_UP_FAILED = 'Could not sign you up. Please try again.';
 
 /**
  * The one-slot sign-up of the event screens. A sign-up is inert while its request runs (per
- * opportunity); a refused or lost one says so; `onSignedUp` runs after one that went through.
+ * opportunity, so another slot's button still works); a refused or lost one says so; `onSignedUp`
+ * runs after one that went through.
  */
 export function useEventSignUp(onSignedUp: () => void) {
+  const [signUp] = useSignUpMutation();
+  // Set in the same frame as the press: a second press before the first is answered sends nothing.
   const running = useRef(new Set<number>());
   const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
 
@@ -20,21 +23,21 @@ export function useEventSignUp(onSignedUp: () => void) {
       running.current.add(opportunityId);
       setPending(new Set(running.current));
       try {
-        const result = await subscribeVolunteer(opportunityId);
-        if (!result.ok) {
-          showAlert('', failureMessage(result.failure, SIGN_UP_FAILED));
-        } else if (result.value.success) {
-          showAlert('', result.value.message);
+        const reply = await signUp({ opportunityId });
+        if (reply.error !== undefined) {
+          showAlert('', failureText(reply.error, SIGN_UP_FAILED));
+        } else if (reply.data.success) {
+          showAlert('', reply.data.message);
           onSignedUp();
         } else {
-          showAlert('', result.value.message || SIGN_UP_FAILED);
+          showAlert('', reply.data.message || SIGN_UP_FAILED);
         }
       } finally {
         running.current.delete(opportunityId);
         setPending(new Set(running.current));
       }
     },
-    [onSignedUp],
+    [onSignedUp, signUp],
   );
 
   return { subscribe, pending };

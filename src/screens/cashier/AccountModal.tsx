@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CashAccount, CashierTag, Terminal } from '@/api/cashierTypes';
-import { Button } from '@/components/kit';
+import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 
@@ -109,6 +109,7 @@ export function AccountModal(props: AccountModalProps) {
 
   return (
     <SheetModal
+      label="Sale setup"
       visible={props.accountModal}
       onRequestClose={() => props.setAccountModal(false)}
       cardStyle={{ minHeight: height / 2 }}

@@ -77,6 +77,36 @@ describe('opening the cashier', () => {
     expect(screen.queryByText('Credit Transaction Fee:')).toBeNull();
   });
 
+  it.each([
+    ['an HTML 500', 'html500'],
+    ['an empty body', 'empty'],
+    ['{}', 'emptyObject'],
+  ] as const)(
+    'a merchant status answered with %s says card payment is unavailable, and a retry offers it',
+    async (_name, mode) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.faults.set({ path: 'api/check-merchant-status/101', mode });
+      await openCashier();
+      const notice = 'Card payment is unavailable: the card account could not be checked.';
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.queryByText('PAY CREDIT')).toBeNull();
+      await press('cashier.merchant.retry.button');
+      expect(await screen.findByText('PAY CREDIT')).toBeTruthy();
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(server.calls('api/check-merchant-status/101')).toHaveLength(2);
+    },
+  );
+
+  it('a merchant account that is not active is no failure: no card payment and no notice', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.state.cashier.catalogues[101].merchantReady = false;
+    await openCashier();
+    await waitFor(() => expect(server.calls('api/check-merchant-status/101')).toHaveLength(1));
+    await act(async () => server.idle());
+    expect(screen.queryByText('PAY CREDIT')).toBeNull();
+    expect(screen.queryByTestId('cashier.merchant.failure.text')).toBeNull();
+  });
+
   it('says so when the catalogue cannot be loaded, and a retry loads it and opens the sale setup', async () => {
     server.network.offline = true;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -87,6 +117,29 @@ describe('opening the cashier', () => {
     server.network.offline = false;
     await press('cashier.retry.button');
     expect(await screen.findByTestId('cashier.product.201')).toBeTruthy();
+  });
+
+  it('shows the catalogue of the tags now chosen when an earlier answer comes after it', async () => {
+    await openCashier();
+    const serverFetch = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = serverFetch(input, init);
+      if (String(input).endsWith('tagIds=303')) await held;
+      return reply;
+    }) as typeof fetch;
+    try {
+      await press('cashier.setup.tags');
+      await press('cashier.setup.tag.303');
+      await press('cashier.setup.tag.302');
+      expect(await screen.findByTestId('cashier.product.209')).toBeTruthy();
+      await act(async () => release());
+      await act(async () => server.idle());
+      expect(screen.getByTestId('cashier.product.209')).toBeTruthy();
+    } finally {
+      global.fetch = serverFetch;
+    }
   });
 
   it('filters the catalogue by the chosen tags, in choosing order, and clears the filter', async () => {

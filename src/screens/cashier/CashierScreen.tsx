@@ -11,7 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { Button, Header, Loading, ProductCard } from '@/components/kit';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ProductCard } from '@/components/ProductCard';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
@@ -51,8 +54,13 @@ export function CashierScreen() {
         ) : (
           <>
             <View style={styles.headingRow}>
-              <Pressable testID="cashier.back.button" accessibilityRole="button" onPress={() => navigation.goBack()}>
-                <Image source={Images.ArrowBackward} style={styles.icon} />
+              <Pressable
+                testID="cashier.back.button"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={() => navigation.goBack()}
+              >
+                <Image source={Images.ArrowBackward} style={styles.icon} accessibilityIgnoresInvertColors />
               </Pressable>
               <Text style={styles.title}>Products</Text>
               <Pressable
@@ -90,6 +98,7 @@ export function CashierScreen() {
             testID="cashier.receipt.checkbox"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: sale.receipt.sendEmailReceipt }}
+            aria-checked={sale.receipt.sendEmailReceipt}
             style={styles.checkRow}
             onPress={() => sale.receipt.setSendEmailReceipt(!sale.receipt.sendEmailReceipt)}
           >
@@ -129,6 +138,14 @@ export function CashierScreen() {
               />
             ) : null}
           </View>
+          {sale.merchantFailed ? (
+            <LoadFailure
+              compact
+              area="cashier.merchant"
+              text="Card payment is unavailable: the card account could not be checked."
+              onRetry={sale.retryMerchant}
+            />
+          ) : null}
         </View>
       </ScrollView>
 

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product, ProductAddOn, ProductChoice, ProductOption, ProductSize } from '@/api/cashierTypes';
+import { isSet } from '@/api/schema';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 import { Images } from '@/config/images';
 
-import { isSet, isSizeOffered } from './cart';
+import { isSizeOffered } from './cart';
 import { centsOrZero, formatMoney } from '@/lib/money';
 import type { TextEntry } from './packageBuilder';
 
@@ -87,6 +88,7 @@ export function ChoiceList({ group, chosen, openId, listId, setOpenId, onChoose,
         <Pressable
           testID={id}
           accessibilityRole="button"
+          accessibilityLabel={chosen ? `${group.name}: ${choiceText(chosen)}` : group.name}
           style={styles.choiceValue}
           onPress={() => setOpenId(openId === null ? listId : null)}
         >
@@ -134,6 +136,7 @@ export function TextAddOn({
       <Title name={`${addOn.name} + $${price}`} mandatory={addOn.mandatory} />
       <TextInput
         testID={`${testID}.text.${addOn.id}`}
+        accessibilityLabel={addOn.name}
         style={[styles.input, styles.multiline]}
         multiline
         value={entry?.txt ?? ''}
@@ -158,6 +161,7 @@ export function PriceInput({
       <Heading>Price</Heading>
       <TextInput
         testID={testID}
+        accessibilityLabel="Price"
         style={styles.input}
         keyboardType="decimal-pad"
         value={value}
@@ -181,6 +185,7 @@ export function NoteInput({
       <Heading>Note</Heading>
       <TextInput
         testID={testID}
+        accessibilityLabel="Note"
         style={[styles.input, styles.multiline]}
         multiline
         value={value}

@@ -28,10 +28,16 @@ export type ChoiceFrameProps = {
 export function ChoiceFrame({ visible, product, onClose, onAdd, testID, children }: ChoiceFrameProps) {
   const { height } = useWindowDimensions();
   return (
-    <SheetModal visible={visible} onRequestClose={onClose} cardStyle={{ height: (height * 2) / 3, padding: 0 }}>
+    <SheetModal
+      label={product?.name ?? 'Product'}
+      visible={visible}
+      onRequestClose={onClose}
+      cardStyle={{ height: (height * 2) / 3, padding: 0 }}
+    >
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"
+        accessibilityLabel="Close"
         style={choiceStyles.closeButton}
         onPress={onClose}
       >

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/kit';
+import { Button } from '@/components/Button';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
 
@@ -18,7 +18,7 @@ export interface DonationModalProps {
 export function DonationModal(props: DonationModalProps) {
   const { donationModalVisible, setDonationModalVisible, donation, setDonation, addDonationToCarts } = props;
   return (
-    <SheetModal visible={donationModalVisible} onRequestClose={() => setDonationModalVisible(false)}>
+    <SheetModal label="Donation" visible={donationModalVisible} onRequestClose={() => setDonationModalVisible(false)}>
       <Text style={styles.title}>Enter Amount to Donate:</Text>
       <TextInput
         testID="cashier.donation.input"

@@ -80,10 +80,11 @@ export function PayCreditModal({
   };
 
   return (
-    <SheetModal visible={creditModal} onRequestClose={close}>
+    <SheetModal label="Scan Your Card" visible={creditModal} onRequestClose={close}>
       <Pressable
         testID="cashier.swipe.close"
         accessibilityRole="button"
+        accessibilityLabel="Close"
         style={styles.close}
         onPressIn={() => {
           done.current = true;
@@ -97,6 +98,7 @@ export function PayCreditModal({
       <TextInput
         ref={input}
         testID="cashier.swipe.input"
+        accessibilityLabel="Card reader"
         value={cardValue}
         onChangeText={setCardValue}
         onSubmitEditing={finish}

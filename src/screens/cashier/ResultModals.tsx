@@ -24,7 +24,14 @@ function ResultModal({
 }) {
   return (
     // The back button leaves the result open; a tap anywhere closes it.
-    <Modal visible={isVisible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      aria-label={text}
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <Pressable testID={testID} style={styles.backdrop} onPress={() => setIsVisible(false)}>
         <View style={styles.box}>
           <AntDesign name={icon} size={42} color={color} />

@@ -10,14 +10,25 @@ export interface SheetModalProps {
   /** A tap on the backdrop (and, with `tapAnywhere`, on the card too). */
   onBackdropPress?: () => void;
   children: ReactNode;
+  /** The dialog's name for assistive technology ("Sale setup"). */
+  label: string;
   cardStyle?: ViewStyle;
   testID?: string;
 }
 
 /** The cashier's sliding modal: a white card over a grey translucent backdrop, also under the status bar. */
-export function SheetModal({ visible, onRequestClose, onBackdropPress, children, cardStyle, testID }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  onRequestClose,
+  onBackdropPress,
+  children,
+  label,
+  cardStyle,
+  testID,
+}: SheetModalProps) {
   return (
     <Modal
+      aria-label={label}
       visible={visible}
       transparent
       animationType="slide"

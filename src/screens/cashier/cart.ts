@@ -3,15 +3,10 @@
  * the server's cart form too (`serverCart.ts`), so what the screen shows is what the server is told.
  */
 import type { Product, ProductChoice, ProductSize } from '@/api/cashierTypes';
+import { isSet } from '@/api/schema';
 
 import { centsOrZero, centsToAmount, type Decimal, feeCents, parseTypedAmount, percentOfCents } from '@/lib/money';
 import { packageUnits, type PackageChoiceEntry, type PackageState, type TextEntry } from './packageBuilder';
-
-/** A reply flag tested for truth: true, a non-zero number, a non-empty text, an object or an array. */
-export function isSet(value: unknown): boolean {
-  if (value === null || value === undefined || value === false || value === '' || value === 0) return false;
-  return !(typeof value === 'number' && Number.isNaN(value));
-}
 
 /** A field that must be the value 1 (a number, or the text "1"). */
 export function isOne(value: unknown): boolean {

@@ -34,11 +34,6 @@ describe('the cashier sale', () => {
       { products: [], setup: INITIAL_SETUP, shown: fresh.shown },
     ],
     [
-      'a failed load is remembered until the next request',
-      [{ type: 'catalogueFailed' }, { type: 'catalogueRequested' }],
-      { catalogueFailed: false },
-    ],
-    [
       'an approved sale empties the cart and the receipt, shows "Approved" and ends the wait',
       [{ type: 'paymentStarted' }, { type: 'paymentEnded', approved: true }],
       {

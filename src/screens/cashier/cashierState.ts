@@ -22,10 +22,8 @@ export type CashierModal = 'account' | 'choice' | 'package' | 'credit' | 'donati
 /** The whole sale of the cashier screen. Nothing of it goes to the store. */
 export type CashierState = {
   products: Product[] | null;
-  catalogueFailed: boolean;
   setup: SaleSetup;
   fees: CardFees;
-  merchantReady: boolean;
   lines: CartLine[];
   sendEmailReceipt: boolean;
   receiptEmail: string;
@@ -64,10 +62,8 @@ const noneShown: Record<CashierModal, boolean> = {
 export function initialCashierState(fees: CardFees): CashierState {
   return {
     products: null,
-    catalogueFailed: false,
     setup: INITIAL_SETUP,
     fees,
-    merchantReady: false,
     lines: [],
     sendEmailReceipt: false,
     receiptEmail: '',
@@ -81,12 +77,9 @@ export function initialCashierState(fees: CardFees): CashierState {
 }
 
 export type CashierAction =
-  | { type: 'catalogueRequested' }
-  | { type: 'catalogueFailed' }
   /** Products only (after a sale), or a full load with the sale setup and card fees it brings. */
   | { type: 'catalogueLoaded'; products: Product[]; setup?: SaleSetup; fees?: CardFees }
   | { type: 'setupChanged'; patch: Partial<SaleSetup> }
-  | { type: 'merchantStatus'; ready: boolean }
   | { type: 'cartChanged'; lines: CartLine[] }
   | { type: 'receiptChanged'; patch: Partial<Pick<CashierState, 'sendEmailReceipt' | 'receiptEmail'>> }
   | { type: 'cardTyped'; text: string }
@@ -101,12 +94,8 @@ export type CashierAction =
 
 export function cashierReducer(state: CashierState, action: CashierAction): CashierState {
   switch (action.type) {
-    case 'catalogueRequested':
-      return state.catalogueFailed ? { ...state, catalogueFailed: false } : state;
-    case 'catalogueFailed':
-      return { ...state, catalogueFailed: true };
     case 'catalogueLoaded': {
-      const next = { ...state, products: action.products, catalogueFailed: false };
+      const next = { ...state, products: action.products };
       if (!action.setup) return next;
       return {
         ...next,
@@ -117,8 +106,6 @@ export function cashierReducer(state: CashierState, action: CashierAction): Cash
     }
     case 'setupChanged':
       return { ...state, setup: { ...state.setup, ...action.patch } };
-    case 'merchantStatus':
-      return { ...state, merchantReady: action.ready };
     case 'cartChanged':
       return { ...state, lines: action.lines };
     case 'receiptChanged':

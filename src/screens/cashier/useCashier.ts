@@ -1,12 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { checkout, getProducts, merchantStatus } from '@/api/cashier';
+import {
+  useCashierCatalogueQuery,
+  useCashierCheckoutMutation,
+  useCashierMerchantStatusQuery,
+} from '@/api/cashierQueries';
 import type { CashierTag, PaymentKind, Product, ProductSize } from '@/api/cashierTypes';
+import { failureOf } from '@/api/serverApi';
 import { clubRecord } from '@/components/clubLook';
 import { showAlert } from '@/lib/alert';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useRefetchOnFocus } from '@/lib/useRefetchOnFocus';
+import { useSendOnce } from '@/lib/useSendOnce';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -33,6 +39,11 @@ function toast(error: CartError) {
   Toast.show({ type: 'error', text1: error.text1, text2: error.text2 });
 }
 
+function refusedWithReason(error: unknown): boolean {
+  const failure = failureOf(error);
+  return failure?.kind === 'refused' && !!failure.message?.trim();
+}
+
 /** The whole sale of the cashier screen: catalogue, setup, cart, choices and payment. Nothing goes to the store. */
 export function useCashier() {
   const selectedClub = useAppSelector((s) => s.App.selectedClub);
@@ -48,8 +59,6 @@ export function useCashier() {
   });
   const cart = useRef<CartLine[]>([]);
   const cardText = useRef('');
-  const paying = useRef(false);
-  const latestLoad = useLatestOnly();
 
   const setLines = useCallback((lines: CartLine[]) => {
     cart.current = lines;
@@ -66,50 +75,44 @@ export function useCashier() {
     dispatch({ type: 'setupChanged', patch });
   };
 
-  const loadProducts = useCallback(
-    async (productsOnly: boolean) => {
-      const isCurrent = latestLoad.begin();
-      dispatch({ type: 'catalogueRequested' });
-      const result = await getProducts(latest.current.setup.tagIds);
-      // Only the answer to the latest load is shown, so the grid always matches the chosen tags.
-      if (!isCurrent()) return;
-      if (!result.ok) {
-        // The grid on show stays; with none yet the screen says the catalogue did not load and offers a retry.
-        dispatch({ type: 'catalogueFailed' });
-        return;
-      }
-      const { products, ...rest } = result.value;
-      if (productsOnly) {
-        dispatch({ type: 'catalogueLoaded', products });
-        return;
-      }
-      const fees = nextCardFees(currentCardFees(), rest);
-      setCardFees(fees);
-      dispatch({ type: 'catalogueLoaded', products, setup: applyFullLoad(latest.current.setup, rest), fees });
-    },
-    [latestLoad],
-  );
+  // The catalogue of the chosen tags: each change of the tags asks for it again, and only the answer
+  // for the tags now chosen is applied.
+  const catalogue = useCashierCatalogueQuery(sale.setup.tagIds);
+  const merchant = useCashierMerchantStatusQuery(teamId ?? skipToken);
+  const { refetch: refetchCatalogue } = catalogue;
+  const { refetch: refetchMerchant } = merchant;
+  /** The request whose answer only replaces the product list (the reload after an approved sale). */
+  const productsOnlyRequest = useRef<string | undefined>(undefined);
+  const appliedRequest = useRef<string | undefined>(undefined);
 
-  const getMerchantStatus = useCallback(async () => {
-    if (teamId === null || teamId === undefined) {
-      dispatch({ type: 'merchantStatus', ready: false });
+  // Each answer is applied once, when it arrives: a full load brings the sale setup and opens it.
+  const answer = catalogue.isSuccess && !catalogue.isFetching ? catalogue.currentData : undefined;
+  const answeredBy = answer ? catalogue.requestId : undefined;
+  useEffect(() => {
+    if (!answer || !answeredBy || appliedRequest.current === answeredBy) return;
+    appliedRequest.current = answeredBy;
+    const { products, ...rest } = answer;
+    if (productsOnlyRequest.current === answeredBy) {
+      dispatch({ type: 'catalogueLoaded', products });
       return;
     }
-    const result = await merchantStatus(teamId);
-    dispatch({ type: 'merchantStatus', ready: result.ok });
-  }, [teamId]);
+    const fees = nextCardFees(currentCardFees(), rest);
+    setCardFees(fees);
+    dispatch({ type: 'catalogueLoaded', products, setup: applyFullLoad(latest.current.setup, rest), fees });
+  }, [answer, answeredBy]);
 
   const loadAll = useCallback(() => {
-    void loadProducts(false);
-    void getMerchantStatus();
-  }, [loadProducts, getMerchantStatus]);
-  useFocusEffect(loadAll);
+    void refetchCatalogue();
+    if (teamId !== null && teamId !== undefined) void refetchMerchant();
+  }, [refetchCatalogue, refetchMerchant, teamId]);
+  // The mount's loads are the queries' own; each later focus loads both again.
+  useRefetchOnFocus(loadAll);
 
-  // Choosing or dropping a tag reloads the catalogue for the tags now chosen.
+  // Choosing or dropping a tag asks for the catalogue of the tags now chosen, and the merchant status again.
   const setTagIds = (tagIds: number[]) => {
     const countChanged = tagIds.length !== latest.current.setup.tagIds.length;
     setSetup({ tagIds });
-    if (countChanged) loadAll();
+    if (countChanged && teamId !== null && teamId !== undefined) void refetchMerchant();
   };
 
   const applyCart = (result: CartResult): boolean => {
@@ -178,43 +181,45 @@ export function useCashier() {
 
   const removeFromCart = (line: CartLine) => setLines(removeLine(cart.current, line.key));
 
-  const handlePayment = useCallback(
-    async (kind: PaymentKind) => {
-      if (paying.current) return;
-      const now = latest.current;
-      const paymentSetup: PaymentSetup = {
-        kind,
-        lines: cart.current,
-        accountValue: now.setup.accountValue,
-        terminalValue: now.setup.terminalValue,
-        sendEmailReceipt: now.sendEmailReceipt,
-        receiptEmail: now.receiptEmail,
-      };
-      const refusal = checkPayment(paymentSetup);
-      if (refusal) {
-        setCardValue('');
-        Toast.show({ type: 'error', text1: refusal.text1 });
-        if (refusal.openSetup) show('account', true);
-        return;
-      }
-      paying.current = true;
-      const form = checkoutForm(paymentSetup, {
-        cardValue: cardText.current,
-        chargeCardFee: now.setup.chargeCardFee,
-        fees: currentCardFees(),
-      });
-      cardText.current = '';
-      dispatch({ type: 'paymentStarted' });
-      const result = await checkout(form);
-      if (result.ok) {
-        cart.current = [];
-        void loadProducts(true);
-      }
-      dispatch({ type: 'paymentEnded', approved: result.ok });
-      paying.current = false;
-    },
-    [loadProducts, setCardValue, show],
+  const [checkout] = useCashierCheckoutMutation();
+  const pay = useSendOnce(
+    useCallback(
+      async (kind: PaymentKind) => {
+        const now = latest.current;
+        const paymentSetup: PaymentSetup = {
+          kind,
+          lines: cart.current,
+          accountValue: now.setup.accountValue,
+          terminalValue: now.setup.terminalValue,
+          sendEmailReceipt: now.sendEmailReceipt,
+          receiptEmail: now.receiptEmail,
+        };
+        const refusal = checkPayment(paymentSetup);
+        if (refusal) {
+          setCardValue('');
+          Toast.show({ type: 'error', text1: refusal.text1 });
+          if (refusal.openSetup) show('account', true);
+          return;
+        }
+        const form = checkoutForm(paymentSetup, {
+          cardValue: cardText.current,
+          chargeCardFee: now.setup.chargeCardFee,
+          fees: currentCardFees(),
+        });
+        cardText.current = '';
+        dispatch({ type: 'paymentStarted' });
+        const result = await checkout(form);
+        const approved = 'data' in result;
+        if (approved) {
+          cart.current = [];
+          productsOnlyRequest.current = refetchCatalogue().requestId;
+        }
+        dispatch({ type: 'paymentEnded', approved });
+      },
+      [checkout, refetchCatalogue, setCardValue, show],
+    ),
   );
+  const handlePayment = useCallback((kind: PaymentKind) => void pay(kind), [pay]);
 
   const payCredit = () => {
     if (sale.setup.terminalValue === 'Swipe') {
@@ -230,11 +235,17 @@ export function useCashier() {
 
   return {
     products: sale.products,
-    catalogueFailed: sale.catalogueFailed && sale.products === null,
-    retryCatalogue: () => void loadProducts(false),
+    catalogueFailed: catalogue.isError && sale.products === null,
+    retryCatalogue: () => void refetchCatalogue(),
     lines: sale.lines,
     totals,
-    merchantReady: sale.merchantReady,
+    merchantReady: merchant.isSuccess,
+    /**
+     * Whether card payment is unknown because the status check failed (no answer, or one that could not
+     * be read); a refusal that says why is the server's answer that card payment is off.
+     */
+    merchantFailed: merchant.isError && !refusedWithReason(merchant.error),
+    retryMerchant: () => void refetchMerchant(),
     chargeCardFee: setup.chargeCardFee,
     removeFromCart,
     addToCart,

@@ -87,7 +87,7 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
   ];
 
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
+    <Modal accessibilityLabel="Attach" transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
       <View style={chatModalStyles.backdrop}>
         <View style={[chatModalStyles.attachmentPanel, { marginBottom: scaleSize(Platform.OS === 'ios' ? 55 : 25) }]}>
           {rows.map((row, i) => (
@@ -107,6 +107,7 @@ export function ChatAttachmentSheet({ modalVisible, setModalVisible, sendDocumen
         </View>
         <Pressable
           testID="chat.attach.close"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
           style={{

@@ -6,6 +6,7 @@ import { aChatItem } from '@test/chatBuilders';
 import { testChatRepo } from '@test/chatDb';
 import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -42,7 +43,9 @@ beforeEach(() => {
   server = installServer('demo');
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
 });
@@ -169,6 +172,12 @@ describe('the chat list', () => {
     await screen.findByText('Chat screen open');
   });
 
+  it("names each row's delete action as a button", async () => {
+    await showList();
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(10);
+  });
+
   it('sends one deletion for a direct chat whose button is pressed twice quickly', async () => {
     await showList(testChatRepo());
     const direct = northsideChats().find((c) => c.is_direct_message === 1)!;
@@ -260,5 +269,34 @@ describe('the chat list', () => {
     await waitFor(() => expect(screen.queryByText('Gone Chat')).toBeNull());
     expect(await repo.getChat(990_001)).toBeNull();
     expect(await repo.getChat(990_002)).not.toBeNull();
+  });
+});
+
+describe('a refresh that fails', () => {
+  it.each(['html500', 'empty', 'emptyObject', 'successOnly', 'dataNull'] as const)(
+    'a %s reply keeps the stored chats, says the list could not be refreshed, and its retry refreshes',
+    async (mode) => {
+      const repo = testChatRepo();
+      const clubId = (server.signedIn().preloadedState.App.selectedClub as { id: number }).id;
+      await repo.upsertPage(clubId, [aChatItem({ id: 990_010, name: 'Stored Chat', chat_last_updated: '2099-01-01' })]);
+      server.faults.set({ path: 'api/v1/chats', mode });
+      await renderWithApp(ChatMember, { server, route: 'ChatMember', chatRepo: repo });
+      expect(await screen.findByTestId('chat.list.failure.text')).toHaveTextContent(
+        'The chats could not be refreshed.',
+      );
+      expect(screen.getByText('Stored Chat')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('chat.list.retry.button'));
+      await waitFor(() => expect(rowIds()).toHaveLength(10));
+      expect(screen.queryByTestId('chat.list.failure.text')).toBeNull();
+    },
+  );
+
+  it('says nothing when only a further page fails', async () => {
+    await showList();
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    server.network.offline = true;
+    await act(async () => screen.getByTestId('chat.list').props.onEndReached());
+    await server.idle();
+    expect(screen.queryByTestId('chat.list.failure.text')).toBeNull();
   });
 });

@@ -1,21 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useStore } from 'react-redux';
 
+import type { ChatRecord } from '@/api/messages';
 import {
-  deleteChat,
-  getChatListNextPage,
-  getChatListPage,
-  getMemberTags,
-  searchChats,
-  type ChatRecord,
-} from '@/api/messages';
+  useChatListPagesInfiniteQuery,
+  useChatMemberTagsQuery,
+  useChatSearchQuery,
+  useDeleteChatMutation,
+  type ChatListAnyPage,
+} from '@/api/messagesQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { clubRecord } from '@/components/clubLook';
 import { Header } from '@/components/Header';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
@@ -25,7 +26,7 @@ import { useClubChatRows } from '@/db/hooks';
 import { showAlert } from '@/lib/alert';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useRefetchOnFocus } from '@/lib/useRefetchOnFocus';
 import type { RootState } from '@/store';
 import { setChatData, setChatGroupName, setIschatDelete, setRoute, setShowChatByTag, setTags } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -33,7 +34,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   chatToOpen,
   deletesWithoutConfirmation,
-  nextPageToLoad,
   previewOf,
   rowDate,
   rowOfRecord,
@@ -54,86 +54,77 @@ export function ChatMember({ navigation }: Props) {
   const store = useStore<RootState>();
   const repo = useChatRepo();
   const club = clubRecord(useAppSelector((state) => state.App.selectedClub));
+  const clubId = typeof club?.id === 'number' ? club.id : null;
   const chatData = useAppSelector((state) => state.App.chatData);
   const stored = useClubChatRows(club?.id);
   const [search, setSearch] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [confirmId, setConfirmId] = useState<number | null>(null);
-  const nextPage = useRef<string | null>(null);
-  const requestedPages = useRef(new Set<string>());
   const shown = useRef<number[]>([]);
-  const refreshRunning = useRef(false);
   // Chats whose deletion is on its way: a second press sends nothing.
   const deleting = useRef(new Set<number>());
-  const latestSearch = useLatestOnly();
+  const [deleteChat] = useDeleteChatMutation();
   useEffect(() => {
     shown.current = shownIdsOf(stored);
   }, [stored]);
 
-  const refresh = useCallback(async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
-    try {
-      const result = await getChatListPage();
-      if (!result.ok || typeof clubId !== 'number') return;
-      const ids = await repo.upsertPage(clubId, result.value.data);
-      // The chats the list showed at its last render, which page 1 no longer has, leave the device.
-      await repo.prune(clubId, shown.current, ids);
-      dispatch(setIschatDelete(result.value.chatDelete));
-      dispatch(setShowChatByTag(result.value.chatByTag));
-      nextPage.current = result.value.next_page_url;
-      requestedPages.current = new Set();
-    } catch (error) {
-      logError('Get All Chats', error);
-    } finally {
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  }, [dispatch, repo, store]);
+  // Page 1 loads when the screen opens and on every later focus, pull and cleared search; further
+  // pages when the list nears its end. Each page that arrives goes into the device's database.
+  const pages = useChatListPagesInfiniteQuery(clubId ?? 0, { skip: clubId === null });
+  // The pages of the club asked for now (never those of a club shown before).
+  const { currentData: data, fulfilledTimeStamp, refetch, fetchNextPage, hasNextPage } = pages;
+  const refresh = useCallback(() => {
+    if (clubId !== null) void refetch();
+  }, [clubId, refetch]);
 
-  const loadMore = async () => {
-    const url = nextPageToLoad(nextPage.current, requestedPages.current);
-    if (!url) return;
-    requestedPages.current.add(url);
-    const clubId = clubRecord(store.getState().App.selectedClub)?.id;
-    const result = await getChatListNextPage(url);
-    if (!result.ok || typeof clubId !== 'number') {
-      requestedPages.current.delete(url);
-      return;
-    }
+  /** Files a page under the club; page 1 also drops the shown chats it no longer has and stores the permissions. */
+  const fileChatPage = useEffectEvent(async (forClub: number, page: ChatListAnyPage, first: boolean) => {
+    const label = first ? 'Get All Chats' : 'Load More Chats';
     try {
-      await repo.upsertPage(clubId, result.value.data);
-      if (nextPage.current === url) nextPage.current = result.value.next_page_url;
+      const ids = await repo.upsertPage(forClub, page.data);
+      if (!first) return;
+      // The chats the list showed at its last render, which page 1 no longer has, leave the device.
+      await repo.prune(forClub, shown.current, ids);
+      dispatch(setIschatDelete(page.chatDelete === true));
+      dispatch(setShowChatByTag(page.chatByTag === true));
     } catch (error) {
-      logError('Load More Chats', error);
+      logError(label, error);
     }
+  });
+
+  const filedAt = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!data || clubId === null || fulfilledTimeStamp === undefined || filedAt.current === fulfilledTimeStamp) return;
+    filedAt.current = fulfilledTimeStamp;
+    const first = data.pages.length === 1;
+    const page = data.pages[data.pages.length - 1];
+    void fileChatPage(clubId, page, first);
+  }, [clubId, data, fulfilledTimeStamp]);
+
+  const loadMore = () => {
+    if (hasNextPage) void fetchNextPage();
   };
 
+  const tags = useChatMemberTagsQuery().data;
   useEffect(() => {
-    void getMemberTags().then((result) => {
-      if (result.ok) dispatch(setTags(result.value));
-    });
-  }, [dispatch]);
+    if (tags) dispatch(setTags(tags));
+  }, [dispatch, tags]);
 
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('ChatMember'));
-      void refresh();
-    }, [dispatch, refresh]),
+    }, [dispatch]),
   );
+  useRefetchOnFocus(refresh);
+
+  // Each keystroke asks anew; the reply to the latest text is the one stored.
+  const found = useChatSearchQuery(search, { skip: search === '' }).currentData;
+  useEffect(() => {
+    if (found) dispatch(setChatData(found.map(chatToOpenRecord)));
+  }, [dispatch, found]);
 
   const onSearch = (value: string) => {
     setSearch(value);
-    const isLatest = latestSearch.begin();
-    if (value === '') {
-      void refresh();
-      return;
-    }
-    void searchChats(value).then((result) => {
-      if (result.ok && isLatest()) dispatch(setChatData(result.value.map(chatToOpenRecord)));
-    });
+    if (value === '') refresh();
   };
 
   const openChat = (row: ChatListRow) => {
@@ -146,8 +137,8 @@ export function ChatMember({ navigation }: Props) {
     if (typeof userId !== 'number' || deleting.current.has(chatId)) return;
     deleting.current.add(chatId);
     try {
-      const result = await deleteChat(userId, chatId);
-      if (!result.ok) {
+      const result = await deleteChat({ userId, chatId });
+      if ('error' in result) {
         showAlert('The chat could not be deleted.');
         return;
       }
@@ -163,6 +154,8 @@ export function ChatMember({ navigation }: Props) {
   };
 
   const rows: ChatListRow[] = search !== '' ? (chatData ?? []).map((chat) => rowOfRecord(chat as ChatRecord)) : stored;
+  const refreshing = pages.isFetching && !pages.isFetchingNextPage;
+  const refreshFailed = pages.isError && !pages.isFetchNextPageError && !pages.isFetching;
 
   return (
     <View style={styles.screen}>
@@ -170,6 +163,9 @@ export function ChatMember({ navigation }: Props) {
       <SearchField testID="chat.search.input" value={search} onChangeText={onSearch} style={styles.search} />
       <Text style={styles.caption}>Chats </Text>
       <View style={styles.separator} />
+      {refreshFailed ? (
+        <LoadFailure area="chat.list" compact text="The chats could not be refreshed." onRetry={refresh} />
+      ) : null}
       <FlatList
         testID="chat.list"
         data={rows}
@@ -177,12 +173,18 @@ export function ChatMember({ navigation }: Props) {
         renderItem={({ item }) => (
           <ChatRow row={item} club={club} onOpen={() => openChat(item)} onDelete={() => askDelete(item)} />
         )}
-        onEndReached={() => void loadMore()}
+        onEndReached={loadMore}
         onEndReachedThreshold={0.2}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
       />
-      <Modal transparent visible={confirmId !== null} animationType="fade" onRequestClose={() => setConfirmId(null)}>
+      <Modal
+        accessibilityLabel="Delete"
+        transparent
+        visible={confirmId !== null}
+        animationType="fade"
+        onRequestClose={() => setConfirmId(null)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="chat.confirm.card">
             <Image source={Images.Alert} style={styles.warning} resizeMode="contain" />
@@ -240,6 +242,7 @@ function ChatRow({
       renderRightActions={() => (
         <Pressable
           testID={`chat.row.${row.id}.delete`}
+          accessibilityRole="button"
           accessibilityLabel="Delete"
           style={styles.deleteButton}
           onPress={onDelete}

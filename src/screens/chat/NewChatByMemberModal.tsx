@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, View } from 'react-native';
 
-import { getChatMembers, type ChatMember } from '@/api/messages';
+import type { ChatMember } from '@/api/messages';
+import { useChatMembersQuery } from '@/api/messagesQueries';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { showAlert } from '@/lib/alert';
 
@@ -15,21 +17,14 @@ type Props = { modalVisibleByMember: boolean; setModalVisibleByMember: (visible:
 
 /** A new chat of chosen members, with a name and a picture. */
 export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMember }: Props) {
-  const [members, setMembers] = useState<ChatMember[]>([]);
+  // Loaded each time the sheet opens (it is mounted while shown); saving works before it has come.
+  const memberList = useChatMembersQuery();
+  const members: ChatMember[] = memberList.data ?? [];
+  const failed = memberList.isError && !memberList.data;
   const [chosen, setChosen] = useState<Set<number>>(() => new Set());
   const [name, setName] = useState('');
   const close = () => setModalVisibleByMember(false);
   const { photo, pickPhoto, save, saving } = useNewChatSave(close);
-
-  useEffect(() => {
-    let current = true;
-    void getChatMembers().then((result) => {
-      if (current && result.ok) setMembers(result.value);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const onSave = () => {
     if (needsGroupName(chosen.size, name)) {
@@ -42,7 +37,13 @@ export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMe
   };
 
   return (
-    <Modal transparent visible={modalVisibleByMember} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="Chat Group by Member"
+      transparent
+      visible={modalVisibleByMember}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byMembers.panel">
           <NewChatHeadRow
@@ -59,10 +60,19 @@ export function NewChatByMemberModal({ modalVisibleByMember, setModalVisibleByMe
             name={name}
             onChangeName={setName}
           />
-          <Text style={styles.rightText} testID="newChat.byMembers.count">{`${members.length} People`}</Text>
+          {failed ? null : (
+            <Text style={styles.rightText} testID="newChat.byMembers.count">{`${members.length} People`}</Text>
+          )}
           <View style={styles.band}>
             <Text style={styles.bandLabel}>Select Members</Text>
           </View>
+          {failed ? (
+            <LoadFailure
+              area="newChat.byMembers.members"
+              text="The members could not be loaded."
+              onRetry={() => void memberList.refetch()}
+            />
+          ) : null}
           <FlatList
             data={members}
             keyExtractor={(m) => String(m.id)}

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, Pressable, ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getMemberTags, getTagGroupMembers, type ChatMember } from '@/api/messages';
-import type { Tag } from '@/api/types';
+import type { ChatMember } from '@/api/messages';
+import { useLazyChatMemberTagsQuery, useLazyChatTagGroupMembersQuery } from '@/api/messagesQueries';
+import type { Tag, TagGroups } from '@/api/types';
 import { CustomDropDown, type TagGroupDescriptor } from '@/components/CustomDropDown';
 import { useTagGroupLists } from '@/components/CustomDropDown/useTagGroupLists';
 import { Text } from '@/components/Text';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Images } from '@/config/images';
 import { showAlert } from '@/lib/alert';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import type { RootState } from '@/store';
 
 import { chatModalStyles as styles } from './chatModalStyles';
@@ -25,24 +26,27 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
   const store = useStore<RootState>();
   const { lists, readGroups, offerTags } = useTagGroupLists(1);
   const [descriptors, setDescriptors] = useState<TagGroupDescriptor[]>([{ id: 1, showGroup: 'none' }]);
-  const [preview, setPreview] = useState<ChatMember[]>([]);
   const [name, setName] = useState('');
-  const latestPreview = useLatestOnly();
   const close = () => setModalVisibleByTag(false);
   const { photo, pickPhoto, save, saving } = useNewChatSave(close);
+  // Every change of the groups asks anew; the reply to the latest groups is the preview shown, and a
+  // failed load keeps the preview shown before it.
+  const [askPreview, previewLoad] = useLazyChatTagGroupMembersQuery();
+  const [askTags] = useLazyChatMemberTagsQuery();
+  const preview: ChatMember[] = previewLoad.data ?? [];
+  const previewFailed = previewLoad.isError;
+  const askedGroups = useRef<TagGroups>([]);
 
   const loadPreview = useCallback(() => {
-    const isLatest = latestPreview.begin();
-    void getTagGroupMembers(tagGroupValue(readGroups())).then((result) => {
-      if (result.ok && isLatest()) setPreview(result.value);
-    });
-  }, [latestPreview, readGroups]);
+    askedGroups.current = tagGroupValue(readGroups());
+    void askPreview(askedGroups.current);
+  }, [askPreview, readGroups]);
 
   const getTags = useCallback(() => {
-    void getMemberTags().then((result) => {
-      if (result.ok) offerTags(result.value);
+    void askTags().then((result) => {
+      if (result.data) offerTags(result.data);
     });
-  }, [offerTags]);
+  }, [askTags, offerTags]);
 
   useEffect(() => {
     offerTags(store.getState().App.tags ?? []);
@@ -105,7 +109,13 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
   };
 
   return (
-    <Modal transparent visible={modalVisibleByTag} animationType="slide" onRequestClose={close}>
+    <Modal
+      accessibilityLabel="Chat Group by Tag"
+      transparent
+      visible={modalVisibleByTag}
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.byTag.panel">
           <NewChatHeadRow form="byTag" title=" Chat Group by Tag" saving={saving} onClose={close} onSave={onSave} />
@@ -119,7 +129,9 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
             />
             <View style={[styles.nameRow, { justifyContent: 'space-between' }]}>
               <Text style={styles.count}>Filter by Tag</Text>
-              <Text style={styles.count} testID="newChat.byTag.count">{`${preview.length} People`}</Text>
+              {previewFailed && !previewLoad.data ? null : (
+                <Text style={styles.count} testID="newChat.byTag.count">{`${preview.length} People`}</Text>
+              )}
             </View>
             {descriptors.map((descriptor, i) => (
               <View key={descriptor.id}>
@@ -149,7 +161,15 @@ export function NewChatByTag({ modalVisibleByTag, setModalVisibleByTag }: Props)
             <View style={styles.band}>
               <Text style={styles.bandLabel}>Members</Text>
             </View>
-            {preview.length === 0 ? (
+            {previewFailed ? (
+              <LoadFailure
+                area="newChat.byTag.members"
+                compact={previewLoad.data !== undefined}
+                text="The members could not be loaded."
+                onRetry={() => void askPreview(askedGroups.current)}
+              />
+            ) : null}
+            {previewFailed && !previewLoad.data ? null : preview.length === 0 ? (
               <Text style={styles.empty}>No user to be shown. Please seleact a tag that have users associated</Text>
             ) : (
               preview.map((member) => <TagDataList key={member.id} item={member} />)

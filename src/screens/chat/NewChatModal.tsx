@@ -17,13 +17,24 @@ type Props = {
 export function NewChatModal({ modalVisible, setModalVisible, newChatTag, NewChatMember }: Props) {
   const chatByTag = useAppSelector((state) => state.App.chatByTag);
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="New Chat"
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="newChat.chooser.panel">
           <View style={styles.headRow}>
             <View style={styles.icon} />
             <Text style={styles.title}>New Chat</Text>
-            <Pressable testID="newChat.chooser.close" accessibilityLabel="Close" onPress={() => setModalVisible(false)}>
+            <Pressable
+              testID="newChat.chooser.close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setModalVisible(false)}
+            >
               <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
             </Pressable>
           </View>

@@ -20,11 +20,22 @@ export function NewChatHeadRow(props: {
   const { form, title, saving, onClose, onSave } = props;
   return (
     <View style={styles.headRow}>
-      <Pressable testID={`newChat.${form}.close`} accessibilityLabel="Close" onPress={onClose}>
+      <Pressable
+        testID={`newChat.${form}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+      >
         <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
-      <Pressable testID={`newChat.${form}.save`} accessibilityLabel="Save" disabled={saving} onPress={onSave}>
+      <Pressable
+        testID={`newChat.${form}.save`}
+        accessibilityRole="button"
+        accessibilityLabel="Save"
+        disabled={saving}
+        onPress={onSave}
+      >
         <Image source={Images.Save} style={styles.icon} resizeMode="contain" />
       </Pressable>
     </View>
@@ -42,7 +53,12 @@ export function NewChatNameRow(props: {
   const { form, photo, onPickPhoto, name, onChangeName } = props;
   return (
     <View style={styles.nameRow}>
-      <Pressable testID={`newChat.${form}.picture`} onPress={onPickPhoto}>
+      <Pressable
+        testID={`newChat.${form}.picture`}
+        accessibilityRole="button"
+        accessibilityLabel="Chat picture"
+        onPress={onPickPhoto}
+      >
         <Image source={photo ? { uri: photo.uri } : Images.PersonIcon} style={styles.chatPicture} />
       </Pressable>
       <TextInput

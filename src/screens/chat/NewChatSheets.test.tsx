@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { testChatRepo } from '@test/chatDb';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
+import { settleLists } from '@test/officeRender';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { fail, route } from '../../../tools/dev-server/core';
@@ -30,7 +31,9 @@ beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
   alerts.mockRestore();
@@ -147,6 +150,18 @@ describe('a chat by members', () => {
     expect(store.getState().App.oneToOneChatCreatePhoto).toBe(member.photo);
   });
 
+  it('tells a screen reader which members are chosen', async () => {
+    await show({ chatByMembers: true });
+    await waitFor(() => expect(rowsInList().length).toBeGreaterThan(2));
+    const [first] = rowsInList();
+    const row = () => screen.getByTestId(`chat.choose.${first}`);
+    expect(row()).not.toBeChecked();
+    await fireEvent.press(row());
+    expect(row()).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
   it('sends members tapped third then first with the first under index 0', async () => {
     await show({ chatByMembers: true });
     await waitFor(() => expect(rowsInList().length).toBeGreaterThan(2));
@@ -200,6 +215,56 @@ describe('a chat by members', () => {
     held();
     await screen.findByText('Chat screen open');
     expect(server.calls('api/v1/chats/create-group')).toHaveLength(1);
+  });
+});
+
+describe('member lists that cannot be loaded', () => {
+  it.each(['html500', 'empty', 'emptyObject', 'successOnly', 'dataNull'] as const)(
+    'a %s member list shows the failure, not "0 People", and its retry lists the members',
+    async (mode) => {
+      server.faults.set({ path: 'api/v1/chats/get/members', mode });
+      await show({ chatByMembers: true });
+      expect(await screen.findByTestId('newChat.byMembers.members.failure.text')).toHaveTextContent(
+        'The members could not be loaded.',
+      );
+      expect(screen.queryByText('0 People')).toBeNull();
+      await fireEvent.press(screen.getByTestId('newChat.byMembers.members.retry.button'));
+      await waitFor(() => expect(screen.getAllByTestId(/^chat\.choose\.\d+$/).length).toBeGreaterThan(2));
+      expect(screen.getByTestId('newChat.byMembers.count')).not.toHaveTextContent('0 People');
+      expect(screen.queryByTestId('newChat.byMembers.members.failure.text')).toBeNull();
+      await settleLists();
+    },
+  );
+
+  it.each(['html500', 'empty', 'emptyObject', 'successOnly'] as const)(
+    'a %s tag-group preview shows the failure, and its retry shows the preview',
+    async (mode) => {
+      server.faults.set({ path: 'api/v1/chats/get/members', mode });
+      await show({ chatByTag: true }, { tags: tagsOf() });
+      expect(await screen.findByTestId('newChat.byTag.members.failure.text')).toHaveTextContent(
+        'The members could not be loaded.',
+      );
+      expect(screen.queryByText('No user to be shown. Please seleact a tag that have users associated')).toBeNull();
+      await fireEvent.press(screen.getByTestId('newChat.byTag.members.retry.button'));
+      await waitFor(() => expect(screen.queryByTestId('newChat.byTag.members.failure.text')).toBeNull());
+      expect(screen.getByTestId('newChat.byTag.count')).toHaveTextContent('0 People');
+      const asked = server.calls('api/v1/chats/get/members');
+      expect(asked).toHaveLength(2);
+      expect(asked[1].json).toEqual({ tagGroup: [] });
+    },
+  );
+
+  it('keeps the preview shown when a later one fails, with the failure above it', async () => {
+    const band = tag('Band');
+    await show({ chatByTag: true }, { tags: tagsOf() });
+    await fireEvent.press(screen.getByTestId('tagGroup.box_1.button'));
+    await fireEvent.press(screen.getByTestId(`tagGroup.row_1_${band.id}.button`));
+    await waitFor(() => expect(screen.getByTestId('newChat.byTag.count')).not.toHaveTextContent('0 People'));
+    const count = screen.getByTestId('newChat.byTag.count').props.children;
+    server.faults.set({ path: 'api/v1/chats/get/members', mode: 'html500' });
+    await fireEvent.press(screen.getByTestId(`tagGroup.chip_1_${band.id}.button`));
+    await screen.findByTestId('newChat.byTag.members.failure.text');
+    expect(screen.getByTestId('newChat.byTag.count')).toHaveTextContent(count);
   });
 });
 

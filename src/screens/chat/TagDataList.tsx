@@ -36,7 +36,8 @@ export function TagDataSelectedList({
   return (
     <Pressable
       testID={`chat.choose.${item.id}`}
-      accessibilityState={{ selected }}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       onPress={() => setSelectedFunction(item.id)}
       style={[kitStyles.memberRow, selected ? { backgroundColor: colors.selectedList } : null]}
     >

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Modal, Pressable, View } from 'react-native';
 
-import { getChatGroupMembers, type ChatMember } from '@/api/messages';
+import { useChatGroupMembersQuery } from '@/api/messagesQueries';
 import type { ChatItem } from '@/api/types';
 import { clubRecord } from '@/components/clubLook';
 import { Text } from '@/components/Text';
@@ -18,24 +18,19 @@ type Props = { modalVisible: boolean; setModalVisible: (visible: boolean) => voi
 /** A group chat's members with their tags, over the chat screen. */
 export function ViewChatGroupModal({ modalVisible, setModalVisible, item }: Props) {
   const club = clubRecord(useAppSelector((state) => state.App.selectedClub));
-  const [loaded, setLoaded] = useState<{ chatId: number; members: ChatMember[] } | null>(null);
-  const chatId = item.id;
-  // Loaded for the chat on show; another chat opened on the same screen loads its own members.
-  const members = loaded?.chatId === chatId ? loaded.members : [];
-
-  useEffect(() => {
-    let current = true;
-    void getChatGroupMembers(chatId).then((result) => {
-      if (current && result.ok) setLoaded({ chatId, members: result.value });
-    });
-    return () => {
-      current = false;
-    };
-  }, [chatId]);
+  // Loaded once for the chat on show (opening the view again asks for nothing); another chat opened on
+  // the same screen loads its own members. Until they come, or when they cannot be loaded, none show.
+  const members = useChatGroupMembersQuery(item.id).currentData ?? [];
 
   const picture = groupPicture(item, club, NetworkConfig);
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      accessibilityLabel="Members"
+      transparent
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => setModalVisible(false)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="chat.members.panel">
           <View style={styles.headRow}>
@@ -44,14 +39,21 @@ export function ViewChatGroupModal({ modalVisible, setModalVisible, item }: Prop
               <Text style={styles.title}>{String(item.name ?? '')}</Text>
               <Text style={styles.count} testID="chat.members.count">{` ${members.length} Members`}</Text>
             </View>
-            <Pressable testID="chat.members.close" accessibilityLabel="Close" onPress={() => setModalVisible(false)}>
+            <Pressable
+              testID="chat.members.close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setModalVisible(false)}
+            >
               <Image source={Images.Cross} style={styles.icon} resizeMode="contain" />
             </Pressable>
           </View>
           <View style={styles.band}>
             <Text style={styles.bandLabel}>Members</Text>
           </View>
-          <FlatList
+          {/* the recycling list: it knows the whole list's length, so a jump to its end lands there */}
+          <FlashList
+            testID="chat.members.list"
             data={members}
             keyExtractor={(m) => String(m.id)}
             renderItem={({ item: member }) => <TagDataList item={member} />}

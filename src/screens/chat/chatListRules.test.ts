@@ -1,6 +1,5 @@
 import {
   deletesWithoutConfirmation,
-  nextPageToLoad,
   previewOf,
   rowDate,
   rowOfRecord,
@@ -101,16 +100,7 @@ describe('deleting a chat', () => {
   });
 });
 
-describe('paging and dates', () => {
-  it.each([
-    { next: null, requested: [], load: null },
-    { next: '', requested: [], load: null },
-    { next: 'http://club/api/v1/chats?page=2', requested: [], load: 'http://club/api/v1/chats?page=2' },
-    { next: 'http://club/api/v1/chats?page=2', requested: ['http://club/api/v1/chats?page=2'], load: null },
-  ])('next page $next after $requested: $load', ({ next, requested, load }) => {
-    expect(nextPageToLoad(next, new Set(requested))).toBe(load);
-  });
-
+describe('dates', () => {
   it('dates a row by its list stamp, else by its update time', () => {
     expect(rowDate({ chat_last_updated: '2027-01-04 09:15:00', updated_at: 0 })).toBe('2027-01-04 09:15:00');
     expect(rowDate({ chat_last_updated: null, updated_at: Date.UTC(2027, 0, 2) })).toBe('2027-01-02T00:00:00.000Z');

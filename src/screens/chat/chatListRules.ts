@@ -89,15 +89,6 @@ export function deletesWithoutConfirmation(isDirect: ChatListRow['is_direct_mess
   return isDirect === 1;
 }
 
-/**
- * The next page to ask for: none without an address, and none while that same address is being
- * fetched or was fetched already.
- */
-export function nextPageToLoad(next: string | null | undefined, requested: ReadonlySet<string>): string | null {
-  if (!next || requested.has(next)) return null;
-  return next;
-}
-
 /** The ids the refresh of page 1 prunes against: the club's chats drawn at the last render. */
 export function shownIdsOf(rows: readonly { id: number }[]): number[] {
   return rows.map((row) => row.id);

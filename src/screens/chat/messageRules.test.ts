@@ -8,6 +8,7 @@ import {
   mergeMessages,
   messageKind,
   messageOptions,
+  opensAsLink,
   pictureAddress,
   senderName,
   showsGifCredit,
@@ -144,8 +145,25 @@ describe('links in texts', () => {
     { text: 'www.northside.org', parts: [{ text: 'www.northside.org', url: 'http://www.northside.org' }] },
     { text: 'ftp://files.example/x', parts: [{ text: 'ftp://files.example/x' }] },
     { text: 'mail me@club.example', parts: [{ text: 'mail me@club.example' }] },
+    { text: 'write to mailto:me@club.example', parts: [{ text: 'write to mailto:me@club.example' }] },
     { text: '', parts: [{ text: '' }] },
   ])('$text', ({ text, parts }) => {
     expect(linkParts(text)).toEqual(parts);
+  });
+});
+
+describe('addresses handed to the system opener', () => {
+  it.each([
+    ['https://club.example/minutes.pdf', true],
+    ['HTTP://club.example/minutes.pdf', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%s opens: %s', (address, opens) => {
+    expect(opensAsLink(address)).toBe(opens);
   });
 });

@@ -2,8 +2,9 @@ import LinkifyIt from 'linkify-it';
 
 import type { ChatMessage } from '@/api/messages';
 
-// Web addresses with a scheme, or starting with "www."; e-mail addresses are left as text.
-const linkify = new LinkifyIt({ 'mailto:': null as never });
+// Web addresses with a scheme, or starting with "www."; e-mail addresses are left as text (only
+// http(s) links are kept below, so a "mailto:" link stays text too).
+const linkify = new LinkifyIt({}, { fuzzyEmail: false });
 
 const PICTURE_FORMATS: readonly string[] = ['png', 'jpg', 'jpeg', 'gif'];
 const DOCUMENT_FORMATS: readonly string[] = ['pdf', 'ppt', 'zip', 'csv', 'doc', 'docx', 'pptx', 'xls', 'xlsx'];
@@ -109,6 +110,11 @@ export function gifFileName(address: string, fallbackId?: string | null): string
   return id ? `${id}.gif` : 'giphy.gif';
 }
 
+/** Whether an address may be handed to the system's opener: only web addresses (http or https). */
+export function opensAsLink(address: string | null | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address);
+}
+
 export type TextPart = { text: string; url?: string };
 
 /** A message text cut into plain parts and web links; only http(s) links are pressable. */
@@ -117,7 +123,7 @@ export function linkParts(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let at = 0;
   for (const link of found) {
-    if (!/^https?:\/\//i.test(link.url)) continue;
+    if (!opensAsLink(link.url)) continue;
     if (link.index > at) parts.push({ text: text.slice(at, link.index) });
     parts.push({ text: link.text, url: link.url });
     at = link.lastIndex;

@@ -5,7 +5,8 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import { clubList, type ClubRow } from '@/api/clubs';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';

@@ -5,7 +5,8 @@ import { BackHandler, Image, Linking, Pressable, ScrollView, StyleSheet, View } 
 
 import { getFilesAndFolders, type FileItem, type FileListing } from '@/api/files';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';

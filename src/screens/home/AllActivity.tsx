@@ -5,7 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 
 import { getUpcomingEventsPage } from '@/api/home';
 import type { ActivityItem } from '@/api/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';

@@ -3,7 +3,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View, useWindowDimen
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { Fonts, colors } from '@/config/theme';
 import { Images } from '@/config/images';

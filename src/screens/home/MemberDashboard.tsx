@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailed } from '@/components/LoadFailed';
 import { Text } from '@/components/Text';
 import { colors } from '@/config/theme';

@@ -2,7 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/components/kit';
+import { Loading } from '@/components/Loading';
 import { AppWebView } from '@/components/WebView';
 import { colors } from '@/config/theme';
 

@@ -1,96 +1,86 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { getInventory, type InventoryLists, type ListedItem } from '@/api/inventory';
-import { Header } from '@/components/kit';
+import type { InventoryListKey, ListedItem } from '@/api/inventory';
+import { useInventoryListsQuery } from '@/api/inventoryQueries';
+import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
+import { LoadFailure } from '@/components/LoadFailure';
 import { TabView, type TabPage } from '@/components/TabView';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 
 import { assignText, returnText } from './inventoryDates';
 
-type ListKey = keyof InventoryLists;
+type InventoryTab = TabPage & { key: InventoryListKey; empty: string; unreadable: string };
 
-const TABS: (TabPage & { key: ListKey; empty: string })[] = [
-  { key: 'instruments', title: 'Instruments', empty: 'There are no instruments' },
-  { key: 'music', title: 'Music', empty: 'There are no music' },
-  { key: 'uniforms', title: 'Uniforms', empty: 'There are no uniforms' },
+const TABS: readonly InventoryTab[] = [
+  {
+    key: 'instruments',
+    title: 'Instruments',
+    empty: 'There are no instruments',
+    unreadable: 'The instruments could not be loaded.',
+  },
+  { key: 'music', title: 'Music', empty: 'There are no music', unreadable: 'The music could not be loaded.' },
+  {
+    key: 'uniforms',
+    title: 'Uniforms',
+    empty: 'There are no uniforms',
+    unreadable: 'The uniforms could not be loaded.',
+  },
 ];
-
-const NO_LISTS: InventoryLists = { instruments: [], music: [], uniforms: [] };
 
 /** The club's instruments, music and uniforms with their assignment and return dates, in three tabs. */
 export function Inventory() {
-  const [lists, setLists] = useState<InventoryLists>(NO_LISTS);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const latest = useLatestOnly();
+  // Loaded once per opening of the screen; a retry asks again.
+  const { data: lists, isError, isFetching, refetch } = useInventoryListsQuery();
 
-  // The first load starts in the loading state; only the answer sets state.
-  const fetchLists = useCallback(() => {
-    const isCurrent = latest.begin();
-    return getInventory().then((result) => {
-      if (!isCurrent()) return;
-      if (result.ok) {
-        setLists(result.value);
-        setState('shown');
-      } else {
-        setState('failed');
-        showAlert('Something went wrong. Try gain later.');
-      }
-    });
-  }, [latest]);
-
+  // Each failed load is said once, as well as in the tabs.
   useEffect(() => {
-    void fetchLists();
-  }, [fetchLists]);
+    if (isError) showAlert('Something went wrong. Try gain later.');
+  }, [isError]);
 
-  const load = () => {
-    setState('loading');
-    void fetchLists();
-  };
-
-  const renderPage = (route: TabPage) => {
-    const tab = TABS.find((t) => t.key === route.key) ?? TABS[0];
-    if (state === 'loading') {
+  const renderPage = (tab: InventoryTab) => {
+    const area = `inventory.${tab.key}`;
+    if (isFetching || (!lists && !isError)) {
       return (
         <View style={styles.centre}>
           <Loading />
         </View>
       );
     }
-    if (state === 'failed') {
-      return (
-        <View style={styles.centre} testID={`inventory.${tab.key}.failed`}>
-          <Text style={styles.notFound}>The inventory could not be loaded.</Text>
-          <Pressable testID={`inventory.${tab.key}.retry`} accessibilityRole="button" onPress={load}>
-            <Text style={styles.retry}>Try again</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    return <InventoryPage items={lists[tab.key]} empty={tab.empty} testID={`inventory.${tab.key}.page`} />;
+    if (!lists) return <LoadFailure area={area} text="The inventory could not be loaded." onRetry={refetch} />;
+    const items = lists[tab.key];
+    // One list the app could not read: the other two still show.
+    if (!items) return <LoadFailure area={area} text={tab.unreadable} onRetry={refetch} />;
+    return <InventoryPage items={items} empty={tab.empty} testID={`${area}.page`} />;
   };
 
   return (
     <View style={styles.screen} testID="inventory.screen">
       <Header />
-      <TabView pages={TABS} renderPage={renderPage} testID="inventory" />
+      <TabView pages={TABS} renderPage={renderPage} testID="inventory" labelColor={colors.black} />
     </View>
   );
 }
 
+const itemKey = (item: ListedItem) => String(item.id);
+const renderCard = ({ item }: { item: ListedItem }) => <InventoryCard item={item} />;
+
 function InventoryPage({ items, empty, testID }: { items: ListedItem[]; empty: string; testID: string }) {
   if (items.length === 0) return <NotFound text={empty} />;
+  // The recycling list draws only the cards near the view, whatever the length of the list.
   return (
-    <ScrollView testID={testID} contentContainerStyle={styles.list}>
-      {items.map((item) => (
-        <InventoryCard key={item.id} item={item} />
-      ))}
-    </ScrollView>
+    <FlashList
+      testID={testID}
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={renderCard}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
@@ -129,5 +119,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   faded: { opacity: 0.5 },
   notFound: { fontFamily: Fonts.Regular, fontSize: 16, color: colors.black, marginTop: 10, textAlign: 'center' },
-  retry: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.blue, marginTop: 10 },
 });

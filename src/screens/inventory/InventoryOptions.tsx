@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { ToolsStackParamList } from '@/navigation/types';
 import { BackTitleRow } from '@/components/BackTitleRow';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { choiceStyles as styles } from '@/components/choiceStyles';
 

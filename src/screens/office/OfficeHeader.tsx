@@ -18,7 +18,13 @@ type Props = {
 export function OfficeHeader({ area, title, titleTestID, onBack, send }: Props) {
   return (
     <View style={styles.innerHeader}>
-      <Pressable testID={`${area}.back.button`} accessibilityRole="button" onPress={onBack} hitSlop={10}>
+      <Pressable
+        testID={`${area}.back.button`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={10}
+      >
         <Image source={Images.ArrowBackward} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <Text testID={titleTestID} style={styles.title} numberOfLines={1}>
@@ -28,6 +34,7 @@ export function OfficeHeader({ area, title, titleTestID, onBack, send }: Props) 
         <Pressable
           testID={`${area}.send.button`}
           accessibilityRole="button"
+          accessibilityLabel="Send"
           accessibilityState={send.busy === undefined ? undefined : { busy: send.busy }}
           onPress={send.onPress}
           hitSlop={10}

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MemberRecord } from '@/api/people';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { TextInput } from '@/components/Text';
 import { colors } from '@/config';

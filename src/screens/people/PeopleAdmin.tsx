@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 
 import type { Person } from '@/api/types';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';

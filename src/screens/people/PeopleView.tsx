@@ -6,7 +6,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-n
 import { useStore } from 'react-redux';
 
 import type { HomeStackParamList } from '@/navigation/types';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Images, scaleSize } from '@/config';

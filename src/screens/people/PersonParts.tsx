@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors, Fonts, Images, scaleSize } from '@/config';

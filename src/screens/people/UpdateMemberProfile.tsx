@@ -6,7 +6,7 @@ import type { ErrorText, Person } from '@/api/types';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import { InputWithError } from '@/components/InputWithError';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config';
 import {

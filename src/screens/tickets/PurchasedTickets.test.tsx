@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -27,6 +28,12 @@ beforeEach(() => {
   server = installServer();
 });
 afterEach(() => server.restore());
+
+/** Waits for these cards, then lets the list's own cell update run (it comes a moment after it draws). */
+async function showsCards(keys: string[]) {
+  await waitFor(() => expect(cardKeys()).toEqual(keys));
+  await settleLists();
+}
 
 const cardKeys = () =>
   screen.queryAllByTestId(/^tickets\.group\..*\.card$/).map((card) =>
@@ -70,7 +77,7 @@ const ticket = (id: number, extra: object = {}) => ({
 describe('the purchased tickets', () => {
   it('records its route, and lists the groups with plain numbers first, then the others in reply order', async () => {
     const { store } = await showTickets();
-    await waitFor(() => expect(cardKeys()).toEqual(['3', '12', 'guest', 'used']));
+    await showsCards(['3', '12', 'guest', 'used']);
     expect(store.getState().App.route).toBe('Tickets');
     expect(server.calls('api/v1/tickets/my-tickets')[0]).toMatchObject({ method: 'POST', bearer: true });
     expect(screen.getByTestId('tickets.group.3.date').props.children).toBe('Jan 15th.7:00 PM');
@@ -78,9 +85,20 @@ describe('the purchased tickets', () => {
     expect(screen.getByTestId('tickets.group.guest.date').props.children).toBe('Doors at 6 PM');
   });
 
+  it('loads again each time it shows: when the tab opens and when the member comes back from a group', async () => {
+    const { store } = await showTickets();
+    await showsCards(['3', '12', 'guest', 'used']);
+    expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('tickets.group.3.card'));
+    await fireEvent.press(await screen.findByTestId('ticketDetail.back.button'));
+    await waitFor(() => expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(2));
+    await showsCards(['3', '12', 'guest', 'used']);
+    expect(store.getState().App.route).toBe('Tickets');
+  });
+
   it('reads groups sent as a list of lists, one card per inner list in list order', async () => {
     await showTickets(SECOND_EMAIL);
-    await waitFor(() => expect(cardKeys()).toEqual(['0', '1']));
+    await showsCards(['0', '1']);
     expect(within(screen.getByTestId('tickets.group.0.card')).getByText('Homecoming Game')).toBeTruthy();
   });
 
@@ -101,7 +119,7 @@ describe('the purchased tickets', () => {
       () => Response.json({ success: false, message: 'Try later' }),
     );
     const { store } = await showTickets();
-    await waitFor(() => expect(cardKeys()).toEqual(['a', 'b']));
+    await showsCards(['a', 'b']);
     // A new token while the tab shows loads again.
     await act(async () => {
       await store.dispatch(setAccessToken(server.signedIn().data.token.access_token));
@@ -109,7 +127,7 @@ describe('the purchased tickets', () => {
     await waitFor(() => expect(server.calls('api/v1/tickets/my-tickets')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
     expect(cardKeys()).toEqual(['a', 'b']);
-    expect(screen.queryByTestId('tickets.failed.view')).toBeNull();
+    expect(screen.queryByTestId('tickets.failure.text')).toBeNull();
     errors.mockRestore();
   });
 
@@ -120,10 +138,10 @@ describe('the purchased tickets', () => {
       () => Response.json({ success: true, data: [[ticket(5)]] }),
     );
     await showTickets();
-    expect(await screen.findByTestId('tickets.failed.view')).toBeTruthy();
+    expect(await screen.findByTestId('tickets.failure.text')).toBeTruthy();
     expect(screen.queryByText('No tickets to show')).toBeNull();
     await fireEvent.press(screen.getByTestId('tickets.retry.button'));
-    await waitFor(() => expect(cardKeys()).toEqual(['0']));
+    await showsCards(['0']);
     errors.mockRestore();
   });
 
@@ -138,6 +156,7 @@ describe('the purchased tickets', () => {
     await showTickets();
     await fireEvent.press(await screen.findByTestId('tickets.group.g.card'));
     expect(await screen.findByTestId('ticketDetail.ticket.1.card')).toBeTruthy();
+    await settleLists();
     expect(within(screen.getByTestId('ticketDetail.ticket.1.card')).getByText('Feb 6th.7 PM')).toBeTruthy();
     expect(within(screen.getByTestId('ticketDetail.ticket.2.card')).getByText('7 PM')).toBeTruthy();
     const codes = screen.getAllByTestId('qr.code').map((node) => [node.props.value, node.props.size]);
@@ -145,5 +164,33 @@ describe('the purchased tickets', () => {
       [`${BASE}api/v1/tickets/verify/T1`, 70],
       [odd, 70],
     ]);
+  });
+
+  it('shows a group whose only ticket has no address, with its name and date, and the ticket without a code', async () => {
+    serveTickets(() =>
+      Response.json({
+        success: true,
+        data: {
+          solo: [ticket(7, { url: undefined, product_name: 'Spring Gala', event_date: '2027-04-10 18:00:00' })],
+          pair: [ticket(8), ticket(9, { url: null })],
+        },
+      }),
+    );
+    await showTickets();
+    await showsCards(['solo', 'pair']);
+    expect(within(screen.getByTestId('tickets.group.solo.card')).getByText('Spring Gala')).toBeTruthy();
+    expect(screen.getByTestId('tickets.group.solo.date').props.children).toBe('Apr 10th.7 PM');
+    await fireEvent.press(screen.getByTestId('tickets.group.solo.card'));
+    expect(await screen.findByTestId('ticketDetail.ticket.7.card')).toBeTruthy();
+    await settleLists();
+    expect(screen.queryByTestId('ticketDetail.ticket.7.qr')).toBeNull();
+    expect(screen.queryAllByTestId('qr.code')).toHaveLength(0);
+  });
+
+  it('a reply without data says the member has no tickets', async () => {
+    serveTickets(() => Response.json({ success: true }));
+    await showTickets();
+    expect(await screen.findByText('No tickets to show')).toBeTruthy();
+    expect(screen.queryByTestId('tickets.failure.text')).toBeNull();
   });
 });

@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ticketsPurchased, type TicketGroup } from '@/api/tickets';
+import type { TicketGroup } from '@/api/tickets';
+import { usePurchasedTicketsQuery } from '@/api/ticketsQueries';
 import type { TicketStackParamList } from '@/navigation/types';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -17,62 +20,57 @@ import { TicketCard } from './TicketCard';
 
 type Props = NativeStackScreenProps<TicketStackParamList, 'Tickets'>;
 
+const groupKey = (group: TicketGroup) => group.key;
+
 /** The member's purchased tickets, one card per group; reloaded each time the tab shows. */
 export function PurchasedTickets({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector((s) => s.auth.accessToken);
-  const [groups, setGroups] = useState<TicketGroup[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const latest = useLatestOnly();
+  const focusedBefore = useRef(false);
+  // Only a good answer replaces the groups: a failed reload keeps the cards on show.
+  const { data: groups, isFetching, isError, refetch } = usePurchasedTicketsQuery();
 
-  const load = useCallback(async () => {
-    const isCurrent = latest.begin();
-    setLoading(true);
-    const result = await ticketsPurchased();
-    if (!isCurrent()) return;
-    // Only a good answer replaces the groups: a failed reload keeps the cards on show.
-    if (result.ok) setGroups(result.value);
-    setFailed(!result.ok);
-    setLoading(false);
-  }, [latest]);
-
+  // Every focus records the route; each focus after the first (the mount, whose load the query
+  // makes) loads again, and so does a new token while the tab shows.
   useFocusEffect(
     useCallback(() => {
       dispatch(setRoute('Tickets'));
-      void load();
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void refetch();
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a new token while the tab shows loads again
-    }, [dispatch, load, accessToken]),
+    }, [dispatch, refetch, accessToken]),
   );
 
-  const ordered = useMemo(() => orderGroups(groups), [groups]);
-  const handleShowTicketDetails = (group: TicketGroup) =>
-    navigation.navigate('TicketDetail', { detail: group.tickets });
+  const ordered = useMemo(() => orderGroups(groups ?? []), [groups]);
+  const handleShowTicketDetails = useCallback(
+    (group: TicketGroup) => navigation.navigate('TicketDetail', { detail: group.tickets }),
+    [navigation],
+  );
 
   let body;
   if (ordered.length > 0) {
+    // The recycling list draws only the cards near the view, however many groups there are.
     body = (
-      <ScrollView testID="tickets.list" showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
-        {ordered.map((group) => (
-          <TicketCard key={group.key} group={group} onPress={handleShowTicketDetails} />
-        ))}
-      </ScrollView>
+      <FlashList
+        testID="tickets.list"
+        data={ordered}
+        keyExtractor={groupKey}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <TicketCard group={item} onPress={handleShowTicketDetails} />}
+      />
     );
-  } else if (loading) {
+  } else if (isFetching) {
     body = (
       <View style={styles.centre}>
         <Loading />
       </View>
     );
-  } else if (failed) {
-    body = (
-      <View style={styles.centre} testID="tickets.failed.view">
-        <Text style={styles.empty}>Your tickets could not be loaded.</Text>
-        <Pressable testID="tickets.retry.button" accessibilityRole="button" onPress={() => void load()}>
-          <Text style={styles.retry}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+  } else if (isError && !groups) {
+    body = <LoadFailure area="tickets" text="Your tickets could not be loaded." onRetry={() => void refetch()} />;
   } else {
     body = (
       <View style={styles.centre}>
@@ -102,5 +100,4 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   empty: { fontFamily: Fonts.Regular, fontSize: 16, color: colors.darkGray, textAlign: 'center' },
-  retry: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.blue, marginTop: 10 },
 });

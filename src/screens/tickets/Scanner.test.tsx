@@ -130,6 +130,14 @@ describe('the ticket scanner', () => {
   it.each([
     ['accepted', { success: true }, 'scanner.success.view', 'Ticket accepted'],
     ['refused', { success: false }, 'scanner.error.view', 'Ticket not accepted'],
+    // The ticket was taken (and is now used): its verdict is shown, not an unreadable reply.
+    [
+      'accepted, with a message that is not text',
+      { success: true, message: { text: 'Hi' } },
+      'scanner.success.view',
+      'Ticket accepted',
+    ],
+    ['accepted, with a list for a message', { success: 1, message: ['Hi'] }, 'scanner.success.view', 'Ticket accepted'],
   ])('a verdict without a message (%s) shows a short text instead of nothing', async (_case, body, view, text) => {
     server = installServer('demo', {
       extraAreas: { tickets: { routes: [route('POST', 'api/v1/tickets/verify/:code', () => json(body))] } },

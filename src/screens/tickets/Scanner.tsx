@@ -4,13 +4,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { verifyTicket } from '@/api/tickets';
+import { failed, success, type Result } from '@/api/result';
+import { failureOf } from '@/api/serverApi';
+import type { TicketVerdict } from '@/api/tickets';
+import { useVerifyTicketMutation } from '@/api/ticketsQueries';
 import { useHiddenTabBar } from '@/components/tabBar';
 import type { ToolsStackParamList } from '@/navigation/types';
 import { useCameraPermission } from '@/components/Camera/useCameraPermission';
 import { QrCamera, Viewfinder } from '@/components/QrCamera';
 import { Text } from '@/components/Text';
 import { colors, Fonts } from '@/config/theme';
+import { useSendOnce } from '@/lib/useSendOnce';
 import { useSystemBack } from '@/lib/systemBack';
 
 import { INVALID_CODE, verdictFor, type ScanVerdict } from './ticketRules';
@@ -37,6 +41,10 @@ export function Scanner({ navigation, route }: Props) {
   const busy = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const live = useRef(true);
+  const [verify] = useVerifyTicketMutation();
+  const sendVerification = useSendOnce(
+    useCallback((address: string) => verify({ address, productId: ticketId }), [verify, ticketId]),
+  );
   useHiddenTabBar();
   useSystemBack(useCallback(() => navigation.goBack(), [navigation]));
 
@@ -65,12 +73,17 @@ export function Scanner({ navigation, route }: Props) {
         resetStates();
         return;
       }
-      const result = await verifyTicket(text, ticketId);
+      const answer = await sendVerification(text);
+      // The hold ends with the screen: a reply after it has gone starts none.
       if (!live.current) return;
-      setVerdict(verdictFor(result));
+      if (!answer) {
+        busy.current = false;
+        return;
+      }
+      setVerdict(verdictFor(resultOf(answer)));
       resetStates();
     },
-    [resetStates, ticketId],
+    [resetStates, sendVerification],
   );
 
   const onCode = useCallback((text: string) => void handleBarCodeScanned(text), [handleBarCodeScanned]);
@@ -82,6 +95,12 @@ export function Scanner({ navigation, route }: Props) {
       </QrCamera>
     </View>
   );
+}
+
+/** A verification's answer from the server-state layer, as the verdict rule reads it. */
+function resultOf(answer: { data: TicketVerdict } | { error: unknown }): Result<TicketVerdict> {
+  if ('data' in answer) return success(answer.data);
+  return failed(failureOf(answer.error) ?? { kind: 'lost', detail: '' });
 }
 
 function VerdictLayer({ verdict }: { verdict: ScanVerdict }) {

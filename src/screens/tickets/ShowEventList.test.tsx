@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ToolsStackParamList } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -17,8 +18,12 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-function ScannerProbe({ route: r }: NativeStackScreenProps<ToolsStackParamList, 'Scanner'>) {
-  return <Text testID="probe.scanner">{`scanner for ${r.params.ticketId}`}</Text>;
+function ScannerProbe({ route: r, navigation }: NativeStackScreenProps<ToolsStackParamList, 'Scanner'>) {
+  return (
+    <Text testID="probe.scanner" onPress={() => navigation.goBack()}>
+      {`scanner for ${r.params.ticketId}`}
+    </Text>
+  );
 }
 function InventoryOptionsProbe() {
   return <Text testID="probe.inventoryOptions">inventory options</Text>;
@@ -27,6 +32,12 @@ function InventoryOptionsProbe() {
 const screens = { ShowEvents: ShowEventList, Scanner: ScannerProbe, InventoryOptions: InventoryOptionsProbe };
 const rows = () => screen.queryAllByTestId(/^showEvents\.event\.\d+\.row$/).map((row) => row.props.testID as string);
 const row = (id: number) => `showEvents.event.${id}.row`;
+
+/** Waits for these rows, then lets the list's own cell update run (it comes a moment after it draws). */
+async function showsRows(ids: string[]) {
+  await waitFor(() => expect(rows()).toEqual(ids));
+  await settleLists();
+}
 
 function serveEvents(answer: () => Response) {
   server = installServer('demo', {
@@ -52,17 +63,26 @@ describe('the scanner choice', () => {
 describe('the ticketed-event list', () => {
   it('lists the events in the reply order and opens the scanner for the chosen one', async () => {
     await showEvents();
-    await waitFor(() => expect(rows()).toEqual([row(401), row(402), row(403)]));
+    await showsRows([row(401), row(402), row(403)]);
     expect(server.calls('api/v1/tickets/list')[0].headers.accept).toBeUndefined();
     await fireEvent.press(screen.getByTestId(row(402)));
     expect((await screen.findByTestId('probe.scanner')).props.children).toBe('scanner for 402');
+  });
+
+  it('loads once: coming back from the scanner sends nothing', async () => {
+    await showEvents();
+    await showsRows([row(401), row(402), row(403)]);
+    await fireEvent.press(screen.getByTestId(row(401)));
+    await fireEvent.press(await screen.findByTestId('probe.scanner'));
+    await showsRows([row(401), row(402), row(403)]);
+    expect(server.calls('api/v1/tickets/list')).toHaveLength(1);
   });
 
   it('filters by name in any case, and passes the filtered row its own id', async () => {
     await showEvents();
     await waitFor(() => expect(rows()).toHaveLength(3));
     await fireEvent.changeText(screen.getByTestId('showEvents.search.input'), 'CONCERT');
-    await waitFor(() => expect(rows()).toEqual([row(402)]));
+    await showsRows([row(402)]);
     await fireEvent.press(screen.getByTestId(row(402)));
     expect((await screen.findByTestId('probe.scanner')).props.children).toBe('scanner for 402');
   });
@@ -71,10 +91,10 @@ describe('the ticketed-event list', () => {
     await showEvents();
     await waitFor(() => expect(rows()).toHaveLength(3));
     await fireEvent.changeText(screen.getByTestId('showEvents.search.input'), 'gala night');
-    await waitFor(() => expect(rows()).toEqual([]));
+    await showsRows([]);
     expect(screen.queryByText('No tickets to show')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('showEvents.search.input'), '');
-    await waitFor(() => expect(rows()).toEqual([row(401), row(402), row(403)]));
+    await showsRows([row(401), row(402), row(403)]);
   });
 
   it('matches text typed before the list came against the list as it stood then', async () => {
@@ -86,11 +106,14 @@ describe('the ticketed-event list', () => {
     expect(rows()).toEqual([]);
     expect(screen.queryByText('No tickets to show')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('showEvents.search.input'), 'homec');
-    await waitFor(() => expect(rows()).toEqual([row(401)]));
+    await showsRows([row(401)]);
   });
 
-  it('shows "No tickets to show" and no list for an empty reply', async () => {
-    serveEvents(() => ok([]));
+  it.each([
+    ['an empty list', () => ok([])],
+    ['a reply without data', () => Response.json({ success: true })],
+  ])('shows "No tickets to show" and no list for %s', async (_case, answer) => {
+    serveEvents(answer);
     await showEvents();
     expect(await screen.findByText('No tickets to show')).toBeTruthy();
     expect(screen.queryByTestId('showEvents.list')).toBeNull();
@@ -105,7 +128,7 @@ describe('the ticketed-event list', () => {
       const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       serveEvents(answer);
       await showEvents();
-      expect(await screen.findByTestId('showEvents.failed.view')).toBeTruthy();
+      expect(await screen.findByTestId('showEvents.failure.text')).toBeTruthy();
       expect(screen.queryByText('No tickets to show')).toBeNull();
       expect(rows()).toEqual([]);
       await fireEvent.press(screen.getByTestId('showEvents.retry.button'));

@@ -1,15 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, useTransition } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useState, useTransition } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getEventList, type TicketedEvent } from '@/api/tickets';
+import type { TicketedEvent } from '@/api/tickets';
+import { useTicketedEventsQuery } from '@/api/ticketsQueries';
 import type { ToolsStackParamList } from '@/navigation/types';
 import { BackTitleRow } from '@/components/BackTitleRow';
-import { Header, Loading } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 
 import { matchingEvents } from './ticketRules';
 
@@ -18,33 +21,11 @@ type Props = NativeStackScreenProps<ToolsStackParamList, 'ShowEvents'>;
 /** The club's ticketed events to pick before scanning tickets, with a search by name. */
 export function ShowEventList({ navigation }: Props) {
   const [search, setSearch] = useState('');
-  const [events, setEvents] = useState<TicketedEvent[]>([]);
   const [filtered, setFiltered] = useState<TicketedEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [filtering, startFiltering] = useTransition();
-  const latest = useLatestOnly();
-
-  // The first load starts in the loading state; only the answer sets state.
-  const fetchEvents = useCallback(() => {
-    const isCurrent = latest.begin();
-    return getEventList().then((result) => {
-      if (!isCurrent()) return;
-      if (result.ok) setEvents(result.value);
-      else setFailed(true);
-      setLoading(false);
-    });
-  }, [latest]);
-
-  useEffect(() => {
-    void fetchEvents();
-  }, [fetchEvents]);
-
-  const getEventListOnce = () => {
-    setLoading(true);
-    setFailed(false);
-    void fetchEvents();
-  };
+  // Loaded once, when the screen opens; a retry after a failure asks again.
+  const { data, isFetching: loading, isError: failed, refetch } = useTicketedEventsQuery();
+  const events = data ?? NO_EVENTS;
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -76,11 +57,8 @@ export function ShowEventList({ navigation }: Props) {
         </View>
       ) : null}
       {!loading && failed ? (
-        <View style={styles.box} testID="showEvents.failed.view">
-          <Text style={styles.empty}>The ticketed events could not be loaded.</Text>
-          <Pressable testID="showEvents.retry.button" accessibilityRole="button" onPress={getEventListOnce}>
-            <Text style={styles.retry}>Try again</Text>
-          </Pressable>
+        <View style={styles.box}>
+          <LoadFailure area="showEvents" compact text="The ticketed events could not be loaded." onRetry={refetch} />
         </View>
       ) : null}
       {!loading && !failed && events.length === 0 ? (
@@ -89,15 +67,23 @@ export function ShowEventList({ navigation }: Props) {
         </View>
       ) : null}
       {!waiting && shown.length > 0 ? (
-        <ScrollView style={styles.list} testID="showEvents.list" keyboardShouldPersistTaps="handled">
-          {shown.map((event) => (
-            <RenderDropDown key={event.id} event={event} onPress={handleTicketSelect} />
-          ))}
-        </ScrollView>
+        <View style={styles.list}>
+          {/* The recycling list draws only the rows near the view, however many events there are. */}
+          <FlashList
+            testID="showEvents.list"
+            data={shown}
+            keyExtractor={eventKey}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => <RenderDropDown event={item} onPress={handleTicketSelect} />}
+          />
+        </View>
       ) : null}
     </View>
   );
 }
+
+const NO_EVENTS: TicketedEvent[] = [];
+const eventKey = (event: TicketedEvent) => String(event.id);
 
 function RenderDropDown({ event, onPress }: { event: TicketedEvent; onPress: (event: TicketedEvent) => void }) {
   return (
@@ -124,14 +110,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   empty: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.darkGray, textAlign: 'center' },
-  retry: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.blue, marginTop: 10 },
   list: {
     marginHorizontal: scaleSize(20),
     marginTop: 12,
     borderWidth: 1,
     borderColor: colors.borderColor,
     borderRadius: 8,
+    overflow: 'hidden',
     flexGrow: 0,
+    flexShrink: 1,
   },
   row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: colors.whisper },
   rowText: { fontFamily: Fonts.Regular, fontSize: 16, color: colors.black },

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import type { Ticket } from '@/api/tickets';
 import type { TicketStackParamList } from '@/navigation/types';
-import { Header } from '@/components/kit';
+import { Header } from '@/components/Header';
 import { Text } from '@/components/Text';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
@@ -17,7 +19,6 @@ type Props = NativeStackScreenProps<TicketStackParamList, 'TicketDetail'>;
 export function TicketDetails({ navigation, route }: Props) {
   const { detail } = route.params;
   const { width } = useWindowDimensions();
-  const { timeZoneDateFormater } = useClubTime();
   const picture = detail[0]?.product_image;
   return (
     <View style={styles.screen} testID="ticketDetail.screen">
@@ -33,23 +34,36 @@ export function TicketDetails({ navigation, route }: Props) {
         <Image source={Images.ArrowBackward} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {detail.map((ticket) => (
-          <View
-            key={ticket.id}
-            testID={`ticketDetail.ticket.${ticket.id}.card`}
-            style={[styles.card, { width: (width * 4) / 5 }]}
-          >
-            <View testID={`ticketDetail.ticket.${ticket.id}.qr`} style={styles.qr}>
-              <QRCode value={ticket.url} size={70} />
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.name}>{ticket.product_name ?? ''}</Text>
-              <Text style={styles.date}>{ticketDateLine(ticket, timeZoneDateFormater)}</Text>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      {/* The recycling list draws only the tickets near the view, however many the group holds. */}
+      <FlashList
+        testID="ticketDetail.list"
+        horizontal
+        data={detail}
+        keyExtractor={ticketKey}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => <TicketQrCard ticket={item} width={(width * 4) / 5} />}
+      />
+    </View>
+  );
+}
+
+const ticketKey = (ticket: Ticket) => String(ticket.id);
+
+/** One ticket with the QR code of its address, when it has one. */
+function TicketQrCard({ ticket, width }: { ticket: Ticket; width: number }) {
+  const { timeZoneDateFormater } = useClubTime();
+  return (
+    <View testID={`ticketDetail.ticket.${ticket.id}.card`} style={[styles.card, { width }]}>
+      {ticket.url ? (
+        <View testID={`ticketDetail.ticket.${ticket.id}.qr`} style={styles.qr}>
+          <QRCode value={ticket.url} size={70} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.name}>{ticket.product_name ?? ''}</Text>
+        <Text style={styles.date}>{ticketDateLine(ticket, timeZoneDateFormater)}</Text>
+      </View>
     </View>
   );
 }

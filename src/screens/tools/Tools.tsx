@@ -2,17 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { permissionTools } from '@/api/cashier';
-import type { ToolPermissions } from '@/api/cashierTypes';
+import { useToolPermissionsQuery } from '@/api/cashierQueries';
 import type { ToolsStackParamList } from '@/navigation/types';
-import { Header, Loading, ToolsOption } from '@/components/kit';
+import { Header } from '@/components/Header';
+import { Loading } from '@/components/Loading';
+import { ToolsOption } from '@/components/ToolsOption';
 import { LoadFailure } from '@/components/LoadFailure';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setRoute } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -37,17 +37,19 @@ function rowIcon(row: ToolRow) {
   return { image: row.icon.image === 'announcement' ? announcementPicture : Images[row.icon.image] };
 }
 
+/** A short stand-in for the token, so that the cache key changes with it without holding it. */
+function fingerprint(token: string | null | undefined): string {
+  let hash = 5381;
+  for (const char of token ?? '') hash = ((hash * 33) ^ char.charCodeAt(0)) >>> 0;
+  return `${(token ?? '').length}.${hash.toString(36)}`;
+}
+
 /** The officer tools the club permits, and the help centre. */
 export function Tools() {
   const navigation = useNavigation<NativeStackNavigationProp<ToolsStackParamList>>();
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector((s) => s.auth.accessToken);
   const club = useAppSelector((s) => s.App.selectedClub);
-  const [permissions, setPermissions] = useState<ToolPermissions | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const latest = useLatestOnly();
 
   useFocusEffect(
     useCallback(() => {
@@ -55,19 +57,17 @@ export function Tools() {
     }, [dispatch]),
   );
 
-  const clubKey = club ? `${club.id}:${club.team_id}` : null;
-  useEffect(() => {
-    const isCurrent = latest.begin();
-    (async () => {
-      const result = await permissionTools();
-      // A later load (a new token or another club) has started: its answer is the one that counts.
-      if (!isCurrent()) return;
-      // A failed load keeps the rows of the last good one; with none yet, the menu says so and offers a retry.
-      if (result.ok) setPermissions(result.value);
-      setFailed(!result.ok);
-      setLoading(false);
-    })();
-  }, [accessToken, clubKey, latest, attempt]);
+  // A new token or another club asks for the permissions again; only the latest answer is shown, and a
+  // failed load keeps the rows of the last good one (with none yet, the menu says so and offers a retry).
+  const reloadKey = `${club ? `${club.id}:${club.team_id}` : '-'}|${fingerprint(accessToken)}`;
+  const { data: permissions, isError, isFetching, refetch } = useToolPermissionsQuery(reloadKey);
+  // What the last load that ended said, kept while a later one (a new token or club) runs: the spinner
+  // shows only until the first load ends, and a failure stays said until a load succeeds.
+  const [ended, setEnded] = useState<'none' | 'failed' | 'loaded'>('none');
+  const outcome = isFetching ? null : isError ? 'failed' : permissions ? 'loaded' : null;
+  if (outcome && outcome !== ended) setEnded(outcome);
+  const loading = ended === 'none';
+  const failed = ended === 'failed' && !permissions;
 
   return (
     <View style={styles.screen}>
@@ -79,13 +79,9 @@ export function Tools() {
         <Loading />
       ) : (
         <ScrollView testID="tools.list">
-          {failed && !permissions ? (
+          {failed ? (
             <View style={styles.failure}>
-              <LoadFailure
-                area="tools"
-                text="Your tools could not be loaded."
-                onRetry={() => setAttempt((n) => n + 1)}
-              />
+              <LoadFailure area="tools" text="Your tools could not be loaded." onRetry={() => void refetch()} />
             </View>
           ) : null}
           {toolRows(permissions).map((row) => (

@@ -3,8 +3,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import type { ToolPermissions } from '@/api/cashierTypes';
+import { isSet } from '@/api/schema';
 import type { ToolsStackParamList } from '@/navigation/types';
-import { isSet } from '@/screens/cashier/cart';
 
 /** The tools that open without params: a row only names its route. */
 export type ToolRoute = {

@@ -1,9 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { getVolunteerAssignments, unsubscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
-import { failureMessage } from '@/api/result';
+import type { VolunteerOpportunity } from '@/api/events';
+import { useWithdrawMutation } from '@/api/eventsQueries';
+import { failureText } from '@/api/serverApi';
 import { showAlert } from '@/lib/alert';
+import type { RootState } from '@/store';
 import { setVolunteerFilter } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -17,13 +20,15 @@ export const WITHDRAW_FAILED = 'Could not withdraw you. Please try again.';
 /** The member's own volunteer assignments, each with an "UNVOLUNTEER" button that withdraws at once. */
 export function Assignments() {
   const dispatch = useAppDispatch();
-  const list = useVolunteerList(getVolunteerAssignments);
+  const store = useStore<RootState>();
+  const list = useVolunteerList('assignments');
+  const [withdraw] = useWithdrawMutation();
   const [selectedVolunteerItem, setSelectedVolunteerItem] = useState<VolunteerOpportunity | null>(null);
-  // Withdrawals on their way, one per row: a second press on a row waits for its first.
+  // Withdrawals on their way, one per row, set in the same frame as the press: a second press on a
+  // row sends nothing until its first is answered.
   const withdrawing = useRef(new Set<number>());
   const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
   const detailSheet = useRef<BottomSheetModal>(null);
-  const { filter } = list;
 
   const handleEventDetail = useCallback((row: VolunteerOpportunity) => {
     setSelectedVolunteerItem(row);
@@ -36,13 +41,17 @@ export function Assignments() {
     withdrawing.current.add(id);
     setPending(new Set(withdrawing.current));
     try {
-      const result = await unsubscribeVolunteer(id);
-      if (!result.ok) {
-        showAlert('', failureMessage(result.failure, WITHDRAW_FAILED));
+      const reply = await withdraw(id);
+      if (reply.error !== undefined) {
+        showAlert('', failureText(reply.error, WITHDRAW_FAILED));
         return;
       }
-      if (result.value.success) dispatch(setVolunteerFilter({ type: filter.type, tagIds: [...(filter.tagIds ?? [])] }));
-      showAlert('', result.value.message || (result.value.success ? '' : WITHDRAW_FAILED));
+      if (reply.data.success) {
+        // An unchanged copy of the filter in force now: both lists load again.
+        const filter = store.getState().App.volunteerFilterData;
+        dispatch(setVolunteerFilter({ type: filter.type, tagIds: [...(filter.tagIds ?? [])] }));
+      }
+      showAlert('', reply.data.message || (reply.data.success ? '' : WITHDRAW_FAILED));
     } finally {
       withdrawing.current.delete(id);
       setPending(new Set(withdrawing.current));

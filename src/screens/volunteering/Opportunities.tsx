@@ -1,10 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { getOpportunitiesVolunteer, subscribeVolunteer, type VolunteerOpportunity } from '@/api/events';
-import { failureMessage } from '@/api/result';
+import type { VolunteerOpportunity } from '@/api/events';
+import { useSignUpMutation } from '@/api/eventsQueries';
+import { failureText } from '@/api/serverApi';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import { showAlert } from '@/lib/alert';
+import type { RootState } from '@/store';
 import { setVolunteerFilter } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -20,14 +23,18 @@ export const SIGN_UP_FAILED = 'Could not sign you up. Please try again.';
 /** The club's open volunteer opportunities, searchable and paged, each with its "VOLUNTEER" button. */
 export function Opportunities() {
   const dispatch = useAppDispatch();
-  const list = useVolunteerList(getOpportunitiesVolunteer);
+  const store = useStore<RootState>();
+  const list = useVolunteerList('opportunities');
+  const [signUp] = useSignUpMutation();
   const [selectedVolunteerItem, setSelectedVolunteerItem] = useState<VolunteerOpportunity | null>(null);
   const slotSheet = useRef<BaseBottomSheetHandle>(null);
+  /** The opportunity whose slot sheet is open, if one is. */
+  const slotsFor = useRef<number | null>(null);
   const detailSheet = useRef<BottomSheetModal>(null);
-  const { filter } = list;
 
   const handleSelectedItem = useCallback((row: VolunteerOpportunity) => {
     setSelectedVolunteerItem(row);
+    slotsFor.current = row.id;
     slotSheet.current?.open();
   }, []);
   const handleEventDetail = useCallback((row: VolunteerOpportunity) => {
@@ -35,29 +42,37 @@ export function Opportunities() {
     detailSheet.current?.present();
   }, []);
   const clearSelection = useCallback(() => setSelectedVolunteerItem(null), []);
+  const slotsClosed = useCallback(() => {
+    slotsFor.current = null;
+    setSelectedVolunteerItem(null);
+  }, []);
 
   /**
    * The sign-up from the slot sheet. The sheet stays open (its button inert) while the request runs; a
-   * sign-up that went through closes it and reloads both lists, one that did not says so and keeps the
-   * chosen slots and message in the open sheet.
+   * sign-up that went through reloads both lists, and closes the sheet when it is still open for that
+   * opportunity (resolving true: its message is cleared). The sheet may meanwhile have been closed and
+   * opened for another opportunity: that one stays as it is. One that did not go through says so and
+   * keeps the chosen slots and message in the open sheet.
    */
   const handleSubscribe = async (count: number, message: string): Promise<boolean> => {
     const row = selectedVolunteerItem;
     if (!row) return false;
-    const result = await subscribeVolunteer(row.id, { opportunities_to_fill: count, message });
-    if (!result.ok) {
-      showAlert('', failureMessage(result.failure, SIGN_UP_FAILED));
+    const reply = await signUp({ opportunityId: row.id, choice: { opportunities_to_fill: count, message } });
+    if (reply.error !== undefined) {
+      showAlert('', failureText(reply.error, SIGN_UP_FAILED));
       return false;
     }
-    if (!result.value.success) {
-      showAlert('', result.value.message || SIGN_UP_FAILED);
+    if (!reply.data.success) {
+      showAlert('', reply.data.message || SIGN_UP_FAILED);
       return false;
     }
-    slotSheet.current?.close();
-    setSelectedVolunteerItem(null);
+    const sheetIsItsOwn = slotsFor.current === row.id;
+    if (sheetIsItsOwn) slotSheet.current?.close();
+    // An unchanged copy of the filter in force now: both lists load again.
+    const filter = store.getState().App.volunteerFilterData;
     dispatch(setVolunteerFilter({ type: filter.type, tagIds: [...(filter.tagIds ?? [])] }));
-    showAlert('', result.value.message);
-    return true;
+    showAlert('', reply.data.message);
+    return sheetIsItsOwn;
   };
 
   const selectedId = selectedVolunteerItem?.id ?? null;
@@ -83,7 +98,7 @@ export function Opportunities() {
         quantity={freeSlots(selectedVolunteerItem)}
         opportunityId={selectedId}
         handleSubscribe={handleSubscribe}
-        onClose={clearSelection}
+        onClose={slotsClosed}
       />
       <EventDetailModal
         bottomSheetRef={detailSheet}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -34,6 +34,24 @@ describe('volunteering filter sheet', () => {
   it('loads the event tags once, with is_event as the text "true"', async () => {
     await openFilter();
     expect(server.calls('api/v1/people/memberTagList')[0].fields).toEqual({ is_event: 'true' });
+  });
+
+  it('offers the four orders in this order, capitalised, "Date" chosen', async () => {
+    await openFilter();
+    const chips = screen.getAllByTestId(/^volunteerFilter\.sort_.+\.button$/);
+    expect(chips.map((chip) => chip.props.testID)).toEqual([
+      'volunteerFilter.sort_date.button',
+      'volunteerFilter.sort_date-reverse.button',
+      'volunteerFilter.sort_volunteer.button',
+      'volunteerFilter.sort_recent.button',
+    ]);
+    expect(chips.map((chip) => within(chip).getByText(/./).props.children)).toEqual([
+      'Date',
+      'Date-reverse',
+      'Volunteer',
+      'Recent',
+    ]);
+    expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([true, false, false, false]);
   });
 
   it.each(['date', 'date-reverse', 'volunteer', 'recent'] as const)(
@@ -78,7 +96,7 @@ describe('volunteering filter sheet', () => {
     expect(logged).toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('volunteerFilter.sort_recent.button'));
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [] });
-    await fireEvent.press(screen.getByTestId('volunteerFilter.tags.retry'));
+    await fireEvent.press(screen.getByTestId('volunteerFilter.tags.retry.button'));
     await waitFor(() => expect(screen.queryByText('The event tags could not be loaded.')).toBeNull());
     await choose(eventTags()[0].id);
     expect(store.getState().App.volunteerFilterData).toEqual({ type: 'recent', tagIds: [eventTags()[0].id] });

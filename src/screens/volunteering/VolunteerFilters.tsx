@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getEventTagList } from '@/api/events';
+import { useEventTagsQuery } from '@/api/eventsQueries';
 import type { Tag } from '@/api/types';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { CentreSheetProps } from '@/components/RouteDependentButton/centreSheets';
 import { Text } from '@/components/Text';
 import { TagSelection } from '@/components/TagSelection';
@@ -27,19 +27,12 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const [chosenType, setChosenType] = useState<VolunteerSort>('date');
-  const [eventTags, setEventTags] = useState<Tag[]>([]);
   const { tagMap, setTagMap, readTagMap } = useTagMap();
   const [currentOpen, setCurrentOpen] = useState<number | null>(null);
 
-  const [tagsFailed, setTagsFailed] = useState(false);
-
-  const loadEventTags = useCallback(() => {
-    void getEventTagList().then((result) => {
-      setTagsFailed(!result.ok);
-      if (result.ok) setEventTags(result.value);
-    });
-  }, []);
-  useEffect(loadEventTags, [loadEventTags]);
+  // Loaded once, when the sheet is built; a failed load offers no tags, while the orders still work.
+  const tags = useEventTagsQuery();
+  const eventTags = tags.data ?? noTags;
 
   const handleApplyFilter = (type?: VolunteerSort) => {
     const order = type ?? chosenType;
@@ -74,11 +67,12 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
               })}
             </View>
             <Text style={styles.heading}>Tags</Text>
-            {tagsFailed ? (
-              <LoadFailed
-                message="The event tags could not be loaded."
-                onRetry={loadEventTags}
-                testID="volunteerFilter.tags"
+            {tags.isError ? (
+              <LoadFailure
+                compact
+                text="The event tags could not be loaded."
+                onRetry={() => void tags.refetch()}
+                area="volunteerFilter.tags"
               />
             ) : null}
             {modalVisible ? (
@@ -102,6 +96,8 @@ export function VolunteerFilters({ modalVisible, setModalVisible }: VolunteerFil
     </Modal>
   );
 }
+
+const noTags: Tag[] = [];
 
 /** What the centre button keeps on the volunteering screen: the filter sheet, shown while its flag is set. */
 export function VolunteerFilterSheets({ flags, setFlag }: CentreSheetProps) {

@@ -21,12 +21,22 @@ const slotNamed = (name: string) =>
 const opportunityCalls = () => server.calls('api/v1/volunteer/opportunities');
 const assignmentCalls = () => server.calls('api/v1/volunteer/assignment');
 const hidden = { includeHiddenElements: true };
+const listOf = (page: string) => screen.getByTestId(`volunteer.${page}.list`, hidden);
+const refreshing = (page: string) => listOf(page).props.refreshControl.props.refreshing;
+/** The ids of the rows the list draws. */
+const shownIds = (page: string) =>
+  screen
+    .queryAllByTestId(
+      new RegExp(`^volunteer\\.${page === 'opportunities' ? 'opportunity' : 'assignment'}_\\d+\\.row$`),
+      hidden,
+    )
+    .map((row) => Number(/_(\d+)\./.exec(row.props.testID)![1]));
 
 async function openVolunteering(App: object = {}) {
   const view = await renderWithApp(VolunteerMember, { server, route: 'VolunteerMember', preloadedState: { App } });
   await waitFor(() => expect(assignmentCalls()).toHaveLength(1));
   await waitFor(() => expect(opportunityCalls()).toHaveLength(1));
-  await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+  await waitFor(() => expect(refreshing('opportunities')).toBe(false));
   await drawn();
   return view;
 }
@@ -51,6 +61,14 @@ describe('volunteering screen', () => {
     });
     await waitFor(() => expect(opportunityCalls()).toHaveLength(2));
     await waitFor(() => expect(assignmentCalls()).toHaveLength(2));
+  });
+
+  it('a stored filter without a tag list sends no tag fields, the search empty', async () => {
+    await openVolunteering({ volunteerFilterData: { type: 'volunteer' } });
+    for (const call of [opportunityCalls()[0], assignmentCalls()[0]]) {
+      expect(call.fieldNames).toEqual(['order', 'search']);
+      expect(call.fields).toEqual({ order: 'volunteer', search: '' });
+    }
   });
 
   it('a full opportunity has an inert "VOLUNTEER"; an open one opens the slot sheet and disables its own button', async () => {
@@ -92,6 +110,40 @@ describe('volunteering screen', () => {
     await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
     expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('1');
     expect(screen.getAllByTestId('volunteerSlots.message.input', hidden)[0].props.value).toBe('');
+  });
+
+  it('a sign-up answered after its sheet closed leaves the sheet opened meanwhile for another opportunity as it is', async () => {
+    await openVolunteering();
+    const table = slotNamed('Ticket table');
+    const wash = slotNamed('Washing crew');
+    const message = () => screen.getAllByTestId('volunteerSlots.message.input', hidden)[0];
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${table.id}.button`));
+    await typeAndDraw(message(), 'For the table');
+    const release = holdRequests();
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    // The member closes the sheet while the sign-up is on its way, and opens another opportunity's.
+    await pressAndDraw(screen.getAllByTestId('sheet.backdrop.button', hidden)[0]);
+    expect(screen.queryAllByTestId('volunteerSlots.count.text', hidden)).toHaveLength(0);
+    await pressAndDraw(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`));
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.plus.button', hidden)[0]);
+    await typeAndDraw(message(), 'Bringing buckets');
+    const before = { opportunities: opportunityCalls().length, assignments: assignmentCalls().length };
+    await act(async () => release());
+    await waitFor(() => alerted('Thank you for volunteering!'));
+    await waitFor(() => expect(assignmentCalls().length).toBe(before.assignments + 1));
+    expect(opportunityCalls().length).toBe(before.opportunities + 1);
+    await drawn();
+    // The washing crew's sheet is still open, with its count and text.
+    expect(screen.getAllByTestId('volunteerSlots.count.text', hidden)[0]).toHaveTextContent('2');
+    expect(message().props.value).toBe('Bringing buckets');
+    expect(screen.getByTestId(`volunteer.opportunity_${wash.id}.button`)).toBeDisabled();
+    await pressAndDraw(screen.getAllByTestId('volunteerSlots.volunteer.button', hidden)[0]);
+    await waitFor(() => expect(server.calls(`api/v1/volunteer/${wash.id}/subscribe`)).toHaveLength(1));
+    expect(server.calls(`api/v1/volunteer/${wash.id}/subscribe`)[0].query).toEqual({
+      opportunities_to_fill: '2',
+      message: 'Bringing buckets',
+    });
+    await waitFor(() => expect(screen.queryAllByTestId('volunteerSlots.count.text', hidden)).toHaveLength(0));
   });
 
   it('a lost sign-up says so and keeps the chosen slots and message', async () => {
@@ -164,18 +216,16 @@ describe('volunteering screen', () => {
 
   it('asks for a next page once, then stops at the last page', async () => {
     await openVolunteering();
-    const list = screen.getByTestId('volunteer.opportunities.list');
+    const list = listOf('opportunities');
     await act(async () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
     await waitFor(() => expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('volunteer.opportunities.list').props.data.length).toBeGreaterThan(5),
-    );
-    const shown = screen.getByTestId('volunteer.opportunities.list').props.data.map((r: { id: number }) => r.id);
+    await waitFor(() => expect(shownIds('opportunities').length).toBeGreaterThan(5));
+    const shown = shownIds('opportunities');
     expect(new Set(shown).size).toBe(shown.length);
-    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
+    await act(async () => listOf('opportunities').props.onEndReached());
     expect(opportunityCalls().filter((c) => c.query.page).length).toBeLessThanOrEqual(2);
   });
 });
@@ -184,15 +234,50 @@ describe('volunteering pages overlapping a reload', () => {
   it('a further page still on its way when the filter changes leaves no spinner behind', async () => {
     const { store } = await openVolunteering();
     const release = holdRequests();
-    await act(async () => screen.getByTestId('volunteer.opportunities.list').props.onEndReached());
-    expect(within(screen.getByTestId('volunteer.opportunities.list')).getByTestId('loading.spinner')).toBeTruthy();
+    await act(async () => listOf('opportunities').props.onEndReached());
+    await drawn();
+    await waitFor(() => expect(within(listOf('opportunities')).getByTestId('loading.spinner')).toBeTruthy());
     await act(async () => {
       store.dispatch(setVolunteerFilter({ type: 'recent', tagIds: [] }));
     });
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('volunteer.opportunities.list').props.refreshing).toBe(false));
+    await waitFor(() => expect(refreshing('opportunities')).toBe(false));
     await drawn();
     expect(within(screen.getByTestId('volunteer.opportunities.list')).queryByTestId('loading.spinner')).toBeNull();
+  });
+});
+
+describe('volunteering reloads', () => {
+  const firstPages = () => opportunityCalls().filter((c) => !c.query.page);
+
+  it('a pull-to-refresh empties the list at once and loads its first page again', async () => {
+    await openVolunteering();
+    const before = firstPages().length;
+    const release = holdRequests();
+    await act(async () => listOf('opportunities').props.refreshControl.props.onRefresh());
+    await drawn();
+    expect(shownIds('opportunities')).toEqual([]);
+    // A second pull while the first page loads asks for nothing more.
+    await act(async () => listOf('opportunities').props.refreshControl.props.onRefresh());
+    expect(release.asked()).toBe(1);
+    await act(async () => release());
+    await waitFor(() => expect(shownIds('opportunities').length).toBeGreaterThan(0));
+    expect(firstPages()).toHaveLength(before + 1);
+  });
+
+  it('a new filter value while a further page is on its way still loads the first page again', async () => {
+    const { store } = await openVolunteering();
+    const before = firstPages().length;
+    const release = holdRequests();
+    await act(async () => listOf('opportunities').props.onEndReached());
+    await act(async () => {
+      store.dispatch(setVolunteerFilter({ type: 'date', tagIds: [] }));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
+    expect(opportunityCalls().filter((c) => c.query.page)).toHaveLength(1);
+    await waitFor(() => expect(refreshing('opportunities')).toBe(false));
+    await drawn();
   });
 });
 
@@ -209,8 +294,8 @@ describe('volunteering lists that fail', () => {
     if (page === 'assignments') await pressAndDraw(screen.getByTestId('volunteer.tabs.assignments.tab'));
     expect(await screen.findByText(failed)).toBeTruthy();
     expect(logged).toHaveBeenCalled();
-    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry`));
-    await waitFor(() => expect(screen.getByTestId(`volunteer.${page}.list`).props.data.length).toBeGreaterThan(0));
+    await pressAndDraw(screen.getByTestId(`volunteer.${page}.retry.button`));
+    await waitFor(() => expect(shownIds(page).length).toBeGreaterThan(0));
     expect(screen.queryByText(failed)).toBeNull();
   });
 });

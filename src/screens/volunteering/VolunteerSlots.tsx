@@ -13,7 +13,10 @@ export type VolunteerSlotsProps = {
   quantity: number;
   /** The opportunity the sheet is open for; a different one starts with an empty message. */
   opportunityId: number | null;
-  /** Signs up; resolves true when the sign-up went through (the message is then cleared). */
+  /**
+   * Signs up; resolves true when the sign-up went through and closed this sheet, still open for its
+   * opportunity (the message is then cleared).
+   */
   handleSubscribe: (count: number, message: string) => Promise<boolean>;
   onClose?: () => void;
 };
@@ -22,8 +25,9 @@ export type VolunteerSlotsProps = {
 export function VolunteerSlots({ refRBSheet, quantity, opportunityId, handleSubscribe, onClose }: VolunteerSlotsProps) {
   const [count, setCount] = useState(1);
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  // The opportunities whose sign-up is on its way: a second press for one of them sends nothing.
+  const sendingFor = useRef(new Set<number>());
+  const [sending, setSending] = useState<ReadonlySet<number>>(new Set());
   const lastOpportunity = useRef<number | null>(null);
 
   useEffect(() => {
@@ -33,18 +37,19 @@ export function VolunteerSlots({ refRBSheet, quantity, opportunityId, handleSubs
   }, [opportunityId]);
 
   const volunteer = async () => {
-    // The button is inert while its sign-up is on its way.
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+    // The button is inert while this opportunity's sign-up is on its way.
+    const forId = opportunityId;
+    if (forId === null || sendingFor.current.has(forId)) return;
+    sendingFor.current.add(forId);
+    setSending(new Set(sendingFor.current));
     try {
       if (await handleSubscribe(count, message)) {
         setMessage('');
         setCount(1);
       }
     } finally {
-      sendingNow.current = false;
-      setSending(false);
+      sendingFor.current.delete(forId);
+      setSending(new Set(sendingFor.current));
     }
   };
 
@@ -93,7 +98,7 @@ export function VolunteerSlots({ refRBSheet, quantity, opportunityId, handleSubs
         <Pressable
           testID="volunteerSlots.volunteer.button"
           accessibilityRole="button"
-          accessibilityState={{ busy: sending }}
+          accessibilityState={{ busy: opportunityId !== null && sending.has(opportunityId) }}
           style={styles.volunteer}
           onPress={() => void volunteer()}
         >

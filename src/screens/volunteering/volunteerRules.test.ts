@@ -4,20 +4,17 @@ import {
   freeSlots,
   increment,
   isVolunteerItemDisabled,
-  listForm,
-  SORT_TYPES,
   sortLabel,
   volunteerMessage,
 } from './volunteerRules';
 
 describe('the volunteering filter', () => {
-  it('offers the four orders in this order, capitalised for display', () => {
-    expect(SORT_TYPES.map((t) => [t.id, t.value, sortLabel(t.value)])).toEqual([
-      [1, 'date', 'Date'],
-      [2, 'date-reverse', 'Date-reverse'],
-      [3, 'volunteer', 'Volunteer'],
-      [4, 'recent', 'Recent'],
-    ]);
+  it.each([
+    ['date', 'Date'],
+    ['date-reverse', 'Date-reverse'],
+    ['', ''],
+  ])('an order %p reads %p on its chip', (value, label) => {
+    expect(sortLabel(value)).toBe(label);
   });
 
   it.each([
@@ -35,10 +32,6 @@ describe('the volunteering filter', () => {
     ],
   ] as const)('%s writes %p', (_name, type, map, expected) => {
     expect(filterRecord(type, map as Map<number, number[]>)).toEqual(expected);
-  });
-
-  it('gives the lists their order, tags and search', () => {
-    expect(listForm({ type: 'recent', tagIds: [4, 9] }, '')).toEqual({ order: 'recent', tagIds: [4, 9], search: '' });
   });
 });
 

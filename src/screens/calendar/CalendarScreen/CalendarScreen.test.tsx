@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { setEventFilterTags } from '@/store/appSlice';
@@ -12,8 +12,10 @@ import { CalendarScreen } from './index';
 
 const server = serveEachTest({ clock: '2027-01-04T15:00:00Z' });
 
-const Probe = ({ route }: { route: { name: string; params: unknown } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+const Probe = ({ route, navigation }: { route: { name: string; params: unknown }; navigation: { goBack(): void } }) => (
+  <Pressable testID="probe.back" onPress={() => navigation.goBack()}>
+    <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+  </Pressable>
 );
 
 async function openCalendar() {
@@ -108,6 +110,22 @@ describe('calendar screen', () => {
 
     await pressAndDraw(screen.getByTestId(`calendar.day.row_${pages.length && rowId('Parent coffee')}`));
     expect(await screen.findByText(/^CalendarEventDetails \{"item":\{"id":\d+,"name":"Parent coffee"/)).toBeTruthy();
+  });
+
+  it('loads the tags and records its route on every focus, and keeps its day rows on a return', async () => {
+    const { store } = await openCalendar();
+    expect(server.calls('api/v1/people/memberTagList')).toHaveLength(1);
+    await tapDay('2027-01-16');
+    await pressAndDraw(await screen.findByTestId(`calendar.day.row_${rowId('Car wash fundraiser')}`));
+    await act(async () => {
+      store.dispatch({ type: 'Route', payload: 'CalendarEventDetails' });
+    });
+    await pressAndDraw(await screen.findByTestId('probe.back'));
+    await waitFor(() => expect(server.calls('api/v1/people/memberTagList')).toHaveLength(2));
+    expect(store.getState().App.route).toBe('Calendar');
+    expect(screen.getByText('Car wash fundraiser')).toBeTruthy();
+    expect(dayCalls()).toHaveLength(1);
+    expect(server.calls('api/v1/events/monthly')).toHaveLength(1);
   });
 
   it('a day tap sends the chosen tags of the filter, in their order, and none without a filter', async () => {
@@ -216,9 +234,9 @@ describe('calendar loads that fail', () => {
     expect(screen.queryByText('No Events')).toBeNull();
     expect(screen.queryByText('No Result Found')).toBeNull();
     expect(logged).toHaveBeenCalled();
-    await pressAndDraw(screen.getByTestId('calendar.events.retry'));
+    await pressAndDraw(screen.getByTestId('calendar.events.retry.button'));
     expect(await screen.findByText(c.shown)).toBeTruthy();
-    expect(screen.queryByTestId('calendar.events.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.events.failure.text')).toBeNull();
     logged.mockRestore();
   });
 
@@ -229,12 +247,12 @@ describe('calendar loads that fail', () => {
     await pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     expect(await screen.findByText("The month's events could not be loaded.")).toBeTruthy();
     expect(dots(store.getState().App.markedList)).not.toContain('2027-02-12');
-    await pressAndDraw(screen.getByTestId('calendar.month.retry'));
+    await pressAndDraw(screen.getByTestId('calendar.month.retry.button'));
     await waitFor(() => expect(dots(store.getState().App.markedList)).toContain('2027-02-12'));
     const loads = server.calls('api/v1/events/monthly');
     expect(loads).toHaveLength(3);
     expect(loads[2].fields).toEqual({ month: '2', year: '2027' });
-    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.month.failure.text')).toBeNull();
     logged.mockRestore();
   });
 
@@ -245,10 +263,10 @@ describe('calendar loads that fail', () => {
     const next = () =>
       pressAndDraw(screen.getByTestId('calendar.month.header.rightArrow', { includeHiddenElements: true }));
     await next();
-    expect(await screen.findByTestId('calendar.month.failed')).toBeTruthy();
+    expect(await screen.findByTestId('calendar.month.failure.text')).toBeTruthy();
     const release = holdRequests();
     await next();
-    expect(screen.queryByTestId('calendar.month.failed')).toBeNull();
+    expect(screen.queryByTestId('calendar.month.failure.text')).toBeNull();
     await act(async () => release());
     await waitFor(() => expect(server.calls('api/v1/events/monthly')).toHaveLength(3));
     logged.mockRestore();

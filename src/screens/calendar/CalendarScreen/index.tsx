@@ -5,7 +5,7 @@ import { Calendar } from 'react-native-calendars';
 
 import type { CalendarRow } from '@/api/events';
 import { Header } from '@/components/Header';
-import { LoadFailed } from '@/components/LoadFailed';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SearchField } from '@/components/SearchField';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
@@ -45,10 +45,11 @@ export function CalendarScreen() {
         onMonthChange={(month) => screen.changeMonth(month.month, month.year)}
       />
       {screen.monthFailed ? (
-        <LoadFailed
-          message="The month's events could not be loaded."
+        <LoadFailure
+          compact
+          text="The month's events could not be loaded."
           onRetry={screen.retryMonth}
-          testID="calendar.month"
+          area="calendar.month"
         />
       ) : null}
       <View style={styles.bar}>
@@ -57,10 +58,11 @@ export function CalendarScreen() {
         </Text>
       </View>
       {screen.failed ? (
-        <LoadFailed
-          message={screen.searching ? 'The search could not be run.' : "The day's events could not be loaded."}
+        <LoadFailure
+          compact
+          text={screen.searching ? 'The search could not be run.' : "The day's events could not be loaded."}
           onRetry={screen.retry}
-          testID="calendar.events"
+          area="calendar.events"
         />
       ) : null}
     </View>

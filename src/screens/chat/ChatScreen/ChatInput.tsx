@@ -1,8 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { searchGifs, sendText, trendingGifs, type GifResult } from '@/api/messages';
+import type { GifResult } from '@/api/messages';
+import { useChatGifsQuery, useSendChatTextMutation } from '@/api/messagesQueries';
+import { failureOf } from '@/api/serverApi';
 import type { ChatItem } from '@/api/types';
 import { Loading } from '@/components/Loading';
 import { Text, TextInput } from '@/components/Text';
@@ -12,7 +14,6 @@ import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { showAlert } from '@/lib/alert';
 import { onKeyboardHidden } from '@/lib/keyboardHidden';
 import { logError } from '@/lib/log';
-import { useLatestOnly } from '@/lib/useLatestOnly';
 import { setMessageData } from '@/store/appSlice';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -31,14 +32,25 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
   const dispatch = useAppDispatch();
   const repo = useChatRepo();
   const navigation = useNavigation();
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
+  // The field's text as typed, read by a press in the same frame (the state may not have drawn yet):
+  // a press takes it and empties it, so a second press of the same text sends nothing.
+  const typed = useRef('');
+  const setText = (next: string | ((current: string) => string)) => {
+    typed.current = typeof next === 'function' ? next(typed.current) : next;
+    setTextState(typed.current);
+  };
   const [gifOpen, setGifOpen] = useState(false);
-  const [gifs, setGifs] = useState<GifResult[]>([]);
   const [gifSearch, setGifSearch] = useState<string | null>(null);
-  const [gifLoading, setGifLoading] = useState(false);
+  // The GIFs asked for: none until the panel first opens, then the trending ones (null) or a search.
+  const [gifsAsked, setGifsAsked] = useState<{ search: string | null } | null>(null);
+  const gifQuery = useChatGifsQuery(
+    { platform: gifPlatform, search: gifsAsked?.search ?? null },
+    { skip: gifsAsked === null },
+  );
+  const gifs: GifResult[] = gifQuery.data ?? [];
   const [buttonsShown, setButtonsShown] = useState(true);
-  const [sending, setSending] = useState(false);
-  const latestGifs = useLatestOnly();
+  const [sendText] = useSendChatTextMutation();
 
   useEffect(() => {
     return onKeyboardHidden(() => setButtonsShown(true));
@@ -56,37 +68,32 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
     }, [gifOpen]),
   );
 
-  const showGifs = async (search: string | null) => {
-    const isLatest = latestGifs.begin();
-    setGifLoading(true);
-    const result = search ? await searchGifs(gifPlatform, search) : await trendingGifs(gifPlatform);
-    if (!isLatest()) return;
-    if (result.ok) setGifs(result.value);
-    setGifLoading(false);
-  };
-
+  // Opening or closing the panel loads the trending GIFs, whatever search is typed.
   const toggleGifs = () => {
     Keyboard.dismiss();
     setGifOpen((open) => !open);
-    void showGifs(null);
+    if (gifsAsked?.search === null) void gifQuery.refetch();
+    else setGifsAsked({ search: null });
   };
 
   const onGifSearch = (value: string) => {
     setGifSearch(value);
-    void showGifs(value === '' ? null : value);
+    setGifsAsked({ search: value === '' ? null : value });
   };
 
   const send = async () => {
-    if (sending) return;
-    const message = text;
+    const message = typed.current;
+    if (message === '') return;
     const chatId = item.id;
     dispatch(setMessageData(message));
     setText('');
-    setSending(true);
-    const result = await sendText(chatId, message);
-    setSending(false);
-    if (result.ok) {
-      await repo.recordLastMessage(chatId, result.value).catch((error: unknown) => logError('Send Message', error));
+    const result = await sendText({ chatId, message });
+    if (!('error' in result)) {
+      // Taken without the message handed back: the list loads page 1 again and shows it from there.
+      if (result.data) {
+        const sent = result.data;
+        await repo.recordLastMessage(chatId, sent).catch((error: unknown) => logError('Send Message', error));
+      }
       flatListRef.current?.scrollToNewest();
       return;
     }
@@ -94,9 +101,10 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
     flatListRef.current?.dropEcho(message);
     // Anything typed meanwhile stays, after the text given back.
     setText((typed) => (typed === '' ? message : `${message}\n${typed}`));
+    const failure = failureOf(result.error);
     showAlert(
       'The message could not be sent.',
-      result.failure.kind === 'refused' ? (result.failure.message ?? undefined) : undefined,
+      failure?.kind === 'refused' ? (failure.message ?? undefined) : undefined,
     );
   };
 
@@ -113,6 +121,7 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
           <>
             <Pressable
               testID="chat.composer.plus"
+              accessibilityRole="button"
               accessibilityLabel="Attach"
               onPress={() => setModalVisible(true)}
               hitSlop={6}
@@ -121,6 +130,7 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
             </Pressable>
             <Pressable
               testID="chat.composer.gif"
+              accessibilityRole="button"
               accessibilityLabel="GIF"
               style={[styles.gifToggle, gifOpen ? styles.gifToggleOpen : null]}
               onPress={toggleGifs}
@@ -147,8 +157,9 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
           />
           <Pressable
             testID="chat.composer.send"
+            accessibilityRole="button"
             accessibilityLabel="Send"
-            disabled={text === '' || sending}
+            disabled={text === ''}
             onPress={() => void send()}
             hitSlop={6}
           >
@@ -167,7 +178,7 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
             value={gifSearch ?? ''}
             onChangeText={onGifSearch}
           />
-          {gifLoading ? (
+          {gifQuery.isFetching ? (
             <Loading />
           ) : (
             <ScrollView contentContainerStyle={styles.gifGrid}>

@@ -10,6 +10,7 @@ import type { LiveTransport } from '@/live/liveChannels';
 import { testChatRepo } from '@test/chatDb';
 import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
+import { settleLists } from '@test/officeRender';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
@@ -18,6 +19,17 @@ import { chatsOf, chatView, type ChatRecord } from '../../../../tools/dev-server
 import { ChatScreen } from './index';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// The recycling list measures its rows natively; here the window is 900 high and each row 60.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (height: number) => () => ({ x: 0, y: 0, width: 400, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(900)),
+    measureFirstChildLayout: jest.fn(box(900)),
+    measureItemLayout: jest.fn(box(60)),
+  };
+});
 
 /** A live client that the test drives: it records subscriptions and delivers events by hand. */
 function fakeLive() {
@@ -50,7 +62,9 @@ beforeEach(() => {
   live = fakeLive();
   replaceLiveTransport(live.transport);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists draw their cells on a timer after the last render: let it run inside the test.
+  await settleLists();
   server.restore();
   errors.mockRestore();
   alerts.mockRestore();
@@ -128,6 +142,8 @@ describe('the chat screen', () => {
     await fireEvent.press(screen.getByTestId('chat.members.close'));
     await fireEvent.press(screen.getByTestId('chat.header.button'));
     expect(server.calls('api/v1/chats/group/members')).toHaveLength(1);
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 
   it('shows " 0 Members" until the members have loaded', async () => {
@@ -144,6 +160,8 @@ describe('the chat screen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('chat.members.count')).toHaveTextContent(` ${chat.members.length} Members`),
     );
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 
   it('disables the header of a direct chat and shows the avatar handed over by a new chat once', async () => {
@@ -254,6 +272,24 @@ describe('the composer', () => {
   });
 });
 
+describe('the GIF panel', () => {
+  it('loads the trending GIFs at each press of the toggle, open or close, whatever search is typed', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    const trending = () => server.calls('v1/gifs/trending').length;
+    expect(trending()).toBe(0);
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(1));
+    await fireEvent.changeText(screen.getByTestId('chat.gif.search'), 'clap');
+    await waitFor(() => expect(server.calls('v1/gifs/search')).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(2));
+    await fireEvent.press(screen.getByTestId('chat.composer.gif'));
+    await waitFor(() => expect(trending()).toBe(3));
+    expect(screen.getByTestId('chat.gif.search').props.value).toBe('clap');
+    await screen.findByTestId('chat.gif.cheer01');
+  });
+});
+
 describe('the message options', () => {
   it('copies a text with "Message Copied" and offers no delete on another member\'s message', async () => {
     const chat = chatNamed('Concession Crew');
@@ -289,27 +325,32 @@ describe('the message options', () => {
 });
 
 describe('older pages', () => {
-  it('keeps an older page that arrives after a reload that failed, and goes on to the page after it', async () => {
+  it('reloads page 1 once an older page on its way has come; a reload that fails keeps both and goes on to page 3', async () => {
     const chat = chatNamed('All Members');
     await openChat(chat);
-    // The second page waits until the test lets it through.
+    // The second page waits until the test lets it through; page 1 fails while `failFirst` is set.
     const realFetch = globalThis.fetch;
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
+    let failFirst = false;
     globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('page=2')) await gate;
+      const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+      if (url.includes('page=2')) await gate;
+      else if (failFirst && url.includes('api/v1/chats/load')) throw new TypeError('Network request failed');
       return realFetch(...args);
     }) as typeof fetch;
     const pages = () => loads().map((c) => c.query.page ?? '1');
     try {
       await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
-      server.network.offline = true;
+      failFirst = true;
       await live.deliver(`private-App.Team.${chat.team_id}`, 'message.sent');
-      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('Load Chat')));
-      server.network.offline = false;
+      expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('Load Chat'));
       release();
-      await waitFor(() => expect(pages()).toEqual(['1', '2']));
+      await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('Load Chat')));
+      failFirst = false;
+      expect(pages()).toEqual(['1', '2']);
       await waitFor(() => expect(screen.queryByTestId('loading.spinner')).toBeNull());
+      expect(screen.queryByTestId('chat.messages.failure.text')).toBeNull();
       await act(async () => screen.getByTestId('chat.messages.list').props.onEndReached());
       await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
     } finally {
@@ -442,5 +483,199 @@ describe('pictures and documents', () => {
     await fireEvent.press(screen.getByTestId('chat.message.70001.picture'));
     await screen.findByText(/^viewer displayMessages .*pic\.png$/);
     opened.mockRestore();
+  });
+});
+
+describe('a message load that fails', () => {
+  it.each(['html500', 'empty', 'emptyObject', 'successOnly', 'dataNull', 'wrongTypes'] as const)(
+    'a %s reply shows the failure, and its retry shows the messages',
+    async (mode) => {
+      const chat = chatNamed('Concession Crew');
+      server.faults.set({ path: 'api/v1/chats/load', mode });
+      await renderWithApp(ChatScreen, {
+        server,
+        route: 'ChatScreen',
+        preloadedState: { App: { chatGroupName: asItem(chat) } as never },
+      });
+      expect(await screen.findByTestId('chat.messages.failure.text')).toHaveTextContent(
+        'The messages could not be loaded.',
+      );
+      expect(screen.queryByTestId('chat.messages.list')).toBeNull();
+      await fireEvent.press(screen.getByTestId('chat.messages.retry.button'));
+      await screen.findByTestId('chat.messages.list');
+      expect(screen.getByText(`Latest news in ${chat.name}`)).toBeTruthy();
+      expect(screen.queryByTestId('chat.messages.failure.text')).toBeNull();
+    },
+  );
+});
+
+describe('a send the server took without handing the message back', () => {
+  it.each([
+    ['{"success":true}', { success: true }],
+    ['data null', { success: true, data: null }],
+  ])(
+    '%s keeps the echo, reloads the list and leaves the field empty; a second press sends nothing',
+    async (_, body) => {
+      const { messages } = jest.requireActual(
+        '../../../../tools/dev-server/routes/messages',
+      ) as typeof import('../../../../tools/dev-server/routes/messages');
+      const real = messages.routes.find((r) => r.path === 'api/v1/chats/send-message')!;
+      server.restore();
+      server = installServer('demo', {
+        extraAreas: {
+          messages: {
+            ...messages,
+            routes: [
+              // The server stores the message, then answers without it.
+              route('POST', 'api/v1/chats/send-message', async (ctx) => {
+                await real.handler(ctx);
+                return Response.json(body);
+              }),
+              ...messages.routes.filter((r) => r !== real),
+            ],
+          },
+        },
+      });
+      await openChat(chatNamed('Concession Crew'));
+      await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Doors at six');
+      await fireEvent.press(screen.getByTestId('chat.composer.send'));
+      await waitFor(() => expect(loads()).toHaveLength(2));
+      await waitFor(() => expect(screen.getByText('Doors at six')).toBeTruthy());
+      expect(screen.getByTestId('chat.composer.input').props.value).toBe('');
+      expect(alerts).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('chat.composer.send'));
+      await server.idle();
+      expect(server.calls('api/v1/chats/send-message')).toHaveLength(1);
+      // The list shows the server's row, once.
+      await waitFor(() => expect(screen.getAllByText('Doors at six')).toHaveLength(1));
+    },
+  );
+});
+
+describe('each text is its own send', () => {
+  it('keeps Send enabled while an earlier text is on its way, and sends both', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'First');
+    const held = holdRequests();
+    await fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Second');
+    expect(screen.getByTestId('chat.composer.send')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('chat.composer.send'));
+    expect(held.asked()).toBe(2);
+    held();
+    await waitFor(() => expect(server.calls('api/v1/chats/send-message')).toHaveLength(2));
+    expect(server.calls('api/v1/chats/send-message').map((c) => c.fields.message)).toEqual(['First', 'Second']);
+    await server.idle();
+  });
+
+  it('sends a text once when Send is pressed twice in one frame', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    await fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Only once');
+    const send = screen.getByTestId('chat.composer.send');
+    await fireTogether([send, 'press'], [send, 'press']);
+    await waitFor(() => expect(server.calls('api/v1/chats/send-message')).toHaveLength(1));
+    await server.idle();
+    expect(server.calls('api/v1/chats/send-message')).toHaveLength(1);
+  });
+});
+
+describe('document addresses', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['HTTPS://club.example/minutes.pdf', true],
+  ])('a document at %s opens: %s', async (address, opens) => {
+    const chat = chatNamed('Concession Crew');
+    const row = {
+      id: 80_001,
+      from: 7,
+      text: '',
+      created_at: '2027-01-01T10:00:00Z',
+      group_id: chat.id,
+      file: { format: 'pdf', name: 'minutes.pdf', photo_url: address, url: address },
+    };
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        messages: {
+          ...messagesArea(),
+          routes: [
+            route('POST', 'api/v1/chats/load', () => ok({ data: [row], next_page_url: null })),
+            ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/load'),
+          ],
+        },
+      },
+    });
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openChat(chat);
+    await fireEvent.press(screen.getByTestId('chat.message.80001.document'));
+    expect(opened.mock.calls).toEqual(opens ? [[address]] : []);
+    opened.mockRestore();
+  });
+});
+
+describe('a chat without an id', () => {
+  it.each([
+    ['a group message without its group', { name: '' }],
+    ['a direct message without its group', { name: 'Sam Lee' }],
+  ])('%s opens its header only, asks for nothing and throws nothing', async (_, chat) => {
+    await renderWithApp(ChatScreen, {
+      server,
+      route: 'ChatScreen',
+      preloadedState: { App: { chatGroupName: chat } as never },
+    });
+    expect(screen.getByTestId('chat.header.name')).toHaveTextContent(chat.name);
+    expect(screen.getByTestId('chat.back.button')).toBeTruthy();
+    await server.idle();
+    expect(loads()).toEqual([]);
+    expect(server.calls('api/v1/chats/group/members')).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('controls a screen reader can name', () => {
+  it('offers back, send, attach and GIF as named buttons, and the members view a named close', async () => {
+    await openChat(chatNamed('Concession Crew'));
+    for (const name of ['Back', 'Send', 'Attach', 'GIF']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByTestId('chat.header.button'));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
+  });
+});
+
+describe('a large group', () => {
+  it('draws about a screenful of its thousands of members in the members view', async () => {
+    const chat = chatNamed('All Members');
+    const members = Array.from({ length: 3000 }, (_, i) => ({
+      id: 50_000 + i,
+      first_name: `Member`,
+      last_name: `${i}`,
+      photo: null,
+      photo_url: null,
+      tags: [],
+    }));
+    server.restore();
+    server = installServer('demo', {
+      extraAreas: {
+        messages: {
+          ...messagesArea(),
+          routes: [
+            route('POST', 'api/v1/chats/group/members', () => ok(members)),
+            ...messagesArea().routes.filter((r) => r.path !== 'api/v1/chats/group/members'),
+          ],
+        },
+      },
+    });
+    await openChat(chat);
+    await fireEvent.press(screen.getByTestId('chat.header.button'));
+    await waitFor(() => expect(screen.getByTestId('chat.members.count')).toHaveTextContent(' 3000 Members'));
+    const drawn = screen.getAllByTestId(/^chat\.member\.\d+$/).length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(100);
+    // Closing the view ends its list's drawing inside the test.
+    await fireEvent.press(screen.getByTestId('chat.members.close'));
   });
 });

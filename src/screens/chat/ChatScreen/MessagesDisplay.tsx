@@ -1,20 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, Image, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { deleteMessage, loadChat, type ChatMessage } from '@/api/messages';
-import type { Result } from '@/api/result';
-import type { AuthUser, ChatItem, PagedList } from '@/api/types';
+import type { ChatMessage } from '@/api/messages';
+import { messagesApi, useChatMessagesInfiniteQuery, useDeleteChatMessageMutation } from '@/api/messagesQueries';
+import { rowsOfPages } from '@/api/serverApi';
+import type { AuthUser, ChatItem } from '@/api/types';
 import { Loading } from '@/components/Loading';
+import { LoadFailure } from '@/components/LoadFailure';
 import { useSnackbar } from '@/components/Snackbar';
 import { Text } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { useChatRepo } from '@/db/ChatDatabaseProvider';
 import { useClubTime } from '@/lib/clubTime';
 import { logError } from '@/lib/log';
+import { useSendOnce } from '@/lib/useSendOnce';
 import type { RootState } from '@/store';
 import { setMessageData } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -24,9 +27,9 @@ import {
   isOwn,
   linkParts,
   localEcho,
-  mergeMessages,
   messageKind,
   messageOptions,
+  opensAsLink,
   pictureAddress,
   senderName,
   showsGifCredit,
@@ -43,65 +46,59 @@ export type MessagesHandle = {
 };
 
 type Props = {
+  /** The open chat; its messages load when the list mounts and again whenever they are marked stale. */
   item: ChatItem;
-  /** Changes on every live event of the chat's team; each change reloads the first page. */
-  data: number;
   user: AuthUser | null;
   directMessage: unknown;
   flatListRef: Ref<MessagesHandle>;
 };
 
+const messageId = (message: ChatMessage) => message.id;
+
 /** The open chat's messages, newest at the bottom, with pictures, documents, links and the options sheet. */
-export function MessagesDisplay({ item, data, user, directMessage, flatListRef }: Props) {
+export function MessagesDisplay({ item, user, directMessage, flatListRef }: Props) {
   const dispatch = useAppDispatch();
   const repo = useChatRepo();
   const navigation = useNavigation();
   const store = useStore<RootState>();
   const chatDelete = useAppSelector((state) => state.App.chatDelete);
   const { show, snackbar } = useSnackbar();
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const chatId = item.id;
+  const { data, isLoading, isError, refetch, fetchNextPage, hasNextPage, isFetchingNextPage, fulfilledTimeStamp } =
+    useChatMessagesInfiniteQuery(chatId);
+  const [deleteMessage] = useDeleteChatMessageMutation();
   const [selected, setSelected] = useState<ChatMessage | null>(null);
-  const nextPage = useRef<string | null>('');
-  const generation = useRef(0);
-  // Counts the lists shown: each first page applied starts a new one.
-  const shownList = useRef(0);
-  const pageInFlight = useRef<string | null>(null);
-  // The message whose deletion is on its way: a second press sends nothing.
-  const deleting = useRef<number | null>(null);
   const list = useRef<FlatList<ChatMessage>>(null);
   const [offset] = useState(() => new Animated.Value(0));
-  const chatId = item.id;
+  const messages = rowsOfPages(data?.pages, messageId);
+
+  /** Changes the newest page as the cache holds it (until page 1 loads again). */
+  const editNewest = (edit: (rows: ChatMessage[]) => ChatMessage[]) =>
+    dispatch(
+      messagesApi.util.updateQueryData('chatMessages', chatId, (draft) => {
+        if (draft.pages.length > 0) draft.pages[0].data = edit(draft.pages[0].data);
+      }),
+    );
 
   useImperativeHandle(flatListRef, () => ({
     scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
     dropEcho: (text: string) =>
-      setMessages((current) => {
-        const at = current.findIndex((m) => isEcho(m) && m.text === text);
-        return at < 0 ? current : [...current.slice(0, at), ...current.slice(at + 1)];
+      editNewest((rows) => {
+        const at = rows.findIndex((m) => isEcho(m) && m.text === text);
+        return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
       }),
   }));
 
-  // Only mounting and live events reload the first page; the latest reload's reply is the one applied.
-  const showFirstPage = useEffectEvent(async (mine: number, result: Result<PagedList<ChatMessage>>) => {
-    if (mine !== generation.current) return;
-    if (result.ok) {
-      await repo.markRead(chatId).catch((error: unknown) => logError('Load Chat', error));
-      shownList.current += 1;
-      setMessages(mergeMessages(result.value.data, []));
-      nextPage.current = result.value.next_page_url;
-      pageInFlight.current = null;
-    }
-    setFirstLoad(false);
-  });
-
+  // Each newest page that arrives marks the chat read; a further page does not.
+  const markedAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const mine = ++generation.current;
-    void loadChat(chatId).then((result) => showFirstPage(mine, result));
-  }, [chatId, data]);
+    if (fulfilledTimeStamp === undefined || markedAt.current === fulfilledTimeStamp) return;
+    markedAt.current = fulfilledTimeStamp;
+    if (data?.pages.length === 1) repo.markRead(chatId).catch((error: unknown) => logError('Load Chat', error));
+  }, [chatId, data, fulfilledTimeStamp, repo]);
 
-  // The composer's text, shown at once as an echo; the store field is emptied once taken.
+  // The composer's text, shown at once as an echo on top of the newest page; the store field is emptied
+  // once taken. The next load of page 1 replaces it with the server's rows.
   const userId = user?.id;
   useEffect(() => {
     if (typeof userId !== 'number') return undefined;
@@ -109,27 +106,17 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
       const text = store.getState().App.messageData;
       if (!text) return;
       dispatch(setMessageData(''));
-      setMessages((current) => mergeMessages([localEcho(text, userId)], current));
+      dispatch(
+        messagesApi.util.updateQueryData('chatMessages', chatId, (draft) => {
+          if (draft.pages.length > 0) draft.pages[0].data.unshift(localEcho(text, userId));
+        }),
+      );
     };
     return store.subscribe(takeEcho);
-  }, [dispatch, store, userId]);
+  }, [chatId, dispatch, store, userId]);
 
-  const loadOlder = async () => {
-    const url = nextPage.current;
-    if (!url || pageInFlight.current === url) return;
-    pageInFlight.current = url;
-    const list = shownList.current;
-    setLoadingMore(true);
-    const result = await loadChat(chatId, url);
-    setLoadingMore(false);
-    // A page asked for before a reload replaced the list belongs to a list that is gone; a reload
-    // that failed replaced nothing.
-    if (list !== shownList.current) return;
-    if (result.ok) {
-      setMessages((current) => mergeMessages(current, result.value.data));
-      nextPage.current = result.value.next_page_url;
-    }
-    pageInFlight.current = null;
+  const loadOlder = () => {
+    if (hasNextPage) void fetchNextPage();
   };
 
   const closeOptions = () => setSelected(null);
@@ -140,22 +127,26 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
     closeOptions();
   };
 
-  const remove = async (message: ChatMessage) => {
-    if (deleting.current === message.id) return;
-    deleting.current = message.id;
+  const remove = useSendOnce(async (message: ChatMessage) => {
     const result = await deleteMessage(message.id);
-    deleting.current = null;
-    if (!result.ok) return;
-    setMessages((current) => current.filter((m) => m.id !== message.id));
+    if ('error' in result) return;
+    dispatch(
+      messagesApi.util.updateQueryData('chatMessages', chatId, (draft) => {
+        for (const page of draft.pages) page.data = page.data.filter((m) => m.id !== message.id);
+      }),
+    );
     closeOptions();
-  };
+  });
 
-  if (firstLoad) {
+  if (isLoading) {
     return (
       <View style={styles.centre}>
         <Loading />
       </View>
     );
+  }
+  if (isError && !data) {
+    return <LoadFailure area="chat.messages" text="The messages could not be loaded." onRetry={() => void refetch()} />;
   }
 
   const options = selected ? messageOptions(selected, user?.id, chatDelete) : null;
@@ -186,9 +177,9 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
               }
             />
           )}
-          onEndReached={() => void loadOlder()}
+          onEndReached={loadOlder}
           onEndReachedThreshold={0.2}
-          ListFooterComponent={loadingMore ? <Loading /> : undefined}
+          ListFooterComponent={isFetchingNextPage ? <Loading /> : undefined}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: false })}
           scrollEventThrottle={16}
         />
@@ -202,6 +193,7 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
         >
           <Pressable
             testID="chat.messages.newest"
+            accessibilityRole="button"
             accessibilityLabel="Newest"
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: false })}
           >
@@ -209,7 +201,13 @@ export function MessagesDisplay({ item, data, user, directMessage, flatListRef }
           </Pressable>
         </Animated.View>
       ) : null}
-      <Modal transparent visible={selected !== null} animationType="fade" onRequestClose={closeOptions}>
+      <Modal
+        accessibilityLabel="Message options"
+        transparent
+        visible={selected !== null}
+        animationType="fade"
+        onRequestClose={closeOptions}
+      >
         <Pressable testID="chat.options.backdrop" style={styles.optionsBackdrop} onPress={closeOptions}>
           <Pressable style={styles.sheet} accessible={false} onPress={() => undefined} testID="chat.options.sheet">
             <View style={styles.handle} />
@@ -301,7 +299,7 @@ function MessageRow({
         style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}
         onPress={() => {
           const address = message.file?.photo_url;
-          if (address) Linking.openURL(address).catch(() => undefined);
+          if (opensAsLink(address)) Linking.openURL(address).catch(() => undefined);
         }}
         onLongPress={onLongPress}
       >

@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } fr
 import { useStore } from 'react-redux';
 
 import type { FilePart } from '@/api/formData';
-import { sendFile } from '@/api/messages';
+import { chatMessagesStale, useSendChatFileMutation } from '@/api/messagesQueries';
 import { useHiddenTabBar } from '@/components/tabBar';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Header } from '@/components/Header';
@@ -44,25 +44,27 @@ export function ChatScreen({ navigation, route }: Props) {
   const club = clubRecord(useAppSelector((state) => state.App.selectedClub));
   const user = useAppSelector((state) => state.auth.user);
   const [takenAvatar] = useState(() => store.getState().App.oneToOneChatCreatePhoto);
-  const [liveEvents, setLiveEvents] = useState(0);
   const [attachVisible, setAttachVisible] = useState(false);
   const [membersVisible, setMembersVisible] = useState(false);
   const [sending, setSending] = useState(0);
   const list = useRef<MessagesHandle | null>(null);
+  const [sendChatFile] = useSendChatFileMutation();
   useHiddenTabBar();
 
   useEffect(() => {
     dispatch(setOneToOneChatCreatePhoto(null));
   }, [dispatch]);
 
-  const chatId = chat?.id;
+  // A chat handed over without an id (a notification without its group) shows its header only.
+  const chatId = typeof chat?.id === 'number' ? chat.id : null;
   const teamId = typeof chat?.team_id === 'number' ? chat.team_id : null;
   useEffect(() => {
-    if (typeof chatId === 'number') dispatch(setSelectedChat(chatId));
+    if (chatId !== null) dispatch(setSelectedChat(chatId));
   }, [chatId, dispatch]);
 
+  // Any message of the team's chats: the open chat's messages are stale and load again.
   useLiveEvent(teamId === null ? null : teamChannel(teamId), 'message.sent', user?.id, () =>
-    setLiveEvents((n) => n + 1),
+    dispatch(chatMessagesStale()),
   );
 
   useFocusEffect(
@@ -76,15 +78,17 @@ export function ChatScreen({ navigation, route }: Props) {
       const selected = store.getState().App.selectedChat;
       if (typeof selected !== 'number') return;
       setSending((n) => n + 1);
-      const result = await sendFile(selected, file, label);
+      const result = await sendChatFile({ chatId: selected, file, label });
       setSending((n) => n - 1);
-      if (!result.ok) {
+      if ('error' in result) {
         showAlert(failure);
         return;
       }
-      await repo.recordLastMessage(selected, result.value).catch((error: unknown) => logError(label, error));
+      if (result.data) {
+        await repo.recordLastMessage(selected, result.data).catch((error: unknown) => logError(label, error));
+      }
     },
-    [repo, store],
+    [repo, sendChatFile, store],
   );
 
   // A picture the viewer handed back: sent 200 ms after returning here, once.
@@ -122,14 +126,38 @@ export function ChatScreen({ navigation, route }: Props) {
     );
   }
 
+  const back = (
+    <Pressable
+      testID="chat.back.button"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={() => navigation.goBack()}
+    >
+      <Image source={Images.ArrowBackward} style={styles.back} resizeMode="contain" />
+    </Pressable>
+  );
+  if (chatId === null) {
+    return (
+      <View style={styles.screen}>
+        <Header />
+        <View style={styles.bar}>
+          {back}
+          <Text numberOfLines={1} style={styles.name} testID="chat.header.name">
+            {String(chat.name ?? '')}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const open = { ...chat, id: chatId };
   const picture = headerPicture(chat, club, takenAvatar, NetworkConfig);
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Header />
       <View style={styles.bar}>
-        <Pressable testID="chat.back.button" accessibilityLabel="Back" hitSlop={8} onPress={() => navigation.goBack()}>
-          <Image source={Images.ArrowBackward} style={styles.back} resizeMode="contain" />
-        </Pressable>
+        {back}
         <Pressable
           testID="chat.header.button"
           style={styles.title}
@@ -152,20 +180,19 @@ export function ChatScreen({ navigation, route }: Props) {
         </Text>
       ) : null}
       <MessagesDisplay
-        key={chat.id}
-        item={chat}
-        data={liveEvents}
+        key={chatId}
+        item={open}
         user={user ?? null}
         directMessage={chat.is_direct_message}
         flatListRef={list}
       />
-      <ChatInput item={chat} setModalVisible={setAttachVisible} flatListRef={list} />
+      <ChatInput item={open} setModalVisible={setAttachVisible} flatListRef={list} />
       <ChatAttachmentSheet
         modalVisible={attachVisible}
         setModalVisible={setAttachVisible}
         sendDocument={(file) => void sendInto(file, 'Send File', 'The file could not be sent.')}
       />
-      <ViewChatGroupModal modalVisible={membersVisible} setModalVisible={setMembersVisible} item={chat} />
+      <ViewChatGroupModal modalVisible={membersVisible} setModalVisible={setMembersVisible} item={open} />
     </KeyboardAvoidingView>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeCamera } from '@test/cameraMocks';
+import { fireTogether } from '@test/fireTogether';
 import { holdRequests } from '@test/holdRequests';
 import { renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
@@ -147,6 +148,19 @@ describe('the inventory scanner under "assign"', () => {
     expect(server.state.inventory.requests).toHaveLength(1);
   });
 
+  it('sends one assign for two presses that land before the screen redraws', async () => {
+    await showScanner('assign');
+    await read(itemAddress('instrument', 501));
+    await screen.findByTestId('inventory.sheet.view');
+    await fireEvent.changeText(screen.getByTestId('inventory.student.input'), 'hugo');
+    await wait(1000);
+    await fireEvent.press(await screen.findByTestId('inventory.student.7008.row'));
+    const assign = screen.getByTestId('inventory.assign.button');
+    await fireTogether([assign, 'press'], [assign, 'press']);
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('TRP-0142 Trumpet assigned to Hugo Patel.'));
+    expect(server.state.inventory.requests).toHaveLength(1);
+  });
+
   it('says "No result found" for a settled text without students, never for the empty text', async () => {
     await showScanner('assign');
     await read(itemAddress('instrument', 501));
@@ -234,14 +248,22 @@ describe('reading codes', () => {
   });
 
   it.each([
-    ['an unknown item', () => undefined, itemAddress('instrument', 999), 'Item not found.'],
+    ['an unknown item', () => undefined, itemAddress('instrument', 999), 'Item not found.', 1],
     [
       'no reply',
       (s: TestServer) => (s.network.offline = true),
       itemAddress('instrument', 501),
       'TypeError: Network request failed',
+      0,
     ],
-  ])('alerts for %s and reads again only after "ok"', async (_case, prepare, address, title) => {
+    [
+      'a reply it cannot read',
+      (s: TestServer) => s.faults.set({ path: 'api/v1/inventory/item/instrument/501', mode: 'wrongTypes' }),
+      itemAddress('instrument', 501),
+      'The item could not be looked up',
+      1,
+    ],
+  ])('alerts for %s and reads again only after "ok"', async (_case, prepare, address, title, reached) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showScanner('search');
     prepare(server);
@@ -249,12 +271,15 @@ describe('reading codes', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     const [shownTitle, message, buttons] = lastAlert();
     expect([shownTitle, message, buttons?.map((b) => b.text)]).toEqual([title, undefined, ['ok']]);
+    expect(lookups()).toHaveLength(reached);
     server.network.offline = false;
+    // Locked until "ok": this read sends nothing.
     await read(itemAddress('instrument', 501));
-    expect(lookups().length).toBeLessThanOrEqual(1);
+    expect(lookups()).toHaveLength(reached);
     await act(async () => buttons?.[0].onPress?.());
     await read(itemAddress('instrument', 501));
     await screen.findByTestId('inventory.sheet.view');
+    expect(lookups()).toHaveLength(reached + 1);
     errors.mockRestore();
   });
 

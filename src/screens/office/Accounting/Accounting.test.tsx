@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigationRef } from '@/app/navigation/NavigationRoot';
 
 import { openFromTools, settleLists } from '@test/officeRender';
 import { serveEachTest } from '@test/serveEachTest';
@@ -6,31 +9,20 @@ import { serveEachTest } from '@test/serveEachTest';
 import { Accounting } from './index';
 import { TransactionWebView } from './TransactionWebView';
 
-// The native pager has no jest build: a plain view holds the pages, all of them built as on the phone.
-jest.mock('react-native-pager-view', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  type MockProps = { children?: unknown; onPageSelected?: (e: { nativeEvent: { position: number } }) => void };
-  class PagerView extends React.Component<MockProps> {
-    setPage(position: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position } });
-    }
-    setPageWithoutAnimation(position: number) {
-      this.setPage(position);
-    }
-    setScrollEnabled() {}
-    render() {
-      return React.createElement(View, null, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const server = serveEachTest();
 
 const showTab = (key: string) => fireEvent.press(screen.getByTestId(`accounting.${key}.tab`));
 const open = () =>
   openFromTools('Accounting', Accounting, { server, screens: { TransactionView: TransactionWebView } });
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The pager's own frame: the tab bar's nearest ancestor that measures itself and clips its pages. */
+function pagerOf(tab: Node): Node {
+  for (let node = tab.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { overflow?: string } | undefined;
+    if (typeof node.props.onLayout === 'function' && style?.overflow === 'hidden') return node;
+  }
+  throw new Error('No pager above the tab bar');
+}
 const cardText = (id: string) =>
   within(screen.getByTestId(id))
     .getAllByText(/.+/)
@@ -77,6 +69,41 @@ describe('the accounting tabs', () => {
     expect(view.props.source).toEqual({
       uri: `${server.calls('api/v1/people/accounting')[0].origin}/api/v1/pages/transactions/1042`,
     });
+  });
+
+  it('coming back from a transaction shows the same lists without asking the server again', async () => {
+    await open();
+    await screen.findByTestId('accounting.transaction_0.card');
+    await waitFor(() => expect(server.calls('api/v1/accounting/vantrel-credits')).toHaveLength(1));
+    const pager = pagerOf(screen.getByTestId('accounting.transactions.tab'));
+    await fireEvent.press(screen.getByTestId('accounting.transaction_0.card'));
+    await settleLists();
+    await screen.findByTestId('transaction.web.view');
+    // While the transaction view covers it, the web build lays the screen out with no width: the pager
+    // then sets aside the pages not shown, and builds them again when the screen is back.
+    await fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await act(async () => navigationRef.goBack());
+    await fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await showTab('checkRequests');
+    await screen.findByTestId('accounting.checkRequest_2.card');
+    await showTab('vantrelCredits');
+    await screen.findByTestId('accounting.credit_1.card');
+    await settleLists();
+    for (const path of [
+      'api/v1/people/accounting',
+      'api/v1/accounting/check-requests',
+      'api/v1/accounting/vantrel-credits',
+    ]) {
+      expect(server.calls(path)).toHaveLength(1);
+    }
+  });
+
+  it('a transactions reply without data is an empty list', async () => {
+    server.faults.set({ path: 'api/v1/people/accounting', mode: 'successOnly' });
+    await open();
+    expect(await screen.findByText('No transactions found.')).toBeTruthy();
+    expect(screen.queryByTestId('accounting.transactions.failure.text')).toBeNull();
+    await settleLists();
   });
 
   it.each([

@@ -40,20 +40,6 @@ export function OfficeCard(props: {
   );
 }
 
-/** A list's load that did not come through: says so, with a way to try again. */
-export function LoadFailed({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text testID={`${testID}.failure.text`} style={styles.message}>
-        {text}
-      </Text>
-      <Pressable testID={`${testID}.retry.button`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centre}>{children}</View>;
 }
@@ -90,6 +76,4 @@ const styles = StyleSheet.create({
   value: { fontFamily: Fonts.Regular, fontSize: 14, color: colors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.black, textAlign: 'center' },
-  retry: { marginTop: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.blue },
 });

@@ -1,14 +1,10 @@
 /** What the accounting and fundraising cards say: their lines, colours and money texts. */
 import type { CheckRequestRow, CreditEntry, Donation, Transaction } from '@/api/office';
+import { isSet } from '@/api/schema';
 import { DEFAULT_ZONE, formatInZone } from '@/lib/clubTime';
 import { formatMoney, toCents } from '@/lib/money';
 
 export type CardLine = readonly [label: string, value: string];
-
-/** Set: present and not false, 0, "" or null. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** A server amount as money ("$1,234.50"); nothing for a missing or unreadable amount. */
 export function priceFormatter(value: unknown): string {

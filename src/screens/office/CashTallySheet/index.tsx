@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { BaseBottomSheet } from '@/components/BaseBottomSheet';
 import { DayPicker } from '@/components/DatePicker';
 import { DropDown } from '@/components/DropDown';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { Header } from '@/components/Header';
 import { Text, TextInput } from '@/components/Text';
@@ -63,10 +64,11 @@ function AccountView({ sheet }: { sheet: Sheet }) {
       <Text style={styles.label}>Select Cashbox</Text>
       {sheet.accountsLoad === 'loading' ? <Loading /> : null}
       {sheet.accountsLoad === 'failed' ? (
-        <Failure
+        <LoadFailure
+          compact
+          area="tally.accounts"
           text="The cash boxes could not be loaded."
-          onRetry={() => void sheet.loadAccounts()}
-          testID="tally.accounts"
+          onRetry={sheet.loadAccounts}
         />
       ) : null}
       {sheet.accountsLoad === 'ready' ? (
@@ -83,19 +85,6 @@ function AccountView({ sheet }: { sheet: Sheet }) {
           }}
         />
       ) : null}
-    </View>
-  );
-}
-
-function Failure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
-  return (
-    <View style={styles.failure}>
-      <Text testID={`${testID}.failure.text`} style={styles.failureText}>
-        {text}
-      </Text>
-      <Pressable testID={`${testID}.retry.button`} accessibilityRole="button" onPress={onRetry}>
-        <Text style={styles.retry}>Retry</Text>
-      </Pressable>
     </View>
   );
 }
@@ -117,7 +106,7 @@ function SheetForm({ sheet }: { sheet: Sheet }) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Line label="Starting Balance">
           {sheet.balanceLoad === 'failed' ? (
-            <Failure text="Not loaded." onRetry={() => sheet.retryBalance()} testID="tally.balance" />
+            <LoadFailure compact area="tally.balance" text="Not loaded." onRetry={sheet.retryBalance} />
           ) : (
             <Text testID="tally.balance.text" style={styles.value}>
               {sheet.balanceLoad === 'loading' ? '$…' : `$${sheet.openingBalance ?? 0}`}
@@ -282,9 +271,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   accountView: { padding: scaleSize(16) },
   label: { fontFamily: Fonts.Bold, fontSize: 15, color: colors.black, marginBottom: 8 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  failureText: { color: colors.red, fontFamily: Fonts.Regular, fontSize: 14 },
-  retry: { color: colors.blue, fontFamily: Fonts.Bold, fontSize: 14 },
   form: { paddingHorizontal: scaleSize(16), paddingBottom: 40 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   lineLabel: { flex: 1, fontFamily: Fonts.Regular, fontSize: 15, color: colors.black },

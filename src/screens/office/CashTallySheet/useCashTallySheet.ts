@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useRef, useState } from 'react';
 
-import { getAccounts, saveTallySheet, tallySheetData, tallySheetExist, type CashAccount } from '@/api/office';
+import type { CashAccount } from '@/api/office';
+import {
+  useOfficeCashAccountsQuery,
+  useOfficeOpeningBalanceQuery,
+  useOfficeSaveTallySheetMutation,
+  useOfficeTallySheetExistMutation,
+} from '@/api/officeQueries';
 import type { BaseBottomSheetHandle } from '@/components/BaseBottomSheet';
 import { showAlert } from '@/lib/alert';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useSendOnce } from '@/lib/useSendOnce';
 
 import { amountInput, countInput, tallySheetForm, tallyTotals, todayDay } from './tally';
 
@@ -14,12 +21,21 @@ const SAVE_FAILED = 'There was problem saving Cash Tally Sheet. Please Try again
 
 export function useCashTallySheet() {
   const navigation = useNavigation();
-  const [accounts, setAccounts] = useState<CashAccount[]>([]);
-  const [accountsLoad, setAccountsLoad] = useState<Load>('loading');
+  const accountList = useOfficeCashAccountsQuery();
+  const accounts = accountList.data ?? [];
+  const accountsLoad: Load = accountList.data ? 'ready' : accountList.isError ? 'failed' : 'loading';
   const [listOpen, setListOpen] = useState(false);
   const [chosen, setChosen] = useState<CashAccount | null>(null);
-  const [openingBalance, setOpeningBalance] = useState<string | null>(null);
-  const [balanceLoad, setBalanceLoad] = useState<Load>('ready');
+  // Each choice asks for its box's balance; only the chosen box's answer is shown (none until it comes).
+  const balance = useOfficeOpeningBalanceQuery(chosen ? chosen.id : skipToken);
+  const openingBalance = balance.currentData ?? null;
+  const balanceLoad: Load = !chosen
+    ? 'ready'
+    : balance.isError
+      ? 'failed'
+      : balance.currentData !== undefined
+        ? 'ready'
+        : 'loading';
   const [day, setDay] = useState(() => todayDay());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [eventName, setEventName] = useState('');
@@ -29,44 +45,15 @@ export function useCashTallySheet() {
   const [cashRetained, setRetainedText] = useState('');
   const [saving, setSaving] = useState(false);
   const [warningOpen, setWarningOpen] = useState(false);
-  const savingNow = useRef(false);
   const warningRef = useRef<BaseBottomSheetHandle | null>(null);
-  const balanceRequest = useLatestOnly();
+  const [tallySheetExist] = useOfficeTallySheetExistMutation();
+  const [saveTallySheet] = useOfficeSaveTallySheetMutation();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  // The first load starts in the loading state; only the answer sets state.
-  const fetchAccounts = useCallback(
-    () =>
-      getAccounts().then((result) => {
-        if (result.ok) setAccounts(result.value);
-        setAccountsLoad(result.ok ? 'ready' : 'failed');
-      }),
-    [],
-  );
-  useEffect(() => {
-    void fetchAccounts();
-  }, [fetchAccounts]);
-  const loadAccounts = useCallback(() => {
-    setAccountsLoad('loading');
-    return fetchAccounts();
-  }, [fetchAccounts]);
-
-  const loadBalance = async (account: CashAccount) => {
-    // Each choice starts from no balance; an answer for an earlier choice is dropped.
-    const isCurrent = balanceRequest.begin();
-    setOpeningBalance(null);
-    setBalanceLoad('loading');
-    const result = await tallySheetData(account.id);
-    if (!isCurrent()) return;
-    if (result.ok) setOpeningBalance(result.value);
-    setBalanceLoad(result.ok ? 'ready' : 'failed');
-  };
 
   const chooseAccount = (account: CashAccount) => {
     setChosen(account);
     setListOpen(false);
-    void loadBalance(account);
   };
 
   const back = () => {
@@ -74,39 +61,41 @@ export function useCashTallySheet() {
       navigation.goBack();
       return;
     }
-    balanceRequest.begin();
     setChosen(null);
-    setOpeningBalance(null);
-    setBalanceLoad('ready');
   };
 
   const values = { counts, checks, cashRetained };
   const totals = tallyTotals(values);
 
-  const save = async (confirmed: boolean) => {
-    // The balance sent must be the chosen box's: nothing is sent until it is known.
-    if (!chosen || savingNow.current || balanceLoad !== 'ready') return;
-    savingNow.current = true;
+  const guardedSave = useSendOnce(async (account: CashAccount, confirmed: boolean) => {
     setSaving(true);
     try {
-      const form = tallySheetForm({ cashAccountId: chosen.id, date: day, openingBalance, eventName, location }, values);
-      const exists = await tallySheetExist(chosen.id, day);
-      if (!confirmed && exists.ok && exists.value) {
+      const form = tallySheetForm(
+        { cashAccountId: account.id, date: day, openingBalance, eventName, location },
+        values,
+      );
+      const exists = await tallySheetExist({ cashAccountId: account.id, date: day });
+      if (!confirmed && exists.data === true) {
         setWarningOpen(true);
         warningRef.current?.open();
         return;
       }
       const saved = await saveTallySheet(form);
-      if (saved.ok) {
+      if ('data' in saved) {
         showAlert('Cash Tally Sheet Successfully saved');
         navigation.goBack();
       } else {
         showAlert(SAVE_FAILED);
       }
     } finally {
-      savingNow.current = false;
       setSaving(false);
     }
+  });
+
+  const save = (confirmed: boolean) => {
+    // The balance sent must be the chosen box's: nothing is sent until it is known.
+    if (!chosen || balanceLoad !== 'ready') return;
+    void guardedSave(chosen, confirmed);
   };
 
   const closeWarning = () => {
@@ -122,7 +111,7 @@ export function useCashTallySheet() {
   return {
     accounts,
     accountsLoad,
-    loadAccounts,
+    loadAccounts: () => void accountList.refetch(),
     listOpen,
     setListOpen,
     chosen,
@@ -130,7 +119,7 @@ export function useCashTallySheet() {
     back,
     openingBalance,
     balanceLoad,
-    retryBalance: () => chosen && void loadBalance(chosen),
+    retryBalance: () => void balance.refetch(),
     day,
     setDay,
     pickerOpen,

@@ -6,6 +6,8 @@ import { holdRequests } from '@test/holdRequests';
 import { openFromTools } from '@test/officeRender';
 import { serveEachTest } from '@test/serveEachTest';
 
+import { navigationRef } from '@/app/navigation/NavigationRoot';
+
 import { CheckRequest } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -163,6 +165,17 @@ describe('the check request form', () => {
     errors.mockRestore();
   });
 
+  it('a request taken without a message of the server says that it was sent', async () => {
+    await open();
+    await choosePayee('2');
+    await chooseDelivery(0);
+    await type('checkRequest.amount.input', '3');
+    server.faults.set({ path: 'api/v1/accounting/check-request', method: 'POST', mode: 'successOnly' });
+    await press('checkRequest.send.button');
+    await waitFor(() => expect(lastAlert()).toEqual(['Your check request was sent.']));
+    await waitFor(() => expect(screen.queryByTestId('checkRequest.send.button')).toBeNull());
+  });
+
   it('says so when the lists cannot be loaded, and loads them on Retry', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.network.offline = true;
@@ -186,6 +199,19 @@ describe('the check request form', () => {
 });
 
 describe('loading the lists', () => {
+  it('loads them again when the screen loses the focus and when it gains it back', async () => {
+    await openFromTools('CheckRequest', CheckRequest, { server, screens: { Elsewhere: () => null } });
+    const loads = () => server.calls('api/v1/accounting/check-request-data').length;
+    await waitFor(() => expect(loads()).toBe(1));
+    await act(async () => navigationRef.navigate('Elsewhere' as never));
+    await waitFor(() => expect(loads()).toBe(2));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(loads()).toBe(3));
+    await screen.findByTestId('checkRequest.payee.dropdown');
+    await act(async () => server.idle());
+    expect(loads()).toBe(3);
+  });
+
   it('does not load again once the screen has gone', async () => {
     await open();
     await screen.findByTestId('checkRequest.payee.dropdown');

@@ -2,6 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 
 import { DropDown } from '@/components/DropDown';
 import { Header } from '@/components/Header';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Text, TextInput } from '@/components/Text';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { Images } from '@/config/images';
@@ -60,18 +61,12 @@ export function CheckRequest() {
             ) : null}
           </View>
           {form.loadFailed ? (
-            <View style={styles.failure}>
-              <Text testID="checkRequest.load.failure.text" style={styles.failureText}>
-                The payees and delivery options could not be loaded.
-              </Text>
-              <Pressable
-                testID="checkRequest.load.retry.button"
-                accessibilityRole="button"
-                onPress={() => void form.reload()}
-              >
-                <Text style={styles.retry}>Retry</Text>
-              </Pressable>
-            </View>
+            <LoadFailure
+              compact
+              area="checkRequest.load"
+              text="The payees and delivery options could not be loaded."
+              onRetry={form.reload}
+            />
           ) : null}
           {form.payeesOpen ? (
             <View style={styles.rows}>
@@ -184,9 +179,6 @@ const styles = StyleSheet.create({
   value: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.black },
   placeholder: { fontFamily: Fonts.Regular, fontSize: 15, color: colors.darkGray },
   cross: { width: 16, height: 16 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
-  failureText: { flex: 1, color: colors.red, fontFamily: Fonts.Regular, fontSize: 14 },
-  retry: { color: colors.blue, fontFamily: Fonts.Bold, fontSize: 14 },
   input: {
     borderWidth: 1,
     borderColor: colors.borderColor,

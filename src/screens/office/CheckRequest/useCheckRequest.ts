@@ -1,24 +1,28 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilePart } from '@/api/formData';
-import { checkRequestFormData, createCheckRequest, type DeliveryOption, type Payee } from '@/api/office';
+import type { Payee } from '@/api/office';
+import { useOfficeCheckRequestFormDataQuery, useOfficeCreateCheckRequestMutation } from '@/api/officeQueries';
 import { showAlert } from '@/lib/alert';
 import { describeLocalFile } from '@/lib/localFile';
 import { logError } from '@/lib/log';
 import { requestPhotoLibraryAccess } from '@/lib/photoLibraryAccess';
-import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useSendOnce } from '@/lib/useSendOnce';
 
 import { checkRequestForm, checkRequestProblem, payeeList, withoutAttachment } from './checkRequest';
 
 const SEND_FAILED = 'There was problem creating check request. Please try again later.';
+/** Said when the server took the request without a message of its own. */
+const SENT = 'Your check request was sent.';
 
 export function useCheckRequest() {
   const navigation = useNavigation();
-  const [payees, setPayees] = useState<Record<string, Payee>>({});
-  const [deliveryOptions, setDeliveryOptions] = useState<DeliveryOption[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const lists = useOfficeCheckRequestFormDataQuery();
+  const { refetch } = lists;
+  const payees = useMemo(() => (lists.data ? payeeList(lists.data.payees) : {}), [lists.data]);
+  const deliveryOptions = lists.data?.deliveryOptions ?? [];
   const [payeesOpen, setPayeesOpen] = useState(false);
   const [payee, setPayee] = useState<Payee | null>(null);
   const [customName, setCustomName] = useState('');
@@ -31,35 +35,17 @@ export function useCheckRequest() {
   const [deliveryOptionId, setDeliveryOptionId] = useState<number | null>(null);
   const [attachments, setAttachments] = useState<FilePart[]>([]);
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const latest = useLatestOnly();
-  // Declared before the focus effect, so that leaving the screen marks it gone before the blur's load would start.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const [createCheckRequest] = useOfficeCreateCheckRequestMutation();
 
-  const load = useCallback(async () => {
-    if (!mounted.current) return;
-    const isCurrent = latest.begin();
-    const result = await checkRequestFormData();
-    if (!isCurrent()) return;
-    setLoadFailed(!result.ok);
-    if (!result.ok) return;
-    setPayees(payeeList(result.value.payees));
-    setDeliveryOptions(result.value.deliveryOptions);
-  }, [latest]);
-
-  // The lists are loaded when the screen gains the focus and again when it loses it.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => void load();
-    }, [load]),
-  );
+  // The lists are loaded again each time the screen gains the focus or loses it (the mount's load is the
+  // query's own; leaving the screen loads nothing).
+  const focused = useIsFocused();
+  const lastFocus = useRef(focused);
+  useEffect(() => {
+    if (lastFocus.current === focused) return;
+    lastFocus.current = focused;
+    void refetch();
+  }, [focused, refetch]);
 
   const pickPhotos = async () => {
     if (!(await requestPhotoLibraryAccess('photo'))) return;
@@ -93,35 +79,41 @@ export function useCheckRequest() {
     attachments,
   };
 
-  const send = async () => {
-    if (sendingNow.current) return;
+  const submit = useSendOnce(
+    useCallback(
+      async (form: ReturnType<typeof checkRequestForm>) => {
+        setSending(true);
+        try {
+          const result = await createCheckRequest(form);
+          if ('data' in result) {
+            showAlert(result.data?.trim() ? result.data : SENT);
+            navigation.goBack();
+          } else {
+            showAlert(SEND_FAILED);
+          }
+        } finally {
+          setSending(false);
+        }
+      },
+      [createCheckRequest, navigation],
+    ),
+  );
+
+  const send = () => {
     const problem = checkRequestProblem(values);
     if (problem) {
       showAlert(problem);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const result = await createCheckRequest(checkRequestForm(values));
-      if (result.ok) {
-        showAlert(result.value);
-        navigation.goBack();
-      } else {
-        showAlert(SEND_FAILED);
-      }
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    void submit(checkRequestForm(values));
   };
 
   return {
     ...values,
     payees,
     deliveryOptions,
-    loadFailed,
-    reload: load,
+    loadFailed: lists.isError,
+    reload: () => void refetch(),
     payeesOpen,
     setPayeesOpen,
     choosePayee: (next: Payee) => {

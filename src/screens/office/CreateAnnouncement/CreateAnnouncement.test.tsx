@@ -194,4 +194,22 @@ describe('the announcement composer', () => {
     await press('announcement.media.remove.button');
     expect(screen.queryByText('two.png')).toBeNull();
   });
+
+  it.each([
+    ['an HTML 500', 'html500'],
+    ['an empty body', 'empty'],
+    ['{}', 'emptyObject'],
+    ['data null', 'dataNull'],
+  ] as const)('tag groups answered with %s say so, and Try again shows the group picker', async (_name, mode) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.faults.set({ path: 'api/v1/people/memberTagList', mode });
+    await open();
+    expect(await screen.findByText('The tag groups could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('tagPicker.box_1.button')).toBeNull();
+    await press('announcement.tags.retry.button');
+    await memberTags();
+    expect(screen.queryByText('The tag groups could not be loaded.')).toBeNull();
+    expect(server.calls('api/v1/people/memberTagList')).toHaveLength(2);
+    expect(errors).toHaveBeenCalled();
+  });
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { TagSelection } from '@/components/TagSelection';
 import { announcementFormStyles as form } from '@/components/TagSelection/announcementFormStyles';
@@ -58,6 +59,14 @@ export function CreateAnnouncement() {
                     trackColor={{ true: colors.blue, false: colors.borderColor }}
                   />
                 </View>
+              ) : null}
+              {a.tagsFailed ? (
+                <LoadFailure
+                  compact
+                  area="announcement.tags"
+                  text="The tag groups could not be loaded."
+                  onRetry={a.retryTags}
+                />
               ) : null}
               {a.tags.length > 0 ? (
                 <View>

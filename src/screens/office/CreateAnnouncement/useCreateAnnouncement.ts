@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { getTagList } from '@/api/home';
-import { createAnnouncement } from '@/api/office';
-import { failureMessage } from '@/api/result';
-import type { Tag } from '@/api/types';
+import { useOfficeAnnouncementTagsQuery, useOfficeCreateAnnouncementMutation } from '@/api/officeQueries';
+import { failureOf, failureText } from '@/api/serverApi';
 import type { RichTextHandle } from '@/components/RichTextEditor';
 import { useTagMap } from '@/components/TagSelection/useTagMap';
 import { showAlert } from '@/lib/alert';
+import { useSendOnce } from '@/lib/useSendOnce';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -25,7 +24,8 @@ const SEND_FAILED = 'The announcement could not be sent. Please try again later.
 export function useCreateAnnouncement() {
   const navigation = useNavigation();
   const teamCount = useAppSelector((s) => (s.App.selectedClub ? s.App.selectedClub.team_count : null));
-  const [tags, setTags] = useState<Tag[]>([]);
+  const tagList = useOfficeAnnouncementTagsQuery();
+  const tags = tagList.data ?? [];
   const [groups, setGroups] = useState<number[]>([1]);
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const { tagMap, setTagMap, readTagMap } = useTagMap();
@@ -35,30 +35,13 @@ export function useCreateAnnouncement() {
   const [image, setImage] = useState<PickedImage | null>(null);
   const [sms, setSms] = useState(false);
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
   const editorRef = useRef<RichTextHandle | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    void (async () => {
-      const result = await getTagList();
-      if (!mounted.current) return;
-      // A failed tag load is logged by the call itself; the pickers then offer no tags.
-      if (result.ok) setTags(result.value);
-    })();
-  }, []);
+  const [createAnnouncement] = useOfficeCreateAnnouncementMutation();
 
   const allClubs = showsAllClubs(teamCount);
 
-  const send = async (paymentConfirmation: 0 | 1 = 0) => {
-    if (sendingNow.current || title === '') return;
-    sendingNow.current = true;
+  const send = useSendOnce(async (paymentConfirmation: 0 | 1 = 0): Promise<void> => {
+    if (title === '') return;
     setSending(true);
     try {
       const form = announcementForm(
@@ -66,25 +49,28 @@ export function useCreateAnnouncement() {
         paymentConfirmation,
       );
       const result = await createAnnouncement(form);
-      if (result.ok) {
+      const failure = 'error' in result ? failureOf(result.error) : undefined;
+      if (!('error' in result)) {
         showAlert('Announcement successfully created');
         navigation.goBack();
-      } else if (asksSmsConfirmation(result.failure)) {
-        showAlert('Info', result.failure.message, [
+      } else if (failure && asksSmsConfirmation(failure)) {
+        showAlert('Info', failure.message, [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Confirm', onPress: () => void send(1) },
         ]);
       } else {
-        showAlert(failureMessage(result.failure, SEND_FAILED));
+        showAlert(failureText(result.error, SEND_FAILED));
       }
     } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
+      setSending(false);
     }
-  };
+  });
 
   return {
     tags,
+    /** The tag groups could not be loaded: the composer says so, with a retry, where the pickers would be. */
+    tagsFailed: tagList.isError && !tagList.data,
+    retryTags: () => void tagList.refetch(),
     groups,
     openGroup,
     setOpenGroup,

@@ -3,16 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fundraising, type Donation, type FundraisingPage } from '@/api/office';
+import type { Donation, FundraisingPage } from '@/api/office';
+import { useOfficeFundraisingQuery } from '@/api/officeQueries';
 import { Header } from '@/components/Header';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
 import { Text } from '@/components/Text';
 import { AppWebView } from '@/components/WebView';
 import { colors, Fonts } from '@/config/theme';
 
 import { DONATIONS_TITLE, donationCard, fundraisingKey, PAGES_TITLE } from '../Accounting/accountingCards';
-import { CentredLoading, LoadFailed, OfficeCard } from '../Accounting/OfficeCard';
-import { useListLoad } from '../Accounting/useListLoad';
+import { CentredLoading, OfficeCard } from '../Accounting/OfficeCard';
 import { OfficeHeader } from '../OfficeHeader';
 
 type Row = { kind: 'page'; page: FundraisingPage } | { kind: 'donation'; donation: Donation };
@@ -23,30 +24,31 @@ const rowOf = (row: Row) => (row.kind === 'page' ? row.page : row.donation);
 /** The club's active fundraising pages and its donations. */
 export function Fundraising() {
   const navigation = useNavigation();
-  const { status, retry } = useListLoad(fundraising);
+  const { data, isError, refetch } = useOfficeFundraisingQuery();
+  const failed = isError && !data;
   const [modalVisible, setModalVisible] = useState(false);
   const [pageUrl, setPageUrl] = useState('');
 
-  const sections: Section[] =
-    status.state === 'ready'
-      ? [
-          { title: PAGES_TITLE, data: status.value.pages.map((page): Row => ({ kind: 'page', page })) },
-          {
-            title: DONATIONS_TITLE,
-            data: status.value.donations.map((donation): Row => ({ kind: 'donation', donation })),
-          },
-        ]
-      : [];
+  const sections: Section[] = data
+    ? [
+        { title: PAGES_TITLE, data: data.pages.map((page): Row => ({ kind: 'page', page })) },
+        { title: DONATIONS_TITLE, data: data.donations.map((donation): Row => ({ kind: 'donation', donation })) },
+      ]
+    : [];
 
   return (
     <View style={styles.screen}>
       <Header />
       <OfficeHeader area="fundraising" title="Fundraising" onBack={() => navigation.goBack()} />
-      {status.state === 'loading' ? <CentredLoading /> : null}
-      {status.state === 'failed' ? (
-        <LoadFailed testID="fundraising.list" text="The fundraising pages could not be loaded." onRetry={retry} />
+      {!data && !failed ? <CentredLoading /> : null}
+      {failed ? (
+        <LoadFailure
+          area="fundraising.list"
+          text="The fundraising pages could not be loaded."
+          onRetry={() => void refetch()}
+        />
       ) : null}
-      {status.state === 'ready' ? (
+      {data ? (
         <SectionList
           testID="fundraising.list"
           sections={sections}
