@@ -73,6 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'quillora',
     // the app's faces go into the binaries, so the first screen never waits for them
     plugins: [...plugins, ['expo-font', fontPluginProps()]],
+    // the web build splits its lazy code into chunks by what needs them, so code shared by two lazy
+    // parts is fetched with them rather than with the first screen
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     android: { ...config.android, ...(android ? { googleServicesFile: android } : {}) },
     ios: { ...config.ios, ...(ios ? { googleServicesFile: ios } : {}) },
   };

@@ -1,15 +1,10 @@
 // Gesture handling must be set up before anything that draws.
 import '@/app/gestureSetup';
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
 
 import AppRoot from '@/app/App';
-import { registerBackgroundSync } from '@/app/push/background';
+import { beforeRoot } from '@/app/startup';
 
-import manifest from './app.json';
-
-// Background push messages sync the chat list; the handler is registered once, before the root.
-registerBackgroundSync();
-// The root goes under the manifest's name; Expo's native shells start the same root as "main".
-AppRegistry.registerComponent(manifest.expo.name, () => AppRoot);
+// Background sync and the manifest's name for the root (phones); Expo's shells start the root as "main".
+beforeRoot(() => AppRoot);
 registerRootComponent(AppRoot);

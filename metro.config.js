@@ -12,6 +12,8 @@ const zonedMoment = path.join(__dirname, 'src/lib/zonedMoment.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return { type: 'sourceFile', filePath: zonedMoment };
+  // expo-sqlite reaches for the development tools' client only in development builds
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 // On phones a module runs when it is first used, not at start: the first screen does not wait for the

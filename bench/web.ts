@@ -13,11 +13,11 @@ import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { listen } from '../tools/dev-server/main';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = path.resolve(__dirname, '..');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8804);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8814);
@@ -92,17 +92,35 @@ const watchScript = `(() => {
   const selectors = ${JSON.stringify(SELECTORS)};
   const marks = {};
   window.__bench = marks;
+  marks.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let pressSelector = null;
+  window.__benchWatch = (name, selector) => { delete marks[name]; selectors[name] = selector; };
+  window.__benchPress = (selector) => { delete marks.press; pressSelector = selector; };
   document.addEventListener('pointerdown', (event) => {
     const target = event.target;
-    if (marks.submit === undefined && target && target.closest && target.closest(selectors.submit)) marks.submit = performance.now();
+    if (!target || !target.closest) return;
+    if (marks.submit === undefined && target.closest(selectors.submit)) marks.submit = performance.now();
+    if (pressSelector && marks.press === undefined && target.closest(pressSelector)) marks.press = performance.now();
   }, true);
+  // the first keystroke: the browser's time of the key event, and the moment the field's input event runs
+  document.addEventListener('keydown', (event) => { if (marks.keyDown === undefined) marks.keyDown = event.timeStamp; }, true);
+  document.addEventListener('input', () => { if (marks.keyHandled === undefined) marks.keyHandled = performance.now(); }, true);
   const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   });
   const tick = () => {
     for (const [name, selector] of Object.entries(selectors)) {
-      if (name !== 'submit' && marks[name] === undefined && shown(selector)) marks[name] = performance.now();
+      if (name !== 'submit' && marks[name] === undefined && shown(selector)) {
+        marks[name] = performance.now();
+        // the e-mail field takes the focus the moment it is drawn, so the first key lands in it at once
+        if (name === 'appFirst') document.querySelector(selector).focus();
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -204,26 +222,288 @@ async function reset(scenario: string) {
   if (!reply.ok) throw new Error(`reset to ${scenario} failed: ${reply.status}`);
 }
 
-/** Navigation to the first screen; with `signIn`, also the press on "Sign in" to `until`. */
-async function firstScreen(browser: Browser, target: 'app' | 'floor', mobile: boolean, signIn?: 'tiles' | 'unreadDot') {
-  const { page, close } = await freshPage(browser, mobile, signIn === 'unreadDot');
+/** How long the sign-in screen is watched for long tasks after it is drawn (the tabs' code arrives meanwhile). */
+const SIGN_IN_WATCH_MS = { local: 2500, mobile: 4000 };
+
+/**
+ * Navigation to the first screen; with `probe`, a key typed the moment the e-mail field is drawn
+ * (its delay to the field's input event) and the longest main-thread task while the sign-in screen
+ * stays up; with `signIn`, the press on "Sign in" to `until`.
+ */
+async function firstScreen(
+  browser: Browser,
+  target: 'app' | 'floor',
+  mobile: boolean,
+  options: { signIn?: 'tiles' | 'unreadDot'; probe?: boolean; atOnce?: boolean } = {},
+) {
+  const { page, close } = await freshPage(browser, mobile, options.signIn === 'unreadDot');
   try {
     await page.goto(target === 'app' ? appUrl : floorUrl);
     const first = await mark(page, target === 'app' ? 'appFirst' : 'floorFirst');
-    if (!signIn) return { first };
+    let keystroke: number | undefined;
+    let longestTask: number | undefined;
+    if (options.probe) {
+      await page.keyboard.press('d');
+      keystroke = (await mark(page, 'keyHandled')) - (await mark(page, 'keyDown'));
+      await page.waitForTimeout(mobile ? SIGN_IN_WATCH_MS.mobile : SIGN_IN_WATCH_MS.local);
+      const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
+      longestTask = Math.max(0, ...tasks.filter(([start, duration]) => start + duration > first).map(([, d]) => d));
+    }
+    if (!options.signIn) return { first, keystroke, longestTask };
+    // A member types for a while before pressing "Sign in": the press comes once the tabs' code is in
+    // (its last chunk fetched, and a moment to run it), unless `atOnce`.
+    if (!options.atOnce) {
+      await page.waitForFunction(
+        `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/SheetTabs-'))`,
+        undefined,
+        { timeout: 30_000, polling: 20 },
+      );
+      await page.waitForTimeout(200);
+    }
     await page.locator(SELECTORS.appFirst).fill(demo.email);
     await page.getByTestId('login.password.input').fill(demo.password);
     await page.locator(SELECTORS.submit).click();
-    const end = await mark(page, signIn);
+    const end = await mark(page, options.signIn);
     const submit = await mark(page, 'submit');
     return {
       first,
+      keystroke,
+      longestTask,
       signIn: end - submit,
-      breakdown: signIn === 'unreadDot' ? await syncBreakdown(page, submit, end) : null,
+      breakdown: options.signIn === 'unreadDot' ? await syncBreakdown(page, submit, end) : null,
     };
   } finally {
     await close();
   }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Long lists: each list is opened with its reply rewritten in the browser to 100 and to 5,000 rows.
+// The test ids and the reply's shape are in LISTS; adjust them there when a screen changes.
+
+type Reply = { data?: unknown } & Record<string, unknown>;
+
+/** A copy of `row` standing for row `i` of a long list: a fresh id, the rest as the server wrote it. */
+const rowCopy = (row: unknown, i: number) => ({ ...(row as object), id: LIST_ID_BASE + i });
+const LIST_ID_BASE = 100_000;
+const copies = (rows: unknown, count: number) =>
+  Array.isArray(rows) && rows.length > 0 ? Array.from({ length: count }, (_, i) => rowCopy(rows[0], i)) : [];
+
+/** A paged reply (`data.data` rows, `next_page_url`) made one page of `count` rows. */
+function onePage(reply: Reply, count: number): Reply {
+  const page = reply.data as Record<string, unknown>;
+  return { ...reply, data: { ...page, data: copies(page.data, count), total: count, next_page_url: null } };
+}
+
+interface ListBench {
+  name: string;
+  /** The presses from the dashboard to the list; the last one is the timed one. */
+  path: string[];
+  /** The replies rewritten: address pattern, and the rewrite of the server's real reply. */
+  replies: { url: RegExp; rewrite: (reply: Reply, count: number) => Reply }[];
+  /** Any row of the list, and the list's last row for `count` rows. */
+  row: string;
+  lastRow: (count: number) => string;
+}
+
+const LISTS: ListBench[] = [
+  {
+    name: 'inventory (instruments, music, uniforms)',
+    path: ['[data-testid="tabs.tools.button"]', '[data-testid="tools.Inventory.row"]'],
+    replies: [
+      {
+        url: /\/api\/v1\/inventory$/,
+        rewrite: (reply, count) => {
+          const lists = reply.data as Record<string, unknown[]>;
+          const sample = lists.instruments;
+          const data = Object.fromEntries(Object.keys(lists).map((key) => [key, copies(sample, count)]));
+          return { ...reply, data };
+        },
+      },
+    ],
+    row: '[data-testid^="inventory.item."][data-testid$=".card"]',
+    lastRow: (count) => `[data-testid="inventory.item.${LIST_ID_BASE + count - 1}.card"]`,
+  },
+  {
+    name: 'volunteer opportunities',
+    path: ['[data-testid="home.tile.volunteer"]'],
+    replies: [{ url: /\/api\/v1\/volunteer\/opportunities(\?|$)/, rewrite: onePage }],
+    row: '[data-testid^="volunteer.opportunity_"][data-testid$=".row"]',
+    lastRow: (count) => `[data-testid="volunteer.opportunity_${LIST_ID_BASE + count - 1}.row"]`,
+  },
+  {
+    name: 'purchased tickets',
+    path: ['[data-testid="tabs.tickets.button"]'],
+    replies: [
+      {
+        url: /\/api\/v1\/tickets\/my-tickets$/,
+        // one group per event, keyed by the event's number, one ticket each
+        rewrite: (reply, count) => {
+          const groups = Object.values(reply.data as Record<string, unknown[]>);
+          const data = Object.fromEntries(copies(groups[0], count).map((ticket, i) => [String(i + 1), [ticket]]));
+          return { ...reply, data };
+        },
+      },
+    ],
+    row: '[data-testid^="tickets.group."][data-testid$=".card"]',
+    lastRow: (count) => `[data-testid="tickets.group.${count}.card"]`,
+  },
+  {
+    name: 'people directory',
+    path: ['[data-testid="home.tile.people"]'],
+    replies: [{ url: /\/api\/v1\/people(\/filterByTag)?(\?|$)/, rewrite: onePage }],
+    row: '[data-testid^="people.row."]',
+    lastRow: (count) => `[data-testid="people.row.${LIST_ID_BASE + count - 1}"]`,
+  },
+  {
+    name: 'feed',
+    path: ['[data-testid="home.feed.view_more"]'],
+    replies: [
+      { url: /\/api\/v1\/events\/upcoming$/, rewrite: onePage },
+      { url: /\/api\/v1\/events\/upcoming\/?\?page=/, rewrite: (reply) => onePage(reply, 0) },
+    ],
+    row: '[data-testid="home.all_activity.screen"] [data-testid^="home.feed.row."]',
+    lastRow: (count) =>
+      `[data-testid="home.all_activity.screen"] [data-testid="home.feed.row.${LIST_ID_BASE + count - 1}"]`,
+  },
+];
+
+const LIST_SIZES = [100, 5000] as const;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const SCROLL_LIMIT_MS = 10_000;
+
+/** The JS heap in use after a forced collection, in bytes. */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/**
+ * Scrolls the list holding the first row to its end, a screenful per frame, until the last row is
+ * drawn; the time it took, or null when it did not get there within the limit.
+ */
+function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number | null> {
+  const script = `new Promise((resolve) => {
+    const row = document.querySelector(${JSON.stringify(list.row)});
+    let box = row;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    if (!box) return resolve(null);
+    const last = ${JSON.stringify(list.lastRow(count))};
+    const start = performance.now();
+    const step = () => {
+      const end = document.querySelector(last);
+      if (end && end.getBoundingClientRect().height > 0) return resolve(performance.now() - start);
+      if (performance.now() - start > ${SCROLL_LIMIT_MS}) return resolve(null);
+      box.scrollTop = box.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    step();
+  })`;
+  return page.evaluate(script) as Promise<number | null>;
+}
+
+/** One list opened with `count` rows in a fresh context: press to first row, heap, and (5,000) scroll to end. */
+async function openList(browser: Browser, list: ListBench, count: number, scroll: boolean) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.addInitScript(watchScript);
+    for (const reply of list.replies) {
+      await page.route(reply.url, async (route) => {
+        const real = await route.fetch();
+        const body = (await real.json()) as Reply;
+        await route.fulfill({ response: real, json: reply.rewrite(body, count) });
+      });
+    }
+    await page.goto(appUrl);
+    await page.locator(SELECTORS.appFirst).fill(demo.email);
+    await page.getByTestId('login.password.input').fill(demo.password);
+    await page.locator(SELECTORS.submit).click();
+    await mark(page, 'tiles');
+    for (const step of list.path.slice(0, -1)) await page.locator(`${step} >> visible=true`).first().click();
+    const pressed = list.path.at(-1)!;
+    await page.evaluate(
+      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)})`,
+    );
+    await page.locator(`${pressed} >> visible=true`).first().click();
+    const open = (await mark(page, 'row', 30_000)) - (await mark(page, 'press'));
+    await page.waitForTimeout(300);
+    const heap = await heapAfterCollection(cdp);
+    const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
+    return { open, heap, scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+interface ListRow {
+  name: string;
+  open: Record<number, number>;
+  heap: Record<number, number>;
+  scrolled: number | null | undefined;
+  failed?: string;
+}
+
+async function measureLists(browser: Browser): Promise<ListRow[]> {
+  const rows: ListRow[] = [];
+  for (const list of LISTS) {
+    const row: ListRow = { name: list.name, open: {}, heap: {}, scrolled: undefined };
+    try {
+      const scrolls: (number | null)[] = [];
+      for (const count of LIST_SIZES) {
+        const opens: number[] = [];
+        const heaps: number[] = [];
+        for (let i = 0; i < LIST_RUNS; i += 1) {
+          await reset('demo');
+          const got = await openList(browser, list, count, count === 5000 && i === 0);
+          opens.push(got.open);
+          heaps.push(got.heap);
+          if (got.scrolled !== undefined) scrolls.push(got.scrolled);
+        }
+        row.open[count] = median(opens);
+        row.heap[count] = median(heaps);
+      }
+      row.scrolled = scrolls[0];
+    } catch (error) {
+      row.failed = String(error instanceof Error ? error.message.split('\n')[0] : error);
+    }
+    rows.push(row);
+    process.stdout.write(`list ${rows.length}/${LISTS.length} done\r`);
+  }
+  return rows;
+}
+
+function printLists(rows: ListRow[]) {
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+  console.log(
+    `\nLong lists (replies rewritten in the browser; open = press to first row, median of ${LIST_RUNS}; heap after a forced collection):`,
+  );
+  console.log(
+    `${'list'.padEnd(42)} ${'open 100'.padStart(9)} ${'open 5000'.padStart(10)} ${'ratio'.padStart(6)}  ${'heap 100 -> 5000'.padEnd(20)} ${'growth'.padStart(8)}  ${'scroll to end'.padStart(14)}  targets`,
+  );
+  for (const row of rows) {
+    if (row.failed) {
+      console.log(`${row.name.padEnd(42)} missed: could not be measured (${row.failed})`);
+      continue;
+    }
+    const ratio = row.open[5000] / row.open[100];
+    const growth = row.heap[5000] - row.heap[100];
+    const scroll = row.scrolled === null ? `> ${SCROLL_LIMIT_MS / 1000} s` : ms(row.scrolled ?? NaN);
+    const verdicts = [
+      `open ${ratio <= 1.5 ? 'met' : 'missed'}`,
+      `heap ${growth < 10e6 ? 'met' : 'missed'}`,
+      `scroll ${row.scrolled != null && row.scrolled <= 1000 ? 'met' : 'missed'}`,
+    ].join(', ');
+    console.log(
+      `${row.name.padEnd(42)} ${ms(row.open[100])} ${ms(row.open[5000]).padStart(10)} ${ratio.toFixed(2).padStart(6)}  ${`${mb(row.heap[100])} -> ${mb(row.heap[5000])}`.padEnd(20)} ${mb(growth).padStart(8)}  ${scroll.padStart(14)}  ${verdicts}`,
+    );
+  }
+  console.log('  (targets: 5,000 rows open within 1.5x of 100, heap growth under 10 MB, scroll to the end within 1 s)');
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
@@ -260,27 +540,42 @@ async function main() {
     appMobile: [] as number[],
     floorMobile: [] as number[],
     login: [] as number[],
+    loginAtOnce: [] as number[],
     sync: [] as number[],
+    keyLocal: [] as number[],
+    keyMobile: [] as number[],
+    taskLocal: [] as number[],
+    taskMobile: [] as number[],
   };
   const breakdowns: SyncBreakdown[] = [];
+  let lists: ListRow[] = [];
   try {
     // one warm-up of each, so the server has compressed every file before the timed runs
     await firstScreen(browser, 'app', false);
     await firstScreen(browser, 'floor', false);
     for (let i = 0; i < RUNS; i += 1) {
       await reset('demo');
-      const local = await firstScreen(browser, 'app', false, 'tiles');
+      const local = await firstScreen(browser, 'app', false, { signIn: 'tiles' });
       times.appLocal.push(local.first);
       times.login.push(local.signIn!);
       times.floorLocal.push((await firstScreen(browser, 'floor', false)).first);
-      times.appMobile.push((await firstScreen(browser, 'app', true)).first);
+      await reset('demo');
+      times.loginAtOnce.push((await firstScreen(browser, 'app', false, { signIn: 'tiles', atOnce: true })).signIn!);
+      const mobile = await firstScreen(browser, 'app', true, { probe: true });
+      times.appMobile.push(mobile.first);
+      times.keyMobile.push(mobile.keystroke!);
+      times.taskMobile.push(mobile.longestTask!);
+      const probe = await firstScreen(browser, 'app', false, { probe: true });
+      times.keyLocal.push(probe.keystroke!);
+      times.taskLocal.push(probe.longestTask!);
       times.floorMobile.push((await firstScreen(browser, 'floor', true)).first);
       await reset('many-chats');
-      const synced = await firstScreen(browser, 'app', false, 'unreadDot');
+      const synced = await firstScreen(browser, 'app', false, { signIn: 'unreadDot' });
       times.sync.push(synced.signIn!);
       if (synced.breakdown) breakdowns.push(synced.breakdown);
       process.stdout.write(`run ${i + 1}/${RUNS} done\r`);
     }
+    if (!process.argv.includes('--no-lists')) lists = await measureLists(browser);
   } finally {
     await browser.close();
     app.http.close();
@@ -297,19 +592,31 @@ async function main() {
   const mobileRatio = m.appMobile / m.floorMobile;
   console.log(`\nWeb build, medians of ${RUNS} interleaved runs (fresh context, cache off, files sent compressed):`);
   console.log(
-    `first screen, localhost          app ${ms(m.appLocal)}  floor ${ms(m.floorLocal)}  ratio ${localRatio.toFixed(2)}  (target <= 2.0: ${verdict(localRatio <= 2)})`,
+    `first screen, localhost          app ${ms(m.appLocal)}  floor ${ms(m.floorLocal)}  ratio ${localRatio.toFixed(2)}  (target <= 1.5: ${verdict(localRatio <= 1.5)})`,
   );
   console.log(
-    `first screen, mobile link        app ${ms(m.appMobile)}  floor ${ms(m.floorMobile)}  ratio ${mobileRatio.toFixed(2)}  (target <= 4.0: ${verdict(mobileRatio <= 4)})`,
+    `first screen, mobile link        app ${ms(m.appMobile)}  floor ${ms(m.floorMobile)}  ratio ${mobileRatio.toFixed(2)}  (target <= 1.5: ${verdict(mobileRatio <= 1.5)})`,
   );
   console.log(`  (mobile link: ${MOBILE.latency} ms latency, 9 Mbit/s down, 1.5 Mbit/s up)`);
   console.log(
-    `entry bundle, raw                app ${kb(appBundle.raw)}  floor ${kb(floorBundle.raw)}  ratio ${(appBundle.raw / floorBundle.raw).toFixed(2)}  (target <= 2.0 MB: ${verdict(appBundle.raw <= 2e6)})`,
+    `entry bundle, raw                app ${kb(appBundle.raw)}  floor ${kb(floorBundle.raw)}  ratio ${(appBundle.raw / floorBundle.raw).toFixed(2)}  (target <= 2.0: ${verdict(appBundle.raw <= 2 * floorBundle.raw)})`,
   );
   console.log(
     `entry bundle, gzip / brotli      app ${kb(appBundle.gzip)} / ${kb(appBundle.brotli)}  floor ${kb(floorBundle.gzip)} / ${kb(floorBundle.brotli)}`,
   );
+  for (const [label, key, task] of [
+    ['localhost  ', m.keyLocal, m.taskLocal],
+    ['mobile link', m.keyMobile, m.taskMobile],
+  ] as const) {
+    console.log(
+      `first keystroke, ${label}      ${ms(key)} from the key to its input event  (target <= 50 ms: ${verdict(key <= 50)})`,
+    );
+    console.log(`longest task on sign-in, ${label} ${ms(task)}  (target <= 50 ms: ${verdict(task <= 50)})`);
+  }
   console.log(`sign-in press to dashboard tiles     ${ms(m.login)}  (target < 150 ms: ${verdict(m.login < 150)})`);
+  console.log(
+    `  the same, pressed the moment the field is drawn (tabs' code not yet in)  ${ms(m.loginAtOnce)}  (no target)`,
+  );
   console.log(
     `sign-in press to unread dot, first page of 5,000 chats synced  ${ms(m.sync)}  (target < 300 ms: ${verdict(m.sync < 300)})`,
   );
@@ -326,6 +633,7 @@ async function main() {
       .map(([k, v]) => `${k} ${v.map((t) => t.toFixed(0)).join(' ')}`)
       .join('; ')})`,
   );
+  if (lists.length) printLists(lists);
 }
 
 main().catch((error) => {

@@ -1,7 +1,8 @@
 /*
  * Imports that would bring weight back into the web build: the icon package's root (every set's glyph map
  * and font), moment-timezone's full zone history, the crash reporter outside its platform twins, and the
- * gesture and sheet packages (with the animation library they bring) before the signed-in tabs' chunk.
+ * gesture and sheet packages (with the animation library they bring), the navigation library, the chat
+ * database, the club time data, the toast host and the QR polyfill before the signed-in tabs' chunk.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -77,14 +78,21 @@ describe("the web build's first bundle", () => {
 
   it('follows the imports of the sign-in path', () => {
     expect(packages.has('react-native')).toBe(true);
-    expect(packages.has('@react-navigation/native-stack')).toBe(true);
+    expect(packages.has('react-redux')).toBe(true);
   });
 
-  it.each([['react-native-gesture-handler'], ['@gorhom/bottom-sheet'], ['react-native-reanimated']])(
-    'leaves %s to the signed-in tabs chunk',
-    (name) => {
-      const importers = [...packages].filter(([pkg]) => pkg === name || pkg.startsWith(`${name}/`));
-      expect(importers).toEqual([]);
-    },
-  );
+  it.each([
+    ['react-native-gesture-handler'],
+    ['@gorhom/bottom-sheet'],
+    ['react-native-reanimated'],
+    ['@react-navigation/native'],
+    ['@react-navigation/native-stack'],
+    ['expo-sqlite'],
+    ['moment-timezone'],
+    ['react-native-toast-message'],
+    ['barcode-detector'],
+  ])('leaves %s to the signed-in tabs chunk', (name) => {
+    const importers = [...packages].filter(([pkg]) => pkg === name || pkg.startsWith(`${name}/`));
+    expect(importers).toEqual([]);
+  });
 });

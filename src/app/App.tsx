@@ -1,21 +1,17 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { LogBox } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { toastConfig } from '@/app/push/toastConfig';
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
 import { AlertHost } from '@/components/AlertHost';
-import { ChatDatabaseProvider } from '@/db/ChatDatabaseProvider';
-import { MomentTimeZoneProvider, setDefaultZone } from '@/lib/clubTime';
 import { persistor, store } from '@/store';
 
 import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { installSessionRefresh } from './sessionRefresh';
+import { ChatDatabaseRoot, ClubTimeRoot, NavigationShell, setAppDefaultZone, ToastRoot } from './RootProviders';
 import { SheetRoot } from './SheetRoot';
-import { NavigationRoot } from './navigation/NavigationRoot';
 
 // Crash reporting is on before anything is drawn; without a DSN setting it stays off.
 crashReporting.start(Settings.SENTRY_DSN);
@@ -29,8 +25,14 @@ function applyAppSettings() {
   LogBox.ignoreAllLogs(true);
   const devConsole = console as Console & { reportErrorsAsExceptions?: boolean };
   devConsole.reportErrorsAsExceptions = false;
-  setDefaultZone();
+  setAppDefaultZone();
   installSessionRefresh(store);
+}
+
+/** Draws nothing until the stored sign-in and settings are read back, then its children. */
+function RestoredGate({ children }: { children: ReactNode }) {
+  const restored = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
+  return restored ? children : null;
 }
 
 export default function AppRoot() {
@@ -38,20 +40,20 @@ export default function AppRoot() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <ChatDatabaseProvider>
-      <NavigationRoot>
+    <ChatDatabaseRoot>
+      <NavigationShell>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <MomentTimeZoneProvider>
+          <RestoredGate>
+            <ClubTimeRoot>
               <SheetRoot>
                 <MainNavigator />
-                <Toast config={toastConfig} />
+                <ToastRoot />
                 <AlertHost />
               </SheetRoot>
-            </MomentTimeZoneProvider>
-          </PersistGate>
+            </ClubTimeRoot>
+          </RestoredGate>
         </Provider>
-      </NavigationRoot>
-    </ChatDatabaseProvider>
+      </NavigationShell>
+    </ChatDatabaseRoot>
   );
 }

@@ -11,7 +11,9 @@ import type { SignedInTabsModule } from './signedInTabsTypes';
 let loading: ReturnType<typeof load> | null = null;
 /** The tabs once their chunk is in: drawn at once, without a Suspense boundary (whose reveal React delays). */
 let loadedTabs: ComponentType | null = null;
-const load = () => import('./SheetTabs');
+/** The loader of the tabs' code: a small chunk of its own, which knows where every piece is. */
+const tabsCode = () => import('./tabsCode');
+const load = () => tabsCode().then((code) => code.loadSheetTabs());
 const loadOnce = () =>
   (loading ??= load().then((module) => {
     loadedTabs = module.SheetTabs;
@@ -20,9 +22,31 @@ const loadOnce = () =>
 
 const LazyTabs = lazy(() => loadOnce().then((module) => ({ default: module.SheetTabs })));
 
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** Runs `run` once the browser has nothing else to do (the first screen is drawn and answering). */
+function whenIdle(run: () => void) {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+let prefetching = false;
+
 export const prefetchSignedInTabs: SignedInTabsModule['prefetchSignedInTabs'] = () => {
-  void loadOnce().catch(() => {
-    loading = null; // a failed fetch is tried again when the tabs are drawn
+  if (prefetching) return;
+  prefetching = true;
+  const done = () => loadedTabs !== null;
+  whenIdle(() => {
+    void tabsCode()
+      .then((code) => code.runPieces(whenIdle, done))
+      .catch(() => undefined) // what did not arrive is fetched when the tabs are drawn
+      .then(() => {
+        if (done()) return;
+        void loadOnce().catch(() => {
+          loading = null; // a failed fetch is tried again when the tabs are drawn
+        });
+      });
   });
 };
 

@@ -1,5 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-
 import type { PrepareQrReader } from './qrReaderTypes';
 
 // The browser's code reader runs a wasm engine; it is bundled with the app, never fetched from elsewhere.
@@ -18,7 +16,11 @@ export const prepareQrReader = (() => {
   if (prepared) return;
   prepared = true;
   const address = assetAddress(bundledReader);
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') && address ? address : prefix + path),
-  });
+  // the polyfill is a chunk of its own (expo-camera imports it the same way when a scan starts); this
+  // import is made first, so the engine's address is set before the camera's reader is built
+  void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') && address ? address : prefix + path),
+    }),
+  );
 }) satisfies PrepareQrReader;
