@@ -82,7 +82,14 @@ export function ProfileTop({
   return (
     <View>
       <View style={styles.topRow}>
-        <Pressable testID={`${area}.back.button`} style={styles.back} onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          testID={`${area}.back.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
           <Image source={Images.ArrowBackward} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
         <View style={styles.topMiddle}>
