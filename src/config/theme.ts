@@ -18,6 +18,8 @@ export const colors = {
   red: '#ff0000',
   /** A red dark enough for text and for white text on it (contrast of at least 4.5:1 with white). */
   darkRed: '#D0021B',
+  /** A "Payment Due" status on the accounting cards: dark enough to read on their green, amber and white. */
+  dueRed: '#700000',
   chatBackground: 'rgba(196, 196, 196, 0.4)',
   chatSenderBackground: 'rgba(31, 74, 173, 0.8)',
   selectedList: 'rgba(31, 74, 173, 0.15)',

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { Tag } from '@/api/types';
 import { kitStyles } from '@/components/kitStyles';
 import { Text } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 import { scaleSize } from '@/config/theme';
 import type { RootState } from '@/store';
 import { setClearFilter, setSelectedArrayToEmpty } from '@/store/appSlice';
@@ -138,7 +139,7 @@ export function CustomDropDown(props: CustomDropDownProps) {
                   style={[kitStyles.tagContainer, { backgroundColor: tag.primary_color }]}
                   onPress={() => handleSelectedTags(tag)}
                 >
-                  <Text style={kitStyles.tagName}>{tag.name}</Text>
+                  <Text style={[kitStyles.tagName, { color: tagChipTextColour(tag.primary_color) }]}>{tag.name}</Text>
                 </Pressable>
               ))}
               <Text style={kitStyles.chooseTagTxt}>Add tag to narrow group</Text>
@@ -155,7 +156,7 @@ export function CustomDropDown(props: CustomDropDownProps) {
               style={[kitStyles.tagVerticalContainer, { backgroundColor: tag.primary_color }]}
               onPress={() => handleSelectedTags(tag)}
             >
-              <Text style={kitStyles.tagName}>{tag.name}</Text>
+              <Text style={[kitStyles.tagName, { color: tagChipTextColour(tag.primary_color) }]}>{tag.name}</Text>
             </Pressable>
           ))}
         </ScrollView>

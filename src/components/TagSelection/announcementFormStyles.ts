@@ -71,7 +71,7 @@ export const announcementFormStyles = StyleSheet.create({
   },
   allClubsText: { flex: 1, color: colors.black, fontFamily: Fonts.Regular, fontSize: 15 },
   tagBox: { marginBottom: scaleSize(8) },
-  removeText: { alignSelf: 'flex-end', marginTop: 4, color: colors.red, fontFamily: Fonts.Regular, fontSize: 14 },
+  removeText: { alignSelf: 'flex-end', marginTop: 4, color: colors.darkRed, fontFamily: Fonts.Regular, fontSize: 14 },
   addGroupRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   addGroupIcon: { width: 22, height: 22 },
   addGroupText: { color: colors.blue, fontFamily: Fonts.Bold, fontSize: 14 },

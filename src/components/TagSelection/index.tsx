@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Tag } from '@/api/types';
 import { Text, TextInput } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 
 import { announcementFormStyles as styles } from './announcementFormStyles';
 import {
@@ -67,7 +68,7 @@ export function TagSelection(props: TagSelectionProps) {
                   style={[styles.tagContainer, { backgroundColor: tag.primary_color }]}
                   onPress={() => handleRemoveTag(tag)}
                 >
-                  <Text style={styles.tagName}>{tag.name}</Text>
+                  <Text style={[styles.tagName, { color: tagChipTextColour(tag.primary_color) }]}>{tag.name}</Text>
                 </Pressable>
               ))}
             </View>
@@ -94,7 +95,7 @@ export function TagSelection(props: TagSelectionProps) {
                 style={[styles.tagVerticalContainer, { backgroundColor: tag.primary_color }]}
                 onPress={() => handleSelectedTag(tag)}
               >
-                <Text style={styles.tagName}>{tag.name}</Text>
+                <Text style={[styles.tagName, { color: tagChipTextColour(tag.primary_color) }]}>{tag.name}</Text>
               </Pressable>
             ))}
           </ScrollView>

@@ -6,6 +6,7 @@ import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import type { EventAttachment } from '@/api/events';
 import { Text } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 import { Images } from '@/config/images';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
@@ -89,11 +90,14 @@ export function AttachmentRow({ attachment, address }: { attachment: EventAttach
 export function TagChips({ tags }: { tags: readonly { id: number; name: string; primary_color?: string | null }[] }) {
   return (
     <View style={styles.tags}>
-      {tags.map((tag) => (
-        <View key={tag.id} style={[styles.tag, { backgroundColor: tag.primary_color ?? colors.whisper }]}>
-          <Text style={styles.tagName}>{tag.name}</Text>
-        </View>
-      ))}
+      {tags.map((tag) => {
+        const background = tag.primary_color ?? colors.whisper;
+        return (
+          <View key={tag.id} style={[styles.tag, { backgroundColor: background }]}>
+            <Text style={[styles.tagName, { color: tagChipTextColour(background) }]}>{tag.name}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { CashAccount, CashierTag, Terminal } from '@/api/cashierTypes';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 import { colors, Fonts } from '@/config/theme';
 
 import { SheetModal } from './SheetModal';
@@ -69,14 +70,15 @@ function Dropdown({
 }
 
 function Chip({ tag, onPress, testID }: { tag: CashierTag; onPress: () => void; testID: string }) {
+  const background = tag.primary_color || colors.whisper;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={[styles.chip, { backgroundColor: tag.primary_color || colors.whisper }]}
+      style={[styles.chip, { backgroundColor: background }]}
       onPress={onPress}
     >
-      <Text style={styles.chipText}>{tag.name}</Text>
+      <Text style={[styles.chipText, { color: tagChipTextColour(background) }]}>{tag.name}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { ChatMember } from '@/api/messages';
 import { kitStyles } from '@/components/kitStyles';
 import { Text } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 import { colors } from '@/config/theme';
 import { Images } from '@/config/images';
 
@@ -52,11 +53,14 @@ function MemberInfo({ item }: { item: ChatMember }) {
     <View style={kitStyles.memberInfo}>
       <Text style={kitStyles.memberName}>{`${item.first_name ?? ''} ${item.last_name ?? ''}`}</Text>
       <View style={kitStyles.memberTags}>
-        {(item.tags ?? []).map((tag) => (
-          <View key={tag.id} style={[kitStyles.memberTag, { backgroundColor: tag.primary_color ?? colors.blue }]}>
-            <Text style={kitStyles.memberTagText}>{tag.name}</Text>
-          </View>
-        ))}
+        {(item.tags ?? []).map((tag) => {
+          const background = tag.primary_color ?? colors.blue;
+          return (
+            <View key={tag.id} style={[kitStyles.memberTag, { backgroundColor: background }]}>
+              <Text style={[kitStyles.memberTagText, { color: tagChipTextColour(background) }]}>{tag.name}</Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );

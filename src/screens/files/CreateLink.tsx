@@ -67,11 +67,23 @@ export function CreateLink({ refSheet }: { refSheet: Ref<CentreSheetHandle | nul
     <BaseBottomSheet refRBSheet={sheet} height={260}>
       <View testID="link.sheet.view">
         <View style={styles.sheetHead}>
-          <Pressable testID="link.close.button" onPress={() => sheet.current?.close()} hitSlop={8}>
+          <Pressable
+            testID="link.close.button"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => sheet.current?.close()}
+            hitSlop={8}
+          >
             <Image source={Images.Delete} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
           <Text style={styles.sheetTitle}>Create Link</Text>
-          <Pressable testID="link.save.button" onPress={handleCreateLink} hitSlop={8}>
+          <Pressable
+            testID="link.save.button"
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            onPress={handleCreateLink}
+            hitSlop={8}
+          >
             <Image source={Images.Save} style={styles.sheetIcon} resizeMode="contain" />
           </Pressable>
         </View>

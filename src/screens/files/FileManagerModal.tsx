@@ -154,7 +154,13 @@ export function FileManagerModal({ fileManagerModal, setFileManagerModal, refShe
             onPress={openLinkSheet}
           />
         </View>
-        <Pressable testID="upload.close.button" style={styles.close} onPress={close}>
+        <Pressable
+          testID="upload.close.button"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={close}
+        >
           <Image source={Images.Cross} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
       </View>

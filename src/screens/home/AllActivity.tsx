@@ -71,7 +71,12 @@ export function AllActivity() {
     <View style={styles.screen} testID="home.all_activity.screen">
       <Header />
       <View style={styles.titleBar}>
-        <Pressable onPress={() => navigation.goBack()} testID="home.all_activity.back" accessibilityLabel="Back">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          testID="home.all_activity.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
           <Image source={Images.ArrowBackward} style={styles.backArrow} />
         </Pressable>
         <Text style={styles.heading}>Activity Feed</Text>

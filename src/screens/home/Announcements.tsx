@@ -49,7 +49,12 @@ export function Announcements() {
       <Header />
       <ScrollView>
         <View style={dashboardStyles.titleBar}>
-          <Pressable onPress={() => navigation.goBack()} testID="home.announcement.back" accessibilityLabel="Back">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            testID="home.announcement.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
             <Image source={Images.ArrowBackward} style={dashboardStyles.backArrow} />
           </Pressable>
           <Text style={dashboardStyles.heading}>Announcement</Text>
@@ -76,6 +81,8 @@ export function Announcements() {
           <Pressable
             onPress={() => navigation.navigate('ImageView', { url: photo, mode: 'announcement' })}
             testID="home.announcement.picture"
+            accessibilityRole="button"
+            accessibilityLabel="Announcement picture"
           >
             <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" />
           </Pressable>

@@ -92,6 +92,8 @@ export function PeopleView({ route }: Props) {
             right={
               <Pressable
                 testID="member.mail.button"
+                accessibilityRole="button"
+                accessibilityLabel="Email"
                 onPress={() => open(mailtoFor(email))}
                 disabled={!mailtoFor(email)}
               >
@@ -107,7 +109,12 @@ export function PeopleView({ route }: Props) {
             label="Phone"
             right={
               phone !== '' ? (
-                <Pressable testID="member.call.button" onPress={() => open(telFor(phone))}>
+                <Pressable
+                  testID="member.call.button"
+                  accessibilityRole="button"
+                  accessibilityLabel="Call"
+                  onPress={() => open(telFor(phone))}
+                >
                   <Image source={Images.CallIconWhiteBorder} style={styles.action} resizeMode="contain" />
                 </Pressable>
               ) : null

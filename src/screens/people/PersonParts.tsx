@@ -7,6 +7,7 @@ import { Header } from '@/components/Header';
 import { Loading } from '@/components/Loading';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Text } from '@/components/Text';
+import { tagChipTextColour } from '@/components/tagChipText';
 import { colors, Fonts, Images, scaleSize } from '@/config';
 
 /** The club header over a spinner, while a member's record loads. */
@@ -30,11 +31,14 @@ export function TagChips({ tags, centred = false }: { tags: readonly Tag[] | und
   if (!tags || tags.length === 0) return null;
   return (
     <View style={[styles.chips, centred && styles.centred]}>
-      {tags.map((tag) => (
-        <View key={tag.id} style={[styles.chip, { backgroundColor: tag.primary_color || colors.whisper }]}>
-          <Text style={styles.chipText}>{tag.name}</Text>
-        </View>
-      ))}
+      {tags.map((tag) => {
+        const background = tag.primary_color || colors.whisper;
+        return (
+          <View key={tag.id} style={[styles.chip, { backgroundColor: background }]}>
+            <Text style={[styles.chipText, { color: tagChipTextColour(background) }]}>{tag.name}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -78,7 +82,14 @@ export function ProfileTop({
   return (
     <View>
       <View style={styles.topRow}>
-        <Pressable testID={`${area}.back.button`} style={styles.back} onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          testID={`${area}.back.button`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
           <Image source={Images.ArrowBackward} style={styles.backIcon} resizeMode="contain" />
         </Pressable>
         <View style={styles.topMiddle}>

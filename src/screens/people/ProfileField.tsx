@@ -24,7 +24,7 @@ export const fieldStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor, marginTop: scaleSize(12) },
   block: { width: '90%', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(10) },
   main: { flex: 1 },
-  label: { color: colors.borderColor, fontFamily: Fonts.RegularC, fontSize: scaleSize(14) },
+  label: { color: colors.darkGray, fontFamily: Fonts.RegularC, fontSize: scaleSize(14) },
   value: { color: colors.blackZero, fontFamily: Fonts.Regular, fontSize: scaleSize(16), paddingVertical: 4 },
   error: { color: colors.red, fontFamily: Fonts.Regular, fontSize: scaleSize(12) },
 });

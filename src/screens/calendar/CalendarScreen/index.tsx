@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef, type ComponentRef } from 'react';
 import moment from '@/lib/zonedMoment';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -13,6 +14,7 @@ import { useClubTime } from '@/lib/clubTime';
 import { useAppSelector } from '@/store/hooks';
 
 import { installCalendarLocale } from '../calendarLocale';
+import { useMonthHeaderRoles } from './monthHeaderRoles';
 import { useCalendarScreen } from './useCalendarScreen';
 
 const calendarTheme = {
@@ -32,9 +34,11 @@ export function CalendarScreen() {
   const markedList = useAppSelector((state) => state.App.markedList);
   const navigation = useNavigation();
   const { timeZoneDateFormater } = useClubTime();
+  const calendarBox = useRef<ComponentRef<typeof View>>(null);
+  useMonthHeaderRoles(calendarBox);
 
   const header = (
-    <View>
+    <View ref={calendarBox}>
       <Calendar
         testID="calendar.month"
         hideExtraDays

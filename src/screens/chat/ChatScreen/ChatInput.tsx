@@ -183,7 +183,13 @@ export function ChatInput({ item, setModalVisible, flatListRef }: Props) {
           ) : (
             <ScrollView contentContainerStyle={styles.gifGrid}>
               {gifs.map((gif) => (
-                <Pressable key={gif.id} testID={`chat.gif.${gif.id}`} onPress={() => openGif(gif)}>
+                <Pressable
+                  key={gif.id}
+                  testID={`chat.gif.${gif.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="GIF"
+                  onPress={() => openGif(gif)}
+                >
                   <Image
                     source={gif.images.preview_gif?.url ? { uri: gif.images.preview_gif.url } : undefined}
                     style={styles.gifThumb}

@@ -1,3 +1,5 @@
+import { contrastRatio } from '@/components/tagChipText';
+
 import {
   approvalText,
   cardDate,
@@ -39,12 +41,21 @@ describe('money and dates on the cards', () => {
 
 describe('transaction cards', () => {
   it.each([
-    ['a due payment plan', { is_payment_plan_due: 1, status: 'Payment Due' }, '#11b981', '#ff0000'],
-    ['a payment due', { is_payment_plan_due: 0, status: 'Payment Due' }, 'rgba(252, 211, 77, 1)', '#ff0000'],
+    ['a due payment plan', { is_payment_plan_due: 1, status: 'Payment Due' }, '#11b981', '#700000'],
+    ['a payment due', { is_payment_plan_due: 0, status: 'Payment Due' }, 'rgba(252, 211, 77, 1)', '#700000'],
     ['the same words in small letters', { status: 'payment due' }, '#fff', '#2E2E2E'],
     ['paid', { status: 'Paid' }, '#fff', '#2E2E2E'],
   ])('%s', (_label, row, colour, statusColour) => {
     expect(transactionCard({ redirection_url: null, ...row })).toMatchObject({ colour, statusColour });
+  });
+
+  it.each([
+    ['a due payment plan', { is_payment_plan_due: 1, status: 'Payment Due' }],
+    ['a payment due', { is_payment_plan_due: 0, status: 'Payment Due' }],
+    ['paid', { status: 'Paid' }],
+  ])('%s has a status that reads on its card (4.5:1 or more)', (_label, row) => {
+    const card = transactionCard({ redirection_url: null, ...row });
+    expect(contrastRatio(card.statusColour, card.colour)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('has its lines in order', () => {

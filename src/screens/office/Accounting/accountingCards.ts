@@ -1,6 +1,7 @@
 /** What the accounting and fundraising cards say: their lines, colours and money texts. */
 import type { CheckRequestRow, CreditEntry, Donation, Transaction } from '@/api/office';
 import { isSet } from '@/api/schema';
+import { colors } from '@/config/theme';
 import { DEFAULT_ZONE, formatInZone } from '@/lib/clubTime';
 import { formatMoney, toCents } from '@/lib/money';
 
@@ -32,7 +33,7 @@ export function personName(person: { first_name?: unknown; last_name?: unknown }
 export const CARD_GREEN = '#11b981';
 export const CARD_AMBER = 'rgba(252, 211, 77, 1)';
 export const CARD_WHITE = '#fff';
-export const STATUS_RED = '#ff0000';
+export const STATUS_RED = colors.dueRed;
 export const STATUS_BLACK = '#2E2E2E';
 
 export function transactionCard(row: Transaction) {

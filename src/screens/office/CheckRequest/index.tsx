@@ -53,6 +53,7 @@ export function CheckRequest() {
               <Pressable
                 testID="checkRequest.payee.clear.button"
                 accessibilityRole="button"
+                accessibilityLabel="Clear payee"
                 onPress={form.clearPayee}
                 hitSlop={8}
               >
@@ -145,6 +146,7 @@ export function CheckRequest() {
               <Pressable
                 testID={`checkRequest.attachment_${index}.remove.button`}
                 accessibilityRole="button"
+                accessibilityLabel={`Remove ${file.name}`}
                 onPress={() => form.removeAttachment(index)}
                 hitSlop={8}
               >

@@ -55,6 +55,7 @@ export function Media({ docResponse, setDocResponse }: MediaProps) {
           <Pressable
             testID="announcement.media.remove.button"
             accessibilityRole="button"
+            accessibilityLabel="Remove attachment"
             onPress={handleRemoveResponse}
             hitSlop={8}
           >

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { ControlLabel } from '@/components/ControlLabel';
 import { Header } from '@/components/Header';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Loading } from '@/components/Loading';
@@ -54,6 +55,7 @@ export function CreateAnnouncement() {
                   <Text style={form.allClubsText}>Select Members in All Dovras?</Text>
                   <Switch
                     testID="announcement.allClubs.switch"
+                    accessibilityLabel="Select Members in All Dovras?"
                     value={a.allTeams}
                     onValueChange={a.setAllTeams}
                     trackColor={{ true: colors.blue, false: colors.borderColor }}
@@ -105,15 +107,17 @@ export function CreateAnnouncement() {
               ) : null}
               <Media docResponse={a.image} setDocResponse={a.setImage} />
               <Editor richTextRef={a.editorRef} setBody={a.setBody} />
-              <View style={form.smsRow}>
-                <Checkbox
-                  testID="announcement.sms.checkbox"
-                  value={a.sms}
-                  onValueChange={a.setSms}
-                  color={a.sms ? colors.blue : undefined}
-                />
-                <Text style={form.smsText}>Send SMS</Text>
-              </View>
+              <ControlLabel>
+                <View style={form.smsRow}>
+                  <Checkbox
+                    testID="announcement.sms.checkbox"
+                    value={a.sms}
+                    onValueChange={a.setSms}
+                    color={a.sms ? colors.blue : undefined}
+                  />
+                  <Text style={form.smsText}>Send SMS</Text>
+                </View>
+              </ControlLabel>
               <Text style={form.smsNote}>
                 (This will send a SMS/Text Message to everyone tagged on this list, this doesn&apos;t include any
                 attachments.)

@@ -110,7 +110,13 @@ function PageModal({ visible, url, onClose }: { visible: boolean; url: string; o
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(false);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="Fundraising page"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View testID="fundraising.page.modal" style={[styles.panel, { width: width - 20, height: height - 150 }]}>
           {url ? (
@@ -132,6 +138,7 @@ function PageModal({ visible, url, onClose }: { visible: boolean; url: string; o
           <Pressable
             testID="fundraising.page.close.button"
             accessibilityRole="button"
+            accessibilityLabel="Close"
             style={styles.close}
             onPress={onClose}
           >
