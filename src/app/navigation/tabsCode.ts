@@ -7,6 +7,7 @@
  */
 const pieces: (() => Promise<unknown>)[] = [
   () => import('./tabsSetup'),
+  () => import('@/screens/auth/signInCall'),
   () => import('react-native-reanimated'),
   () => import('react-native-gesture-handler'),
   () => import('@gorhom/bottom-sheet'),

@@ -1,10 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Dimensions, Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { getCurrentClub } from '@/api/auth';
-import { authEndpoints } from '@/api/authQueries';
-import { failureOf } from '@/api/serverApi';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { Text, TextInput } from '@/components/Text';
@@ -14,16 +12,31 @@ import { NetworkConfig } from '@/config/network';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
 import { useSendOnce } from '@/lib/useSendOnce';
-import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appSlice';
+import { ensureServerState, type AppStore } from '@/store';
+import { setAdmin, setLoading, setSelectedClub } from '@/store/appSlice';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { emailKeyboard } from './emailKeyboard';
+import { loadSignInCall } from './loadSignInCall';
 
 const window = Dimensions.get('window');
 
 const SIGN_IN_LOST = 'The club server could not be reached. Please try again.';
 const SIGN_IN_FAILED = 'Sign-in did not work. Please try again later.';
+
+/**
+ * The sign-in call's code with the server-state layer, fetched on the first press when the signed-in
+ * tabs' code has not brought it yet; null when it could not be fetched (the connection is gone).
+ */
+async function signInCode(store: AppStore) {
+  try {
+    const [code] = await Promise.all([loadSignInCall(), ensureServerState(store)]);
+    return code;
+  } catch {
+    return null;
+  }
+}
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -34,10 +47,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const [signUpOpen, setSignUpOpen] = useState(false);
 
-  const loadStoreLink = async (token: string) => {
-    const result = await getCurrentClub(token); // a failure is logged by the call
-    if (result.ok) dispatch(setStoreUrl(result.value.storeLink));
-  };
+  const store = useStore() as AppStore;
 
   // The store link is asked for with the new token as the sign-in screen leaves (the signed-in
   // switch unmounts it), so it is one call of its own rather than a load of this screen.
@@ -45,22 +55,20 @@ export function Login() {
     setBusy(true);
     setEmailError('');
     setPasswordError('');
-    const request = dispatch(authEndpoints.signIn.initiate({ email, password }));
-    const result = await request;
-    request.reset();
+    const code = await signInCode(store);
+    const outcome = code ? await code.sendSignIn(dispatch, email, password) : ({ kind: 'failed', lost: true } as const);
     setBusy(false);
-    if ('error' in result) {
+    if (outcome.kind === 'failed') {
       // Logged by the call; nothing is stored.
-      showAlert(failureOf(result.error)?.kind === 'lost' ? SIGN_IN_LOST : SIGN_IN_FAILED);
+      showAlert(outcome.lost ? SIGN_IN_LOST : SIGN_IN_FAILED);
       return;
     }
-    const outcome = result.data;
     if (outcome.kind === 'refused') {
       setEmailError(outcome.emailError);
       setPasswordError(outcome.passwordError);
       return;
     }
-    void loadStoreLink(outcome.accessToken);
+    void code?.loadStoreLink(dispatch, outcome.accessToken);
     dispatch(setAccessToken(outcome.accessToken));
     dispatch(setRefreshToken(outcome.refreshToken));
     dispatch(setSelectedClub(outcome.club));
