@@ -2,9 +2,15 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { alertQueue } from '@/lib/alertStore';
 
-// The alert card (with react-native-web's modal) is fetched with the first alert: the sign-in screen
-// draws without it.
-const AlertHost = lazy(() => import('@/components/AlertHost').then((module) => ({ default: module.AlertHost })));
+// The alert card (with react-native-web's modal) is not in the sign-in screen's bundle: the tabs' code
+// fetches it first of all while the sign-in screen is up, else the first alert does. Code that cannot
+// arrive draws nothing rather than taking the page down.
+const AlertHost = lazy(() =>
+  import('@/components/AlertHost').then(
+    (module) => ({ default: module.AlertHost }),
+    () => ({ default: () => null }),
+  ),
+);
 
 let needed = false;
 

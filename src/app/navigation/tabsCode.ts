@@ -6,6 +6,7 @@
  * them. This module is itself lazy, so the chunks' addresses stay out of the sign-in screen's bundle.
  */
 const pieces: (() => Promise<unknown>)[] = [
+  () => import('@/components/AlertHost'),
   () => import('./tabsSetup'),
   () => import('@/screens/auth/signInCall'),
   () => import('react-native-reanimated'),
