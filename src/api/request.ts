@@ -7,6 +7,7 @@ import { describeError, logError } from '@/lib/log';
 import { appendFilePart } from './filePart';
 import { encodeForm, type FormFields } from './formData';
 import type { Failure, Result } from './result';
+import { refreshOnce, tokenSource } from './session';
 import { isYes } from './yesNo';
 import type { ResponseEnvelope } from './types';
 
@@ -41,40 +42,8 @@ export interface RequestOptions {
 export type RequestResult<T> =
   { ok: true; status: number; reply: ResponseEnvelope<T> } | { ok: false; error: string; failure: Failure };
 
-// ---- The token, supplied by the store (this module never imports it) ----
-
-type TokenSource = () => string | null | undefined;
-let tokenSource: TokenSource = () => undefined;
-
-/** The store registers how to read the signed-in member's access token. */
-export function setAccessTokenSource(source: TokenSource): void {
-  tokenSource = source;
-}
-
-/**
- * Called once when a club call carrying the token is answered 401. It refreshes the tokens and
- * returns the new access token, or null when the member has been signed out instead.
- */
-type UnauthorisedHandler = () => Promise<string | null>;
-let unauthorisedHandler: UnauthorisedHandler | undefined;
-let refreshing: Promise<string | null> | undefined;
-
-export function setUnauthorisedHandler(handler: UnauthorisedHandler | undefined): void {
-  unauthorisedHandler = handler;
-}
-
-/** One refresh at a time: calls refused together wait for the same one. */
-function refreshOnce(): Promise<string | null> {
-  if (!unauthorisedHandler) return Promise.resolve(null);
-  if (!refreshing) {
-    refreshing = unauthorisedHandler()
-      .catch(() => null)
-      .finally(() => {
-        refreshing = undefined;
-      });
-  }
-  return refreshing;
-}
+// The token and the 401 refresh are supplied by the store and the app (`./session`).
+export { setAccessTokenSource, setUnauthorisedHandler } from './session';
 
 /** Calls that the server answers without "Accept: application/json". */
 const WITHOUT_ACCEPT: ReadonlySet<EndpointKey> = new Set<EndpointKey>([

@@ -19,7 +19,7 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
-import { setAccessTokenSource } from '@/api/request';
+import { setAccessTokenSource } from '@/api/session';
 import type { serverApi } from '@/api/serverApi';
 
 import { appReducer, initialAppState, persistedAppFields, type AppState } from './appSlice';
