@@ -2,7 +2,8 @@
  * Imports that would bring weight back into the web build: the icon package's root (every set's glyph map
  * and font), moment-timezone's full zone history, the crash reporter outside its platform twins, and the
  * gesture and sheet packages (with the animation library they bring), the navigation library, the chat
- * database, the club time data, the toast host and the QR polyfill before the signed-in tabs' chunk.
+ * database, the club time data, the toast host, the QR polyfill, the reply decoder and the server-state layer
+ * before the signed-in tabs' chunk.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -91,6 +92,8 @@ describe("the web build's first bundle", () => {
     ['moment-timezone'],
     ['react-native-toast-message'],
     ['barcode-detector'],
+    ['valibot'],
+    ['@reduxjs/toolkit/query'],
   ])('leaves %s to the signed-in tabs chunk', (name) => {
     const importers = [...packages].filter(([pkg]) => pkg === name || pkg.startsWith(`${name}/`));
     expect(importers).toEqual([]);

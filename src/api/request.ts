@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type * as v from 'valibot';
 
 import { Endpoints, type EndpointKey } from '@/config/endpoints';
 import { NetworkConfig, Settings } from '@/config/network';
@@ -7,7 +7,8 @@ import { describeError, logError } from '@/lib/log';
 import { appendFilePart } from './filePart';
 import { encodeForm, type FormFields } from './formData';
 import type { Failure, Result } from './result';
-import { isYes } from './schema';
+import { refreshOnce, tokenSource } from './session';
+import { isYes } from './yesNo';
 import type { ResponseEnvelope } from './types';
 
 /**
@@ -41,40 +42,8 @@ export interface RequestOptions {
 export type RequestResult<T> =
   { ok: true; status: number; reply: ResponseEnvelope<T> } | { ok: false; error: string; failure: Failure };
 
-// ---- The token, supplied by the store (this module never imports it) ----
-
-type TokenSource = () => string | null | undefined;
-let tokenSource: TokenSource = () => undefined;
-
-/** The store registers how to read the signed-in member's access token. */
-export function setAccessTokenSource(source: TokenSource): void {
-  tokenSource = source;
-}
-
-/**
- * Called once when a club call carrying the token is answered 401. It refreshes the tokens and
- * returns the new access token, or null when the member has been signed out instead.
- */
-type UnauthorisedHandler = () => Promise<string | null>;
-let unauthorisedHandler: UnauthorisedHandler | undefined;
-let refreshing: Promise<string | null> | undefined;
-
-export function setUnauthorisedHandler(handler: UnauthorisedHandler | undefined): void {
-  unauthorisedHandler = handler;
-}
-
-/** One refresh at a time: calls refused together wait for the same one. */
-function refreshOnce(): Promise<string | null> {
-  if (!unauthorisedHandler) return Promise.resolve(null);
-  if (!refreshing) {
-    refreshing = unauthorisedHandler()
-      .catch(() => null)
-      .finally(() => {
-        refreshing = undefined;
-      });
-  }
-  return refreshing;
-}
+// The token and the 401 refresh are supplied by the store and the app (`./session`).
+export { setAccessTokenSource, setUnauthorisedHandler } from './session';
 
 /** Calls that the server answers without "Accept: application/json". */
 const WITHOUT_ACCEPT: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
@@ -247,32 +216,53 @@ export async function request<T = unknown>(target: RequestTarget, opts: RequestO
 
 // ---- Decoded calls ----
 
-const envelope = v.looseObject({
-  success: v.optional(v.unknown()),
-  message: v.optional(v.unknown()),
-  errors: v.optional(v.unknown()),
-});
-
 function refusal(reply: ResponseEnvelope<unknown>, httpStatus: number): Extract<Failure, { kind: 'refused' }> {
-  const parsed = v.parse(envelope, reply);
-  const errors = parsed.errors;
+  const { message, errors } = reply as { message?: unknown; errors?: unknown };
   const readableErrors =
     typeof errors === 'string' || (typeof errors === 'object' && errors !== null && !Array.isArray(errors))
       ? (errors as Record<string, string | string[]> | string)
       : undefined;
   return {
     kind: 'refused',
-    ...(typeof parsed.message === 'string' ? { message: parsed.message } : {}),
+    ...(typeof message === 'string' ? { message } : {}),
     ...(readableErrors !== undefined ? { errors: readableErrors } : {}),
     httpStatus,
   };
 }
 
-function issuesText(issues: readonly v.BaseIssue<unknown>[]): string {
+type Issue = { message: string; path?: readonly ({ key?: unknown } | PropertyKey)[] };
+
+/** "data.token" for an issue's path; null when a step of it is not a name or an index. */
+function dotPath(issue: Issue): string | null {
+  if (!issue.path) return null;
+  let key = '';
+  for (const step of issue.path) {
+    const name = typeof step === 'object' && step !== null ? step.key : step;
+    if (typeof name !== 'string' && typeof name !== 'number') return null;
+    key = key ? `${key}.${name}` : String(name);
+  }
+  return key;
+}
+
+function issuesText(issues: readonly Issue[]): string {
   return issues
     .slice(0, 3)
-    .map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: ${issue.message}`)
+    .map((issue) => `${dotPath(issue) ?? '(reply)'}: ${issue.message}`)
     .join('; ');
+}
+
+/**
+ * Decodes `value` with `schema` through the schema's own validate, so that this module carries no
+ * decoder library of its own: the callers' schemas bring it with them.
+ */
+function decode<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+): { ok: true; output: v.InferOutput<TSchema> } | { ok: false; issues: readonly Issue[] } {
+  const result = schema['~standard'].validate(value) as { value?: unknown; issues?: readonly Issue[] };
+  return result.issues
+    ? { ok: false, issues: result.issues }
+    : { ok: true, output: result.value as v.InferOutput<TSchema> };
 }
 
 /** Whether this call carried the stored token, so that a 401 means the token is no longer accepted. */
@@ -328,8 +318,8 @@ export async function call<TSchema extends v.GenericSchema, R = v.InferOutput<TS
     logError(opts.label, failure.message ?? `refused (HTTP ${status})`);
     return { ok: false, failure };
   }
-  const parsed = v.safeParse(schema, reply.data);
-  if (!parsed.success) {
+  const parsed = decode(schema, reply.data);
+  if (!parsed.ok) {
     const detail = `Unexpected reply: ${issuesText(parsed.issues)}`;
     logError(opts.label, detail);
     return { ok: false, failure: { kind: 'unreadable', detail } };
@@ -349,8 +339,8 @@ export async function callReply<TSchema extends v.GenericSchema>(
 ): Promise<Result<v.InferOutput<TSchema>>> {
   const got = await replyOf(target, opts);
   if (!got.ok) return got;
-  const parsed = v.safeParse(schema, got.value.reply);
-  if (!parsed.success) {
+  const parsed = decode(schema, got.value.reply);
+  if (!parsed.ok) {
     const detail = `Unexpected reply: ${issuesText(parsed.issues)}`;
     logError(opts.label, detail);
     return { ok: false, failure: { kind: 'unreadable', detail } };

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { useAppFonts } from '@/config/fonts';
 import { Settings } from '@/config/network';
-import { AlertHost } from '@/components/AlertHost';
 import { persistor, store } from '@/store';
 
+import { AlertRoot } from './AlertRoot';
 import { crashReporting } from './crashReporting';
 import { MainNavigator } from './navigation/MainNavigator';
 import { installSessionRefresh } from './sessionRefresh';
@@ -48,7 +48,7 @@ export default function AppRoot() {
               <SheetRoot>
                 <MainNavigator />
                 <ToastRoot />
-                <AlertHost />
+                <AlertRoot />
               </SheetRoot>
             </ClubTimeRoot>
           </RestoredGate>

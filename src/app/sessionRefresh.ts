@@ -1,4 +1,4 @@
-import { setUnauthorisedHandler } from '@/api/request';
+import { setUnauthorisedHandler } from '@/api/session';
 import { refreshSession } from '@/screens/auth/refreshSession';
 import type { AppStore } from '@/store';
 

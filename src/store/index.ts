@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineSlices,
+  configureStore,
+  createDynamicMiddleware,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -12,11 +19,12 @@ import {
   type PersistConfig,
 } from 'redux-persist';
 
-import { setAccessTokenSource } from '@/api/request';
-import { serverApi } from '@/api/serverApi';
+import { setAccessTokenSource } from '@/api/session';
+import type { serverApi } from '@/api/serverApi';
 
 import { appReducer, initialAppState, persistedAppFields, type AppState } from './appSlice';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
+import { serverStateOnStart } from './serverStateStart';
 
 export interface StoreOptions {
   /**
@@ -59,13 +67,15 @@ function persisted<S extends object>(key: string, fields: readonly (keyof S)[], 
 
 const authFields = Object.keys(initialAuthState) as (keyof AuthState)[];
 
+/** The server-state cache's slice, added to a store once the server-state layer's code is in. */
+export type ServerState = ReturnType<typeof serverApi.reducer>;
+
 export function makeRootReducer({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
-  return combineReducers({
+  return combineSlices({
     auth: persistReducer<AuthState, UnknownAction>(persisted('auth', authFields, persistTimeout), authReducer),
     App: persistReducer<AppState, UnknownAction>(persisted('app', persistedAppFields, persistTimeout), appReducer),
     // Server state is never persisted: each start loads it afresh.
-    [serverApi.reducerPath]: serverApi.reducer,
-  });
+  }).withLazyLoadedSlices<{ server: ServerState }>();
 }
 
 export const rootReducer = makeRootReducer();
@@ -75,52 +85,70 @@ export interface PreloadedSlices {
   App?: Partial<AppState>;
 }
 
-type SessionState = { auth: AuthState; App: AppState; [serverApi.reducerPath]: ReturnType<typeof serverApi.reducer> };
-
-/** Who is signed in, in which club: server state of one is never shown to another. */
-function sessionKey({ auth, App }: SessionState): string {
-  const club = App.selectedClub;
-  return `${auth.user ? auth.user.id : ''}|${club ? `${club.id}:${club.team_id}` : ''}`;
+/** What a store needs of the server-state layer: its cache's reducer and its middleware. */
+export interface ServerStateParts {
+  reducerPath: 'server';
+  reducer: Reducer<ServerState>;
+  middleware: Middleware[];
 }
 
-/** Signing out, another member signing in, or a club switch empties the server-state cache. */
-const resetServerStateOnSessionChange: Middleware<object, SessionState> = (api) => (next) => (action) => {
-  const before = sessionKey(api.getState());
-  const result = next(action);
-  const after = api.getState();
-  const cached = after[serverApi.reducerPath];
-  const holdsAny = Object.keys(cached.queries).length > 0 || Object.keys(cached.mutations).length > 0;
-  if (holdsAny && sessionKey(after) !== before) api.dispatch(serverApi.util.resetApiState());
-  return result;
-};
-
-/** A store over the two slices and the server-state cache. Fields given in `preloaded` replace their initial values. */
+/**
+ * A store over the two slices. The server-state cache (with its reset on sign-out and club switch)
+ * is added by `attachServerState`: at once on phones and in tests; on the web build when the
+ * server-state layer's code arrives, which the sign-in screen does not need for its first draw.
+ * Fields given in `preloaded` replace their initial values.
+ */
 export function makeStore(preloaded?: PreloadedSlices, options?: StoreOptions) {
   const reducer = options ? makeRootReducer(options) : rootReducer;
   const preloadedState = preloaded
     ? ({
         auth: { ...initialAuthState, ...preloaded.auth },
         App: { ...initialAppState, ...preloaded.App },
-      } as Parameters<typeof reducer>[0])
+      } as Partial<RootState>)
     : undefined;
+  const serverMiddleware = createDynamicMiddleware();
   const made = configureStore({
-    reducer,
+    // typed with the cache's slice: whatever reads it runs after `attachServerState`
+    reducer: reducer as unknown as Reducer<RootState, UnknownAction, Partial<RootState>>,
     preloadedState,
     middleware: (getDefault) =>
       getDefault({
         // The development checks walk the whole state (member and chat lists included) after each action.
         immutableCheck: { warnAfter: 200 },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 200 },
-      }).concat(serverApi.middleware, resetServerStateOnSessionChange),
+      }).concat(serverMiddleware.middleware),
   });
-  // The server-state middleware registers itself on the first action it sees; let that happen now,
-  // so that the first real action changes only what it names.
-  made.dispatch({ type: 'StoreReady' });
-  return made;
+  let attached = false;
+  const withServerState = Object.assign(made, {
+    /** Whether the server-state cache is in this store. */
+    hasServerState: () => attached,
+    /** Adds the server-state cache and its middleware to this store (once). */
+    attachServerState(parts: ServerStateParts) {
+      if (attached) return;
+      attached = true;
+      reducer.inject({ reducerPath: parts.reducerPath, reducer: parts.reducer });
+      serverMiddleware.addMiddleware(...parts.middleware);
+      // The server-state middleware registers itself on the first action it sees; let that happen now,
+      // so that the first real action changes only what it names.
+      made.dispatch({ type: 'StoreReady' });
+    },
+  });
+  serverStateOnStart(withServerState);
+  return withServerState;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * Resolves once `made` holds the server-state cache, fetching the layer's code when it is not in yet
+ * (the web build's sign-in screen draws without it). Anything that dispatches to the layer from the
+ * sign-in path awaits it first.
+ */
+export function ensureServerState(made: Pick<AppStore, 'attachServerState' | 'hasServerState'>): Promise<void> {
+  if (made.hasServerState()) return Promise.resolve();
+  return import('./serverState').then(({ serverState }) => made.attachServerState(serverState));
+}
+export type RootState = Omit<ReturnType<typeof rootReducer>, 'server'> & { server: ServerState };
 export type AppDispatch = AppStore['dispatch'];
 
 export const store = makeStore();

@@ -6,7 +6,9 @@
  * them. This module is itself lazy, so the chunks' addresses stay out of the sign-in screen's bundle.
  */
 const pieces: (() => Promise<unknown>)[] = [
+  () => import('@/components/AlertHost'),
   () => import('./tabsSetup'),
+  () => import('@/screens/auth/signInCall'),
   () => import('react-native-reanimated'),
   () => import('react-native-gesture-handler'),
   () => import('@gorhom/bottom-sheet'),

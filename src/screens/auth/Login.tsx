@@ -1,29 +1,41 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, Image, Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { getCurrentClub } from '@/api/auth';
-import { authEndpoints } from '@/api/authQueries';
-import { failureOf } from '@/api/serverApi';
 import { Button } from '@/components/Button';
 import { Loading } from '@/components/Loading';
 import { Text, TextInput } from '@/components/Text';
-import { AppWebView } from '@/components/WebView';
 import { Images } from '@/config/images';
 import { NetworkConfig } from '@/config/network';
 import { colors, Fonts, scaleSize } from '@/config/theme';
 import { showAlert } from '@/lib/alert';
 import { useSendOnce } from '@/lib/useSendOnce';
-import { setAdmin, setLoading, setSelectedClub, setStoreUrl } from '@/store/appSlice';
+import { ensureServerState, type AppStore } from '@/store';
+import { setAdmin, setLoading, setSelectedClub } from '@/store/appSlice';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 
 import { emailKeyboard } from './emailKeyboard';
-
-const window = Dimensions.get('window');
+import { FormScroll } from './FormScroll';
+import { SignUpSlot } from './SignUpSlot';
+import { loadSignInCall } from './loadSignInCall';
 
 const SIGN_IN_LOST = 'The club server could not be reached. Please try again.';
 const SIGN_IN_FAILED = 'Sign-in did not work. Please try again later.';
+
+/**
+ * The sign-in call's code with the server-state layer, fetched on the first press when the signed-in
+ * tabs' code has not brought it yet; null when it could not be fetched (the connection is gone).
+ */
+async function signInCode(store: AppStore) {
+  try {
+    const [code] = await Promise.all([loadSignInCall(), ensureServerState(store)]);
+    return code;
+  } catch {
+    return null;
+  }
+}
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -34,10 +46,7 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const [signUpOpen, setSignUpOpen] = useState(false);
 
-  const loadStoreLink = async (token: string) => {
-    const result = await getCurrentClub(token); // a failure is logged by the call
-    if (result.ok) dispatch(setStoreUrl(result.value.storeLink));
-  };
+  const store = useStore() as AppStore;
 
   // The store link is asked for with the new token as the sign-in screen leaves (the signed-in
   // switch unmounts it), so it is one call of its own rather than a load of this screen.
@@ -45,22 +54,20 @@ export function Login() {
     setBusy(true);
     setEmailError('');
     setPasswordError('');
-    const request = dispatch(authEndpoints.signIn.initiate({ email, password }));
-    const result = await request;
-    request.reset();
+    const code = await signInCode(store);
+    const outcome = code ? await code.sendSignIn(dispatch, email, password) : ({ kind: 'failed', lost: true } as const);
     setBusy(false);
-    if ('error' in result) {
+    if (outcome.kind === 'failed') {
       // Logged by the call; nothing is stored.
-      showAlert(failureOf(result.error)?.kind === 'lost' ? SIGN_IN_LOST : SIGN_IN_FAILED);
+      showAlert(outcome.lost ? SIGN_IN_LOST : SIGN_IN_FAILED);
       return;
     }
-    const outcome = result.data;
     if (outcome.kind === 'refused') {
       setEmailError(outcome.emailError);
       setPasswordError(outcome.passwordError);
       return;
     }
-    void loadStoreLink(outcome.accessToken);
+    void code?.loadStoreLink(dispatch, outcome.accessToken);
     dispatch(setAccessToken(outcome.accessToken));
     dispatch(setRefreshToken(outcome.refreshToken));
     dispatch(setSelectedClub(outcome.club));
@@ -72,7 +79,7 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScroll contentStyle={styles.column}>
         <Image source={Images.Logo} style={styles.logo} resizeMode="contain" />
         <TextInput
           testID="login.email.input"
@@ -130,38 +137,9 @@ export function Login() {
         <Pressable testID="login.signup.link" accessibilityRole="link" onPress={() => setSignUpOpen(true)}>
           <Text style={[styles.link, styles.signUp]}>Sign up for Quillora</Text>
         </Pressable>
-      </ScrollView>
-      <SignUpWindow visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
+      </FormScroll>
+      <SignUpSlot visible={signUpOpen} onClose={() => setSignUpOpen(false)} />
     </View>
-  );
-}
-
-function SignUpWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [pageLoading, setPageLoading] = useState(false);
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="login.signup.window">
-          <AppWebView
-            uri={`${NetworkConfig.BASE_URL}register`}
-            style={styles.web}
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}
-            androidLayerType="software"
-            onLoadStart={() => setPageLoading(true)}
-            onLoadEnd={() => setPageLoading(false)}
-          />
-          {pageLoading ? (
-            <View style={styles.pageSpinner} pointerEvents="none">
-              <Loading />
-            </View>
-          ) : null}
-          <Pressable testID="login.signup.close" accessibilityLabel="Close" style={styles.close} onPress={onClose}>
-            <Image source={Images.Cross} style={styles.closeIcon} />
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -191,28 +169,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontFamily: Fonts.Bold, fontSize: scaleSize(17) },
   signUp: { textAlign: 'center', marginTop: scaleSize(50) },
-  backdrop: { flex: 1, backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: window.width - 20,
-    height: window.height - 100,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  web: { flex: 1 },
-  pageSpinner: { position: 'absolute', top: window.height / 3, left: 0, right: 0, alignItems: 'center' },
-  close: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 16, height: 16 },
 });

@@ -1,6 +1,7 @@
-import { refreshToken } from '@/api/auth';
 import type { AppDispatch } from '@/store';
 import { setAccessToken, setRefreshToken, setUser } from '@/store/authSlice';
+
+import { loadSignInCall } from './loadSignInCall';
 
 /**
  * Exchanges the stored refresh token for a new pair and stores it; resolves the new access token.
@@ -12,7 +13,10 @@ export async function refreshSession(
   dispatch: AppDispatch,
   storedRefreshToken: string | null | undefined,
 ): Promise<string | null> {
-  const result = await refreshToken(storedRefreshToken ?? '');
+  // the decoders come with the call, not with the first screen; code that cannot arrive is a lost connection
+  const code = await loadSignInCall().catch(() => null);
+  if (!code) return null;
+  const result = await code.requestNewTokens(storedRefreshToken ?? '');
   if (result.ok) {
     dispatch(setAccessToken(result.value.accessToken));
     dispatch(setRefreshToken(result.value.refreshToken));

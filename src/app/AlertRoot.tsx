@@ -1,0 +1,1 @@
+export { AlertHost as AlertRoot } from '@/components/AlertHost';

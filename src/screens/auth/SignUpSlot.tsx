@@ -1,0 +1,1 @@
+export { SignUpWindow as SignUpSlot } from './SignUpWindow';
