@@ -7,6 +7,8 @@
  *   npm run bench:web                         # builds both, then measures
  *   npm run bench:web -- --app-dist DIR       # measures an existing app build (made for BENCH_PORT)
  *   npm run bench:web -- --floor-dist DIR     # the same for the floor
+ *   npm run bench:web -- --lists-only         # only the long-list table (no floor app, no start-up runs)
+ *   npm run bench:web -- --lists-only --list people   # only the lists whose name holds the word
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
@@ -406,18 +408,34 @@ function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number
   return page.evaluate(script) as Promise<number | null>;
 }
 
+/** The rewritten replies, by list, address pattern and count. */
+const rewritten = new Map<string, string>();
+
 /** One list opened with `count` rows in a fresh context: press to first row, heap, and (5,000) scroll to end. */
 async function openList(browser: Browser, list: ListBench, count: number, scroll: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  let closing = false;
   try {
     await page.addInitScript(watchScript);
     for (const reply of list.replies) {
       await page.route(reply.url, async (route) => {
-        const real = await route.fetch();
-        const body = (await real.json()) as Reply;
-        await route.fulfill({ response: real, json: reply.rewrite(body, count) });
+        try {
+          // The server still answers the request itself; the long reply is written once per list
+          // and count, so its making in this process is not counted in the app's time.
+          const real = await route.fetch();
+          const key = `${list.name}|${reply.url.source}|${count}`;
+          let body = rewritten.get(key);
+          if (body === undefined) {
+            body = JSON.stringify(reply.rewrite((await real.json()) as Reply, count));
+            rewritten.set(key, body);
+          }
+          await route.fulfill({ response: real, body, contentType: 'application/json' });
+        } catch (error) {
+          // a request still on its way when the run closes its context has nobody to answer
+          if (!closing) throw error;
+        }
       });
     }
     await page.goto(appUrl);
@@ -437,6 +455,7 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
     return { open, heap, scrolled };
   } finally {
+    closing = true;
     await context.close();
   }
 }
@@ -451,7 +470,9 @@ interface ListRow {
 
 async function measureLists(browser: Browser): Promise<ListRow[]> {
   const rows: ListRow[] = [];
-  for (const list of LISTS) {
+  const only = arg('list');
+  const lists = only ? LISTS.filter((list) => list.name.includes(only)) : LISTS;
+  for (const list of lists) {
     const row: ListRow = { name: list.name, open: {}, heap: {}, scrolled: undefined };
     try {
       const scrolls: (number | null)[] = [];
@@ -473,7 +494,7 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
       row.failed = String(error instanceof Error ? error.message.split('\n')[0] : error);
     }
     rows.push(row);
-    process.stdout.write(`list ${rows.length}/${LISTS.length} done\r`);
+    process.stdout.write(`list ${rows.length}/${lists.length} done\r`);
   }
   return rows;
 }
@@ -510,18 +531,8 @@ const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const kb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-async function main() {
-  const appDist = path.resolve(root, arg('app-dist') ?? 'dist-bench');
-  const floorDist = path.resolve(root, arg('floor-dist') ?? 'dist-bench-floor');
-  if (!arg('app-dist')) buildApp(appDist);
-  if (!arg('floor-dist')) buildFloor(floorDist);
-  for (const dist of [appDist, floorDist]) {
-    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
-  }
-
-  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
-  const floor = await listen({ port: FLOOR_PORT, staticDir: floorDist, compress: true });
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: [
@@ -533,6 +544,35 @@ async function main() {
       '--disable-sync',
     ],
   });
+}
+
+/** `--lists-only`: the app build and the long-list table, nothing else. */
+async function listsOnly(appDist: string) {
+  if (!arg('app-dist')) buildApp(appDist);
+  if (!existsSync(path.join(appDist, 'index.html'))) throw new Error(`no web build in ${appDist}`);
+  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
+  const browser = await launchBrowser();
+  try {
+    printLists(await measureLists(browser));
+  } finally {
+    await browser.close();
+    app.http.close();
+  }
+}
+
+async function main() {
+  const appDist = path.resolve(root, arg('app-dist') ?? 'dist-bench');
+  if (process.argv.includes('--lists-only')) return listsOnly(appDist);
+  const floorDist = path.resolve(root, arg('floor-dist') ?? 'dist-bench-floor');
+  if (!arg('app-dist')) buildApp(appDist);
+  if (!arg('floor-dist')) buildFloor(floorDist);
+  for (const dist of [appDist, floorDist]) {
+    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
+  }
+
+  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
+  const floor = await listen({ port: FLOOR_PORT, staticDir: floorDist, compress: true });
+  const browser = await launchBrowser();
 
   const times = {
     appLocal: [] as number[],

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { call, callReply } from './request';
 import type { Result } from './result';
-import { id, lenientArray, maybeText, truthy } from './schema';
+import { id, lenientArray, maybeText, quick, quickLenientArray, quickRecord, truthy } from './schema';
 
 // ---- Ticketed events ----
 
@@ -73,8 +73,21 @@ export type Ticket = v.InferOutput<typeof ticket>;
 /** One group of tickets as the server groups them; `key` is the group's key (or list position). */
 export type TicketGroup = { key: string; tickets: Ticket[] };
 
+/** `ticket` for a plain record (see `quickRecord`). */
+const quickTicket = quickRecord<Ticket>(
+  {
+    id: quick.id,
+    product_image: quick.maybeText,
+    product_name: quick.maybeText,
+    event_date: quick.maybeText,
+    event_time: quick.maybeText,
+    url: quick.textOr(null),
+  },
+  false,
+);
+
 const groupList = v.pipe(
-  v.optional(v.nullable(lenientArray(ticket))),
+  v.optional(v.nullable(quickLenientArray(ticket, quickTicket))),
   v.transform((rows) => rows ?? []),
 );
 
