@@ -408,6 +408,24 @@ function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number
   return page.evaluate(script) as Promise<number | null>;
 }
 
+/**
+ * For the list runs: stamps when the list's (first) rewritten reply has been read whole, so that the
+ * open splits into the press to the reply read (the request, the server and the transfer) and the
+ * app's own work after it (parsing, decoding, the store, the first drawing).
+ */
+const replyProbeScript = (pattern: RegExp) => `(() => {
+  const pattern = new RegExp(${JSON.stringify(pattern.source)});
+  const realFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const url = String((args[0] && args[0].url) || args[0]);
+    const reply = await realFetch(...args);
+    if (!pattern.test(url) || window.__bench.replyRead !== undefined) return reply;
+    const text = reply.text.bind(reply);
+    reply.text = async () => { const body = await text(); window.__bench.replyRead = performance.now(); return body; };
+    return reply;
+  };
+})();`;
+
 /** The rewritten replies, by list, address pattern and count. */
 const rewritten = new Map<string, string>();
 
@@ -419,6 +437,7 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
   let closing = false;
   try {
     await page.addInitScript(watchScript);
+    await page.addInitScript(replyProbeScript(list.replies[0].url));
     for (const reply of list.replies) {
       await page.route(reply.url, async (route) => {
         try {
@@ -448,12 +467,16 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     await page.evaluate(
       `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)})`,
     );
+    await page.evaluate('delete window.__bench.replyRead');
     await page.locator(`${pressed} >> visible=true`).first().click();
-    const open = (await mark(page, 'row', 30_000)) - (await mark(page, 'press'));
+    const row = await mark(page, 'row', 30_000);
+    const press = await mark(page, 'press');
+    const replyRead = await mark(page, 'replyRead');
+    const open = row - press;
     await page.waitForTimeout(300);
     const heap = await heapAfterCollection(cdp);
     const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
-    return { open, heap, scrolled };
+    return { open, toReply: replyRead - press, afterReply: row - replyRead, heap, scrolled };
   } finally {
     closing = true;
     await context.close();
@@ -463,6 +486,9 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
 interface ListRow {
   name: string;
   open: Record<number, number>;
+  /** press to the list's reply read whole (request, server, transfer), and the app's work after it */
+  toReply: Record<number, number>;
+  afterReply: Record<number, number>;
   heap: Record<number, number>;
   scrolled: number | null | undefined;
   failed?: string;
@@ -473,21 +499,24 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
   const only = arg('list');
   const lists = only ? LISTS.filter((list) => list.name.includes(only)) : LISTS;
   for (const list of lists) {
-    const row: ListRow = { name: list.name, open: {}, heap: {}, scrolled: undefined };
+    const row: ListRow = { name: list.name, open: {}, toReply: {}, afterReply: {}, heap: {}, scrolled: undefined };
     try {
       const scrolls: (number | null)[] = [];
-      for (const count of LIST_SIZES) {
-        const opens: number[] = [];
-        const heaps: number[] = [];
-        for (let i = 0; i < LIST_RUNS; i += 1) {
+      const got = Object.fromEntries(LIST_SIZES.map((count) => [count, [] as Awaited<ReturnType<typeof openList>>[]]));
+      // the sizes take turns, so that a change in the machine's load falls on both alike
+      for (let i = 0; i < LIST_RUNS; i += 1) {
+        for (const count of LIST_SIZES) {
           await reset('demo');
-          const got = await openList(browser, list, count, count === 5000 && i === 0);
-          opens.push(got.open);
-          heaps.push(got.heap);
-          if (got.scrolled !== undefined) scrolls.push(got.scrolled);
+          const one = await openList(browser, list, count, count === 5000 && i === 0);
+          got[count].push(one);
+          if (one.scrolled !== undefined) scrolls.push(one.scrolled);
         }
-        row.open[count] = median(opens);
-        row.heap[count] = median(heaps);
+      }
+      for (const count of LIST_SIZES) {
+        row.open[count] = median(got[count].map((one) => one.open));
+        row.toReply[count] = median(got[count].map((one) => one.toReply));
+        row.afterReply[count] = median(got[count].map((one) => one.afterReply));
+        row.heap[count] = median(got[count].map((one) => one.heap));
       }
       row.scrolled = scrolls[0];
     } catch (error) {
@@ -525,6 +554,12 @@ function printLists(rows: ListRow[]) {
     );
   }
   console.log('  (targets: 5,000 rows open within 1.5x of 100, heap growth under 10 MB, scroll to the end within 1 s)');
+  console.log('  where the open goes, 100 -> 5000 rows (medians): press to the reply read whole | the app after it');
+  for (const row of rows) {
+    if (row.failed) continue;
+    const part = (values: Record<number, number>) => `${values[100].toFixed(0)} -> ${values[5000].toFixed(0)} ms`;
+    console.log(`    ${row.name.padEnd(42)} ${part(row.toReply).padStart(16)} | ${part(row.afterReply)}`);
+  }
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;

@@ -128,7 +128,7 @@ describe('the quick readers of long lists', () => {
     for (const [schema, reader] of [
       [row, quickRow],
       [strictRow, quickStrictRow],
-    ] as const) {
+    ] as [v.GenericSchema, (input: unknown) => unknown][]) {
       expect(v.parse(quickLenientArray(schema, reader), list)).toStrictEqual(v.parse(lenientArray(schema), list));
     }
   });
