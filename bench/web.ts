@@ -280,7 +280,7 @@ async function firstScreen(
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Long lists: each list is opened with its reply rewritten in the browser to 100 and to 5,000 rows.
+// Long lists: each list is opened with its reply rewritten in the page to 100 and to 5,000 rows.
 // The test ids and the reply's shape are in LISTS; adjust them there when a screen changes.
 
 type Reply = { data?: unknown } & Record<string, unknown>;
@@ -409,25 +409,45 @@ function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number
 }
 
 /**
- * For the list runs: stamps when the list's (first) rewritten reply has been read whole, so that the
- * open splits into the press to the reply read (the request, the server and the transfer) and the
- * app's own work after it (parsing, decoding, the store, the first drawing).
+ * For the list runs, in the page: each list request still goes to the server and its real answer is
+ * read, but the app is handed the long reply prepared for it (`window.__benchReplies`, put in the page
+ * before the press), as a server on the same machine would send it. Stamps when the list's first
+ * reply has been read whole, so that the open splits into the press to the reply read (the request,
+ * the server, the body) and the app's own work after it (parsing, decoding, the store, the drawing).
  */
-const replyProbeScript = (pattern: RegExp) => `(() => {
-  const pattern = new RegExp(${JSON.stringify(pattern.source)});
+const replyScript = (probed: RegExp) => `(() => {
+  const probed = new RegExp(${JSON.stringify(probed.source)});
   const realFetch = window.fetch;
   window.fetch = async (...args) => {
     const url = String((args[0] && args[0].url) || args[0]);
-    const reply = await realFetch(...args);
-    if (!pattern.test(url) || window.__bench.replyRead !== undefined) return reply;
+    const real = await realFetch(...args);
+    const swap = (window.__benchReplies || []).find((reply) => new RegExp(reply.source).test(url));
+    let reply = real;
+    if (swap) {
+      await real.arrayBuffer();
+      reply = new Response(swap.body, { status: real.status, statusText: real.statusText, headers: real.headers });
+    }
+    if (!probed.test(url) || window.__bench.replyRead !== undefined) return reply;
     const text = reply.text.bind(reply);
     reply.text = async () => { const body = await text(); window.__bench.replyRead = performance.now(); return body; };
     return reply;
   };
 })();`;
 
-/** The rewritten replies, by list, address pattern and count. */
+/** The server's real replies to the lists' requests, by address pattern (the rewrites start from them). */
+const realReplies = new Map<string, Reply>();
+/** The rewritten replies, by address pattern and count. */
 const rewritten = new Map<string, string>();
+
+function rewrittenReply(reply: ListBench['replies'][number], count: number): string | undefined {
+  const key = `${reply.url.source}|${count}`;
+  const real = realReplies.get(reply.url.source);
+  if (!rewritten.has(key) && real) rewritten.set(key, JSON.stringify(reply.rewrite(real, count)));
+  return rewritten.get(key);
+}
+
+/** `--lists-by-route`: the long replies go through the browser's request interception instead. */
+const BY_ROUTE = process.argv.includes('--lists-by-route');
 
 /** One list opened with `count` rows in a fresh context: press to first row, heap, and (5,000) scroll to end. */
 async function openList(browser: Browser, list: ListBench, count: number, scroll: boolean) {
@@ -437,20 +457,21 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
   let closing = false;
   try {
     await page.addInitScript(watchScript);
-    await page.addInitScript(replyProbeScript(list.replies[0].url));
+    await page.addInitScript(replyScript(list.replies[0].url));
+    const prepared: { source: string; body: string }[] = [];
     for (const reply of list.replies) {
+      const body = BY_ROUTE ? undefined : rewrittenReply(reply, count);
+      if (body !== undefined) {
+        prepared.push({ source: reply.url.source, body });
+        continue;
+      }
+      // Not seen yet (or by route): the reply is intercepted, and the server's answer kept for the next runs.
       await page.route(reply.url, async (route) => {
         try {
-          // The server still answers the request itself; the long reply is written once per list
-          // and count, so its making in this process is not counted in the app's time.
           const real = await route.fetch();
-          const key = `${list.name}|${reply.url.source}|${count}`;
-          let body = rewritten.get(key);
-          if (body === undefined) {
-            body = JSON.stringify(reply.rewrite((await real.json()) as Reply, count));
-            rewritten.set(key, body);
-          }
-          await route.fulfill({ response: real, body, contentType: 'application/json' });
+          const answer = (await real.json()) as Reply;
+          realReplies.set(reply.url.source, answer);
+          await route.fulfill({ response: real, body: rewrittenReply(reply, count), contentType: 'application/json' });
         } catch (error) {
           // a request still on its way when the run closes its context has nobody to answer
           if (!closing) throw error;
@@ -464,19 +485,26 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     await mark(page, 'tiles');
     for (const step of list.path.slice(0, -1)) await page.locator(`${step} >> visible=true`).first().click();
     const pressed = list.path.at(-1)!;
+    await page.evaluate((replies) => {
+      (window as unknown as { __benchReplies: unknown }).__benchReplies = replies;
+    }, prepared);
     await page.evaluate(
-      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)})`,
+      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)}); delete window.__bench.replyRead`,
     );
-    await page.evaluate('delete window.__bench.replyRead');
     await page.locator(`${pressed} >> visible=true`).first().click();
     const row = await mark(page, 'row', 30_000);
     const press = await mark(page, 'press');
-    const replyRead = await mark(page, 'replyRead');
+    const replyRead = (await page.evaluate('window.__bench.replyRead')) as number | undefined;
     const open = row - press;
+    await page.evaluate('delete window.__benchReplies');
     await page.waitForTimeout(300);
     const heap = await heapAfterCollection(cdp);
     const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
-    return { open, toReply: replyRead - press, afterReply: row - replyRead, heap, scrolled };
+    const split =
+      replyRead === undefined
+        ? { toReply: NaN, afterReply: NaN }
+        : { toReply: replyRead - press, afterReply: row - replyRead };
+    return { open, ...split, heap, scrolled };
   } finally {
     closing = true;
     await context.close();
@@ -503,6 +531,9 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
     try {
       const scrolls: (number | null)[] = [];
       const got = Object.fromEntries(LIST_SIZES.map((count) => [count, [] as Awaited<ReturnType<typeof openList>>[]]));
+      // one open first, untimed, in which the server's real replies are seen
+      await reset('demo');
+      await openList(browser, list, LIST_SIZES[0], false);
       // the sizes take turns, so that a change in the machine's load falls on both alike
       for (let i = 0; i < LIST_RUNS; i += 1) {
         for (const count of LIST_SIZES) {
@@ -531,7 +562,7 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
 function printLists(rows: ListRow[]) {
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
   console.log(
-    `\nLong lists (replies rewritten in the browser; open = press to first row, median of ${LIST_RUNS}; heap after a forced collection):`,
+    `\nLong lists (replies rewritten ${BY_ROUTE ? 'by request interception' : 'in the page'}; open = press to first row, median of ${LIST_RUNS}; heap after a forced collection):`,
   );
   console.log(
     `${'list'.padEnd(42)} ${'open 100'.padStart(9)} ${'open 5000'.padStart(10)} ${'ratio'.padStart(6)}  ${'heap 100 -> 5000'.padEnd(20)} ${'growth'.padStart(8)}  ${'scroll to end'.padStart(14)}  targets`,
