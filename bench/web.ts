@@ -411,7 +411,7 @@ function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number
 /**
  * For the list runs, in the page: each list request still goes to the server and its real answer is
  * read, but the app is handed the long reply prepared for it (`window.__benchReplies`, put in the page
- * before the press), as a server on the same machine would send it. Stamps when the list's first
+ * as it opens), as a server on the same machine would send it. Stamps when the list's first
  * reply has been read whole, so that the open splits into the press to the reply read (the request,
  * the server, the body) and the app's own work after it (parsing, decoding, the store, the drawing).
  */
@@ -478,6 +478,8 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
         }
       });
     }
+    // in the page from its start: a screen behind the list (the dashboard's feed) may load it first
+    await page.addInitScript({ content: `window.__benchReplies = ${JSON.stringify(prepared)};` });
     await page.goto(appUrl);
     await page.locator(SELECTORS.appFirst).fill(demo.email);
     await page.getByTestId('login.password.input').fill(demo.password);
@@ -485,9 +487,6 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     await mark(page, 'tiles');
     for (const step of list.path.slice(0, -1)) await page.locator(`${step} >> visible=true`).first().click();
     const pressed = list.path.at(-1)!;
-    await page.evaluate((replies) => {
-      (window as unknown as { __benchReplies: unknown }).__benchReplies = replies;
-    }, prepared);
     await page.evaluate(
       `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)}); delete window.__bench.replyRead`,
     );
