@@ -499,8 +499,9 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     await page.waitForTimeout(300);
     const heap = await heapAfterCollection(cdp);
     const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
+    // a reply read before the press is a screen's behind the list (the feed shows the dashboard's rows)
     const split =
-      replyRead === undefined
+      replyRead === undefined || replyRead < press
         ? { toReply: NaN, afterReply: NaN }
         : { toReply: replyRead - press, afterReply: row - replyRead };
     return { open, ...split, heap, scrolled };
@@ -587,7 +588,10 @@ function printLists(rows: ListRow[]) {
   console.log('  where the open goes, 100 -> 5000 rows (medians): press to the reply read whole | the app after it');
   for (const row of rows) {
     if (row.failed) continue;
-    const part = (values: Record<number, number>) => `${values[100].toFixed(0)} -> ${values[5000].toFixed(0)} ms`;
+    const part = (values: Record<number, number>) =>
+      Number.isNaN(values[100] + values[5000])
+        ? '(loaded before the press)'
+        : `${values[100].toFixed(0)} -> ${values[5000].toFixed(0)} ms`;
     console.log(`    ${row.name.padEnd(42)} ${part(row.toReply).padStart(16)} | ${part(row.afterReply)}`);
   }
 }
