@@ -420,6 +420,7 @@ const replyScript = (probed: RegExp) => `(() => {
   const realFetch = window.fetch;
   window.fetch = async (...args) => {
     const url = String((args[0] && args[0].url) || args[0]);
+    if (probed.test(url) && window.__bench.requestSent === undefined) window.__bench.requestSent = performance.now();
     const real = await realFetch(...args);
     const swap = (window.__benchReplies || []).find((reply) => new RegExp(reply.source).test(url));
     let reply = real;
@@ -488,12 +489,13 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     for (const step of list.path.slice(0, -1)) await page.locator(`${step} >> visible=true`).first().click();
     const pressed = list.path.at(-1)!;
     await page.evaluate(
-      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)}); delete window.__bench.replyRead`,
+      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)}); delete window.__bench.replyRead; delete window.__bench.requestSent`,
     );
     await page.locator(`${pressed} >> visible=true`).first().click();
     const row = await mark(page, 'row', 30_000);
     const press = await mark(page, 'press');
     const replyRead = (await page.evaluate('window.__bench.replyRead')) as number | undefined;
+    const requestSent = (await page.evaluate('window.__bench.requestSent')) as number | undefined;
     const open = row - press;
     await page.evaluate('delete window.__benchReplies');
     await page.waitForTimeout(300);
@@ -502,8 +504,8 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     // a reply read before the press is a screen's behind the list (the feed shows the dashboard's rows)
     const split =
       replyRead === undefined || replyRead < press
-        ? { toReply: NaN, afterReply: NaN }
-        : { toReply: replyRead - press, afterReply: row - replyRead };
+        ? { toRequest: NaN, toReply: NaN, afterReply: NaN }
+        : { toRequest: (requestSent ?? NaN) - press, toReply: replyRead - press, afterReply: row - replyRead };
     return { open, ...split, heap, scrolled };
   } finally {
     closing = true;
@@ -514,7 +516,8 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
 interface ListRow {
   name: string;
   open: Record<number, number>;
-  /** press to the list's reply read whole (request, server, transfer), and the app's work after it */
+  /** press to the list's request, to its reply read whole, and the app's work after it */
+  toRequest: Record<number, number>;
   toReply: Record<number, number>;
   afterReply: Record<number, number>;
   heap: Record<number, number>;
@@ -527,7 +530,15 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
   const only = arg('list');
   const lists = only ? LISTS.filter((list) => list.name.includes(only)) : LISTS;
   for (const list of lists) {
-    const row: ListRow = { name: list.name, open: {}, toReply: {}, afterReply: {}, heap: {}, scrolled: undefined };
+    const row: ListRow = {
+      name: list.name,
+      open: {},
+      toRequest: {},
+      toReply: {},
+      afterReply: {},
+      heap: {},
+      scrolled: undefined,
+    };
     try {
       const scrolls: (number | null)[] = [];
       const got = Object.fromEntries(LIST_SIZES.map((count) => [count, [] as Awaited<ReturnType<typeof openList>>[]]));
@@ -545,6 +556,7 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
       }
       for (const count of LIST_SIZES) {
         row.open[count] = median(got[count].map((one) => one.open));
+        row.toRequest[count] = median(got[count].map((one) => one.toRequest));
         row.toReply[count] = median(got[count].map((one) => one.toReply));
         row.afterReply[count] = median(got[count].map((one) => one.afterReply));
         row.heap[count] = median(got[count].map((one) => one.heap));
@@ -585,14 +597,18 @@ function printLists(rows: ListRow[]) {
     );
   }
   console.log('  (targets: 5,000 rows open within 1.5x of 100, heap growth under 10 MB, scroll to the end within 1 s)');
-  console.log('  where the open goes, 100 -> 5000 rows (medians): press to the reply read whole | the app after it');
+  console.log(
+    '  where the open goes, 100 -> 5000 rows (medians): press to the request | press to the reply read whole | the app after it',
+  );
   for (const row of rows) {
     if (row.failed) continue;
     const part = (values: Record<number, number>) =>
       Number.isNaN(values[100] + values[5000])
         ? '(loaded before the press)'
         : `${values[100].toFixed(0)} -> ${values[5000].toFixed(0)} ms`;
-    console.log(`    ${row.name.padEnd(42)} ${part(row.toReply).padStart(16)} | ${part(row.afterReply)}`);
+    console.log(
+      `    ${row.name.padEnd(42)} ${part(row.toRequest).padStart(16)} | ${part(row.toReply).padStart(16)} | ${part(row.afterReply)}`,
+    );
   }
 }
 
