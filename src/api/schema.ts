@@ -253,3 +253,20 @@ export function quickPagedList<TItem extends v.GenericSchema>(
     total: v.optional(v.nullable(numeric)),
   });
 }
+
+/**
+ * `schema` with a quick reader in front: a value the reader reads is taken as it gives it, any other
+ * goes through `schema` itself (with its issues, if it fails).
+ */
+export function withQuick<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  read: (value: unknown) => Quick<v.InferOutput<TSchema>>,
+): TSchema {
+  return {
+    ...schema,
+    '~run'(dataset, config) {
+      const value = read(dataset.value);
+      return value === SLOW ? schema['~run'](dataset, config) : { typed: true, value };
+    },
+  } as TSchema;
+}
