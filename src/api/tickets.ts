@@ -104,10 +104,6 @@ const groupList = v.pipe(
 );
 
 /**
- * The groups in the reply's own key order: an object keyed by group, or a list of lists keyed by
- * position. Groups without a readable ticket are left out (a card shows its group's first ticket).
- */
-/**
  * The groups of an object keyed by group whose every group is a list of plain tickets (or null), read
  * without the schema's steps (a member may hold thousands of groups); any other form goes through it.
  */
@@ -130,6 +126,10 @@ function quickTicketGroups(data: unknown): Quick<TicketGroup[]> {
   return groups;
 }
 
+/**
+ * The groups in the reply's own key order: an object keyed by group, or a list of lists keyed by
+ * position. Groups without a readable ticket are left out (a card shows its group's first ticket).
+ */
 const ticketGroupsSchema = v.pipe(
   v.optional(v.nullable(v.union([v.array(groupList), v.record(v.string(), groupList)]))),
   v.transform((data): TicketGroup[] => {
