@@ -7,6 +7,8 @@
  *   npm run bench:web                         # builds both, then measures
  *   npm run bench:web -- --app-dist DIR       # measures an existing app build (made for BENCH_PORT)
  *   npm run bench:web -- --floor-dist DIR     # the same for the floor
+ *   npm run bench:web -- --lists-only         # only the long-list table (no floor app, no start-up runs)
+ *   npm run bench:web -- --lists-only --list people   # only the lists whose name holds the word
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
@@ -278,7 +280,7 @@ async function firstScreen(
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Long lists: each list is opened with its reply rewritten in the browser to 100 and to 5,000 rows.
+// Long lists: each list is opened with its reply rewritten in the page to 100 and to 5,000 rows.
 // The test ids and the reply's shape are in LISTS; adjust them there when a screen changes.
 
 type Reply = { data?: unknown } & Record<string, unknown>;
@@ -406,20 +408,79 @@ function scrollToEnd(page: Page, list: ListBench, count: number): Promise<number
   return page.evaluate(script) as Promise<number | null>;
 }
 
+/**
+ * For the list runs, in the page: each list request still goes to the server and its real answer is
+ * read, but the app is handed the long reply prepared for it (`window.__benchReplies`, put in the page
+ * as it opens), as a server on the same machine would send it. Stamps when the list's first
+ * reply has been read whole, so that the open splits into the press to the reply read (the request,
+ * the server, the body) and the app's own work after it (parsing, decoding, the store, the drawing).
+ */
+const replyScript = (probed: RegExp) => `(() => {
+  const probed = new RegExp(${JSON.stringify(probed.source)});
+  const realFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const url = String((args[0] && args[0].url) || args[0]);
+    if (probed.test(url) && window.__bench.requestSent === undefined) window.__bench.requestSent = performance.now();
+    const real = await realFetch(...args);
+    const swap = (window.__benchReplies || []).find((reply) => new RegExp(reply.source).test(url));
+    let reply = real;
+    if (swap) {
+      await real.arrayBuffer();
+      reply = new Response(swap.body, { status: real.status, statusText: real.statusText, headers: real.headers });
+    }
+    if (!probed.test(url) || window.__bench.replyRead !== undefined) return reply;
+    const text = reply.text.bind(reply);
+    reply.text = async () => { const body = await text(); window.__bench.replyRead = performance.now(); return body; };
+    return reply;
+  };
+})();`;
+
+/** The server's real replies to the lists' requests, by address pattern (the rewrites start from them). */
+const realReplies = new Map<string, Reply>();
+/** The rewritten replies, by address pattern and count. */
+const rewritten = new Map<string, string>();
+
+function rewrittenReply(reply: ListBench['replies'][number], count: number): string | undefined {
+  const key = `${reply.url.source}|${count}`;
+  const real = realReplies.get(reply.url.source);
+  if (!rewritten.has(key) && real) rewritten.set(key, JSON.stringify(reply.rewrite(real, count)));
+  return rewritten.get(key);
+}
+
+/** `--lists-by-route`: the long replies go through the browser's request interception instead. */
+const BY_ROUTE = process.argv.includes('--lists-by-route');
+
 /** One list opened with `count` rows in a fresh context: press to first row, heap, and (5,000) scroll to end. */
 async function openList(browser: Browser, list: ListBench, count: number, scroll: boolean) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  let closing = false;
   try {
     await page.addInitScript(watchScript);
+    await page.addInitScript(replyScript(list.replies[0].url));
+    const prepared: { source: string; body: string }[] = [];
     for (const reply of list.replies) {
+      const body = BY_ROUTE ? undefined : rewrittenReply(reply, count);
+      if (body !== undefined) {
+        prepared.push({ source: reply.url.source, body });
+        continue;
+      }
+      // Not seen yet (or by route): the reply is intercepted, and the server's answer kept for the next runs.
       await page.route(reply.url, async (route) => {
-        const real = await route.fetch();
-        const body = (await real.json()) as Reply;
-        await route.fulfill({ response: real, json: reply.rewrite(body, count) });
+        try {
+          const real = await route.fetch();
+          const answer = (await real.json()) as Reply;
+          realReplies.set(reply.url.source, answer);
+          await route.fulfill({ response: real, body: rewrittenReply(reply, count), contentType: 'application/json' });
+        } catch (error) {
+          // a request still on its way when the run closes its context has nobody to answer
+          if (!closing) throw error;
+        }
       });
     }
+    // in the page from its start: a screen behind the list (the dashboard's feed) may load it first
+    await page.addInitScript({ content: `window.__benchReplies = ${JSON.stringify(prepared)};` });
     await page.goto(appUrl);
     await page.locator(SELECTORS.appFirst).fill(demo.email);
     await page.getByTestId('login.password.input').fill(demo.password);
@@ -428,15 +489,26 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
     for (const step of list.path.slice(0, -1)) await page.locator(`${step} >> visible=true`).first().click();
     const pressed = list.path.at(-1)!;
     await page.evaluate(
-      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)})`,
+      `window.__benchPress(${JSON.stringify(pressed)}); window.__benchWatch('row', ${JSON.stringify(list.row)}); delete window.__bench.replyRead; delete window.__bench.requestSent`,
     );
     await page.locator(`${pressed} >> visible=true`).first().click();
-    const open = (await mark(page, 'row', 30_000)) - (await mark(page, 'press'));
+    const row = await mark(page, 'row', 30_000);
+    const press = await mark(page, 'press');
+    const replyRead = (await page.evaluate('window.__bench.replyRead')) as number | undefined;
+    const requestSent = (await page.evaluate('window.__bench.requestSent')) as number | undefined;
+    const open = row - press;
+    await page.evaluate('delete window.__benchReplies');
     await page.waitForTimeout(300);
     const heap = await heapAfterCollection(cdp);
     const scrolled = scroll ? await scrollToEnd(page, list, count) : undefined;
-    return { open, heap, scrolled };
+    // a reply read before the press is a screen's behind the list (the feed shows the dashboard's rows)
+    const split =
+      replyRead === undefined || replyRead < press
+        ? { toRequest: NaN, toReply: NaN, afterReply: NaN }
+        : { toRequest: (requestSent ?? NaN) - press, toReply: replyRead - press, afterReply: row - replyRead };
+    return { open, ...split, heap, scrolled };
   } finally {
+    closing = true;
     await context.close();
   }
 }
@@ -444,6 +516,10 @@ async function openList(browser: Browser, list: ListBench, count: number, scroll
 interface ListRow {
   name: string;
   open: Record<number, number>;
+  /** press to the list's request, to its reply read whole, and the app's work after it */
+  toRequest: Record<number, number>;
+  toReply: Record<number, number>;
+  afterReply: Record<number, number>;
   heap: Record<number, number>;
   scrolled: number | null | undefined;
   failed?: string;
@@ -451,29 +527,46 @@ interface ListRow {
 
 async function measureLists(browser: Browser): Promise<ListRow[]> {
   const rows: ListRow[] = [];
-  for (const list of LISTS) {
-    const row: ListRow = { name: list.name, open: {}, heap: {}, scrolled: undefined };
+  const only = arg('list');
+  const lists = only ? LISTS.filter((list) => list.name.includes(only)) : LISTS;
+  for (const list of lists) {
+    const row: ListRow = {
+      name: list.name,
+      open: {},
+      toRequest: {},
+      toReply: {},
+      afterReply: {},
+      heap: {},
+      scrolled: undefined,
+    };
     try {
       const scrolls: (number | null)[] = [];
-      for (const count of LIST_SIZES) {
-        const opens: number[] = [];
-        const heaps: number[] = [];
-        for (let i = 0; i < LIST_RUNS; i += 1) {
+      const got = Object.fromEntries(LIST_SIZES.map((count) => [count, [] as Awaited<ReturnType<typeof openList>>[]]));
+      // one open first, untimed, in which the server's real replies are seen
+      await reset('demo');
+      await openList(browser, list, LIST_SIZES[0], false);
+      // the sizes take turns, so that a change in the machine's load falls on both alike
+      for (let i = 0; i < LIST_RUNS; i += 1) {
+        for (const count of LIST_SIZES) {
           await reset('demo');
-          const got = await openList(browser, list, count, count === 5000 && i === 0);
-          opens.push(got.open);
-          heaps.push(got.heap);
-          if (got.scrolled !== undefined) scrolls.push(got.scrolled);
+          const one = await openList(browser, list, count, count === 5000 && i === 0);
+          got[count].push(one);
+          if (one.scrolled !== undefined) scrolls.push(one.scrolled);
         }
-        row.open[count] = median(opens);
-        row.heap[count] = median(heaps);
+      }
+      for (const count of LIST_SIZES) {
+        row.open[count] = median(got[count].map((one) => one.open));
+        row.toRequest[count] = median(got[count].map((one) => one.toRequest));
+        row.toReply[count] = median(got[count].map((one) => one.toReply));
+        row.afterReply[count] = median(got[count].map((one) => one.afterReply));
+        row.heap[count] = median(got[count].map((one) => one.heap));
       }
       row.scrolled = scrolls[0];
     } catch (error) {
       row.failed = String(error instanceof Error ? error.message.split('\n')[0] : error);
     }
     rows.push(row);
-    process.stdout.write(`list ${rows.length}/${LISTS.length} done\r`);
+    process.stdout.write(`list ${rows.length}/${lists.length} done\r`);
   }
   return rows;
 }
@@ -481,7 +574,7 @@ async function measureLists(browser: Browser): Promise<ListRow[]> {
 function printLists(rows: ListRow[]) {
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
   console.log(
-    `\nLong lists (replies rewritten in the browser; open = press to first row, median of ${LIST_RUNS}; heap after a forced collection):`,
+    `\nLong lists (replies rewritten ${BY_ROUTE ? 'by request interception' : 'in the page'}; open = press to first row, median of ${LIST_RUNS}; heap after a forced collection):`,
   );
   console.log(
     `${'list'.padEnd(42)} ${'open 100'.padStart(9)} ${'open 5000'.padStart(10)} ${'ratio'.padStart(6)}  ${'heap 100 -> 5000'.padEnd(20)} ${'growth'.padStart(8)}  ${'scroll to end'.padStart(14)}  targets`,
@@ -504,24 +597,27 @@ function printLists(rows: ListRow[]) {
     );
   }
   console.log('  (targets: 5,000 rows open within 1.5x of 100, heap growth under 10 MB, scroll to the end within 1 s)');
+  console.log(
+    '  where the open goes, 100 -> 5000 rows (medians): press to the request | press to the reply read whole | the app after it',
+  );
+  for (const row of rows) {
+    if (row.failed) continue;
+    const part = (values: Record<number, number>) =>
+      Number.isNaN(values[100] + values[5000])
+        ? '(loaded before the press)'
+        : `${values[100].toFixed(0)} -> ${values[5000].toFixed(0)} ms`;
+    console.log(
+      `    ${row.name.padEnd(42)} ${part(row.toRequest).padStart(16)} | ${part(row.toReply).padStart(16)} | ${part(row.afterReply)}`,
+    );
+  }
 }
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 const kb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-async function main() {
-  const appDist = path.resolve(root, arg('app-dist') ?? 'dist-bench');
-  const floorDist = path.resolve(root, arg('floor-dist') ?? 'dist-bench-floor');
-  if (!arg('app-dist')) buildApp(appDist);
-  if (!arg('floor-dist')) buildFloor(floorDist);
-  for (const dist of [appDist, floorDist]) {
-    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
-  }
-
-  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
-  const floor = await listen({ port: FLOOR_PORT, staticDir: floorDist, compress: true });
-  const browser = await chromium.launch({
+function launchBrowser() {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: [
@@ -533,6 +629,35 @@ async function main() {
       '--disable-sync',
     ],
   });
+}
+
+/** `--lists-only`: the app build and the long-list table, nothing else. */
+async function listsOnly(appDist: string) {
+  if (!arg('app-dist')) buildApp(appDist);
+  if (!existsSync(path.join(appDist, 'index.html'))) throw new Error(`no web build in ${appDist}`);
+  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
+  const browser = await launchBrowser();
+  try {
+    printLists(await measureLists(browser));
+  } finally {
+    await browser.close();
+    app.http.close();
+  }
+}
+
+async function main() {
+  const appDist = path.resolve(root, arg('app-dist') ?? 'dist-bench');
+  if (process.argv.includes('--lists-only')) return listsOnly(appDist);
+  const floorDist = path.resolve(root, arg('floor-dist') ?? 'dist-bench-floor');
+  if (!arg('app-dist')) buildApp(appDist);
+  if (!arg('floor-dist')) buildFloor(floorDist);
+  for (const dist of [appDist, floorDist]) {
+    if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
+  }
+
+  const app = await listen({ port: APP_PORT, staticDir: appDist, compress: true, scenario: 'demo' });
+  const floor = await listen({ port: FLOOR_PORT, staticDir: floorDist, compress: true });
+  const browser = await launchBrowser();
 
   const times = {
     appLocal: [] as number[],

@@ -3,7 +3,20 @@ import * as v from 'valibot';
 
 import { call, callReply, pathSegments } from './request';
 import type { Result } from './result';
-import { flag, id, lenientArray, maybeText, numeric, pagedList, tag, text } from './schema';
+import {
+  flag,
+  id,
+  lenientArray,
+  maybeText,
+  numeric,
+  pagedList,
+  quick,
+  quickPagedList,
+  quickRecord,
+  quickRows,
+  tag,
+  text,
+} from './schema';
 import type { Tag } from './types';
 
 // ---- Shapes ----
@@ -238,7 +251,48 @@ export function unsubscribeVolunteer(opportunityId: number): Promise<Result<Volu
 /** The volunteering lists' form: `order`, then `tag_ids[i]`, then `search`. */
 export type VolunteerListForm = { order: string; tagIds: readonly number[]; search: string };
 
-const opportunityPage = pagedList(volunteerOpportunity);
+/** `volunteer` for a plain record (see `quickRecord`). */
+const quickVolunteer = quickRecord<Volunteer>(
+  {
+    id: quick.id,
+    first_name: quick.textOr(''),
+    last_name: quick.textOr(''),
+    photo: quick.maybeText,
+    photo_url: quick.maybeText,
+    message: quick.maybeText,
+    pivot: {
+      read: (value) => (value === null ? null : quickPivot(value)),
+      missing: () => null,
+    },
+  },
+  true,
+);
+const quickPivot = quickRecord<{ message?: string | null }>({ message: quick.maybeText }, true);
+
+/** `volunteerOpportunity` for a plain record. */
+const quickOpportunity = quickRecord<VolunteerOpportunity>(
+  {
+    id: quick.id,
+    event_name: quick.textOr(''),
+    opportunity_name: quick.textOr(''),
+    event_start: quick.maybeText,
+    event_end: quick.maybeText,
+    start_end: quick.maybeText,
+    start: quick.maybeText,
+    end: quick.maybeText,
+    start_formatted: quick.maybeText,
+    number_volunteers_subscribed: quick.numericOr(0),
+    quantity: quick.numericOr(0),
+    event_location: quick.maybeText,
+    description: quick.maybeText,
+    event_description: quick.maybeText,
+    volunteers: { read: (value) => (value === null ? [] : quickRows(value, quickVolunteer)), missing: () => [] },
+  },
+  true,
+);
+
+// a volunteering page may hold thousands of rows: plain rows are read without the schema's steps
+const opportunityPage = quickPagedList(volunteerOpportunity, quickOpportunity);
 
 function listFields(form: VolunteerListForm) {
   return { order: form.order, ...(form.tagIds.length ? { tag_ids: [...form.tagIds] } : {}), search: form.search };

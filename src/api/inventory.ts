@@ -6,7 +6,7 @@ import { logError } from '@/lib/log';
 
 import { call, callReply, isClubAddress } from './request';
 import type { Result } from './result';
-import { id, lenientArray, maybeText, text, truthy } from './schema';
+import { id, lenientArray, maybeText, quick, quickLenientArray, quickRecord, text, truthy } from './schema';
 
 // ---- A scanned item ----
 
@@ -102,8 +102,22 @@ const listedItem = v.object({
 /** An inventory item as the lists show it. */
 export type ListedItem = v.InferOutput<typeof listedItem>;
 
+/** `listedItem` for a plain record (see `quickRecord`). */
+const quickListedItem = quickRecord<ListedItem>(
+  {
+    id: quick.id,
+    identifier: quick.maybeText,
+    assign_date: quick.maybeText,
+    assign_by: quick.maybeText,
+    return_date: quick.maybeText,
+    return_by: quick.maybeText,
+  },
+  false,
+);
+
+// each list may hold thousands of items: plain rows are read without the schema's steps
 const list = v.pipe(
-  v.optional(v.nullable(lenientArray(listedItem))),
+  v.optional(v.nullable(quickLenientArray(listedItem, quickListedItem))),
   v.transform((rows) => rows ?? []),
 );
 

@@ -62,6 +62,18 @@ describe('the directory pages', () => {
     if (value !== undefined) expect(result).toEqual({ ok: true, value });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a full row', { ...dana, tags: [{ id: 5, name: 'Choir', primary_color: null }], grade: 9 }],
+    ['a row of nulls', { id: 1, first_name: null, last_name: null, photo_url: null, public_tags: null, tags: null }],
+    ['a row with only its id', { id: 1 }],
+  ])('%s reads the same in its plain form as with its id as a text', async (_name, row) => {
+    club.reply = json({ success: true, data: { data: [row, { ...row, id: String(row.id) }], next_page_url: null } });
+    const result = await filterByTag({ groups: [] });
+    if (!result.ok) throw new Error('not read');
+    expect(result.value.data).toHaveLength(2);
+    expect(result.value.data[0]).toStrictEqual(result.value.data[1]);
+  });
+
   it('a next page off the club server is not followed', async () => {
     club.reply = json({ success: true, data: { data: [dana], next_page_url: null } });
     const result = await filterByTagPage('https://elsewhere.example/p2', { groups: [] });

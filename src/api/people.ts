@@ -2,7 +2,20 @@ import * as v from 'valibot';
 
 import { call, callReply, pathSegments } from '@/api/request';
 import type { Result } from '@/api/result';
-import { flag, id, maybeText, pagedList, person } from '@/api/schema';
+import {
+  flag,
+  id,
+  maybeText,
+  person,
+  quickMaybeText,
+  quickPagedList,
+  quickRows,
+  quickTag,
+  SLOW,
+  type Quick,
+  isRecord,
+  quickId,
+} from '@/api/schema';
 import type { ChatItem, ErrorText, PagedList, Person, Tag } from '@/api/types';
 import { NetworkConfig } from '@/config/network';
 import type { LocalFile } from '@/lib/localFile';
@@ -63,8 +76,52 @@ const memberRecord = v.pipe(
   }),
 );
 
+/** `personRow` for a plain row: whole-number id, names and picture as texts or null, plain tags. */
+function quickPersonRow(row: unknown): Quick<Person> {
+  if (!isRecord(row)) return SLOW;
+  const out: Record<string, unknown> = {};
+  for (const key in row) {
+    const value = row[key];
+    switch (key) {
+      case '__proto__':
+      case 'prototype':
+      case 'constructor':
+        return SLOW;
+      case 'id': {
+        const read = quickId(value);
+        if (read === SLOW) return SLOW;
+        out.id = read;
+        break;
+      }
+      case 'first_name':
+      case 'last_name': {
+        const read = quickMaybeText(value);
+        if (read === SLOW) return SLOW;
+        if (read !== null) out[key] = read;
+        break;
+      }
+      case 'photo_url':
+        if (value !== null && typeof value !== 'string') return SLOW;
+        out[key] = value;
+        break;
+      case 'public_tags':
+      case 'tags': {
+        if (value === null) break;
+        const tags = quickRows(value, quickTag);
+        if (tags === SLOW) return SLOW;
+        out[key] = tags.map((t) => ({ ...t, primary_color: t.primary_color ?? '' }));
+        break;
+      }
+      default:
+        out[key] = value;
+    }
+  }
+  return 'id' in out ? (out as Person) : SLOW;
+}
+
 const peoplePage = v.pipe(
-  pagedList(personRow),
+  // thousands of members may come on one page: plain rows are read without the schema's steps
+  quickPagedList(personRow, quickPersonRow),
   v.transform(({ data, next_page_url, total }): PagedList<Person> => ({
     data,
     next_page_url: next_page_url ?? null,

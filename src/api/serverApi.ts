@@ -24,9 +24,18 @@ import type { PagedList } from './types';
 /** One server call, as the base query runs it. */
 export type ServerCall<T = unknown> = () => Promise<Result<T>>;
 
+/**
+ * A decoded reply is frozen at its top before the cache takes it: the cache's immer then keeps it as
+ * it is, instead of walking through (and freezing) each of the thousands of rows a long list can hold.
+ * The development checks still report any change made to it.
+ */
+function frozenTop<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? Object.freeze(value) : value;
+}
+
 const resultQuery: BaseQueryFn<ServerCall, unknown, Failure> = async (run) => {
   const result = await run();
-  return result.ok ? { data: result.value } : { error: result.failure };
+  return result.ok ? { data: frozenTop(result.value) } : { error: result.failure };
 };
 
 /** What live events and sends can mark as stale. */

@@ -154,6 +154,23 @@ describe('the purchased tickets', () => {
     expect(club.calls[0]).toMatchObject({ url: `${BASE}api/v1/tickets/my-tickets`, init: { method: 'POST' } });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a full ticket', { ...t(1), product_image: 'p.png', event_date: '2027-03-01', event_time: '18:00', seat: 'A1' }],
+    ['a ticket of nulls', { id: 2, product_image: null, product_name: null, event_date: null, url: null }],
+    ['a ticket with only its id', { id: 3 }],
+  ])('%s reads the same in its plain form as with its id as a text', async (_case, ticket) => {
+    const read = async (row: Record<string, unknown>) => {
+      club.reply = json({ success: true, data: { '2': [row], x: null, '1': [row, row] } });
+      return ticketsPurchased();
+    };
+    const plain = await read(ticket);
+    expect(keys(plain)).toEqual([
+      ['1', [ticket.id, ticket.id]],
+      ['2', [ticket.id]],
+    ]);
+    expect(plain).toStrictEqual(await read({ ...ticket, id: String(ticket.id) }));
+  });
+
   it('keeps the address exactly as received', async () => {
     const url = ` ${BASE}api/v1/tickets/verify/A%20B?x=1 `;
     club.reply = json({ success: true, data: { a: [t(1, { url })] } });

@@ -3,7 +3,19 @@ import * as v from 'valibot';
 
 import { call, callReply } from './request';
 import type { Result } from './result';
-import { id, lenientArray, maybeText, truthy } from './schema';
+import {
+  id,
+  isRecord,
+  lenientArray,
+  maybeText,
+  quick,
+  quickLenientArray,
+  quickRecord,
+  SLOW,
+  truthy,
+  withQuick,
+  type Quick,
+} from './schema';
 
 // ---- Ticketed events ----
 
@@ -73,16 +85,52 @@ export type Ticket = v.InferOutput<typeof ticket>;
 /** One group of tickets as the server groups them; `key` is the group's key (or list position). */
 export type TicketGroup = { key: string; tickets: Ticket[] };
 
+/** `ticket` for a plain record (see `quickRecord`). */
+const quickTicket = quickRecord<Ticket>(
+  {
+    id: quick.id,
+    product_image: quick.maybeText,
+    product_name: quick.maybeText,
+    event_date: quick.maybeText,
+    event_time: quick.maybeText,
+    url: quick.textOr(null),
+  },
+  false,
+);
+
 const groupList = v.pipe(
-  v.optional(v.nullable(lenientArray(ticket))),
+  v.optional(v.nullable(quickLenientArray(ticket, quickTicket))),
   v.transform((rows) => rows ?? []),
 );
+
+/**
+ * The groups of an object keyed by group whose every group is a list of plain tickets (or null), read
+ * without the schema's steps (a member may hold thousands of groups); any other form goes through it.
+ */
+function quickTicketGroups(data: unknown): Quick<TicketGroup[]> {
+  if (!isRecord(data)) return SLOW;
+  const groups: TicketGroup[] = [];
+  for (const key in data) {
+    if (key === '__proto__' || key === 'prototype' || key === 'constructor') return SLOW;
+    const rows = data[key];
+    if (rows === null) continue;
+    if (!Array.isArray(rows)) return SLOW;
+    const tickets: Ticket[] = [];
+    for (const row of rows) {
+      const read = quickTicket(row);
+      if (read === SLOW) return SLOW;
+      tickets.push(read);
+    }
+    if (tickets.length > 0) groups.push({ key, tickets });
+  }
+  return groups;
+}
 
 /**
  * The groups in the reply's own key order: an object keyed by group, or a list of lists keyed by
  * position. Groups without a readable ticket are left out (a card shows its group's first ticket).
  */
-const ticketGroups = v.pipe(
+const ticketGroupsSchema = v.pipe(
   v.optional(v.nullable(v.union([v.array(groupList), v.record(v.string(), groupList)]))),
   v.transform((data): TicketGroup[] => {
     if (!data) return [];
@@ -92,6 +140,8 @@ const ticketGroups = v.pipe(
     return entries.filter(([, tickets]) => tickets.length > 0).map(([key, tickets]) => ({ key, tickets }));
   }),
 );
+
+const ticketGroups = withQuick(ticketGroupsSchema, quickTicketGroups);
 
 export function ticketsPurchased(): Promise<Result<TicketGroup[]>> {
   return call('ticketsPurchased', { method: 'POST', label: 'Purchased Tickets' }, ticketGroups);
