@@ -16,6 +16,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
+
 import { toastConfig } from '@/app/push/toastConfig';
 import { AlertHost } from '@/components/AlertHost';
 import { currentSharedChatRepo } from '@/db/chatDatabase';
@@ -26,6 +27,9 @@ import { makeStore, registerStore, type PreloadedSlices } from '@/store';
 
 import { testChatRepo } from './chatDb';
 import type { TestServer } from './serverFetch';
+
+/** The navigation container the render helper draws, for tests that step through its history. */
+export { navigationRef } from '@/app/navigation/NavigationRoot';
 
 export interface RenderOptions {
   /** Store fields to start with; laid over the signed-in state when `server` is given. */

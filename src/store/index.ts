@@ -3,7 +3,6 @@ import {
   combineSlices,
   configureStore,
   createDynamicMiddleware,
-  type Middleware,
   type Reducer,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -20,11 +19,13 @@ import {
 } from 'redux-persist';
 
 import { setAccessTokenSource } from '@/api/session';
-import type { serverApi } from '@/api/serverApi';
 
 import { appReducer, initialAppState, persistedAppFields, type AppState } from './appSlice';
 import { authReducer, initialAuthState, type AuthState } from './authSlice';
 import { serverStateOnStart } from './serverStateStart';
+import type { ServerState, ServerStateParts } from './serverStateTypes';
+
+export type { ServerState, ServerStateParts } from './serverStateTypes';
 
 export interface StoreOptions {
   /**
@@ -68,7 +69,6 @@ function persisted<S extends object>(key: string, fields: readonly (keyof S)[], 
 const authFields = Object.keys(initialAuthState) as (keyof AuthState)[];
 
 /** The server-state cache's slice, added to a store once the server-state layer's code is in. */
-export type ServerState = ReturnType<typeof serverApi.reducer>;
 
 export function makeRootReducer({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
   return combineSlices({
@@ -83,13 +83,6 @@ export const rootReducer = makeRootReducer();
 export interface PreloadedSlices {
   auth?: Partial<AuthState>;
   App?: Partial<AppState>;
-}
-
-/** What a store needs of the server-state layer: its cache's reducer and its middleware. */
-export interface ServerStateParts {
-  reducerPath: 'server';
-  reducer: Reducer<ServerState>;
-  middleware: Middleware[];
 }
 
 /**

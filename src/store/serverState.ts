@@ -4,7 +4,7 @@ import { serverApi } from '@/api/serverApi';
 
 import type { AppState } from './appSlice';
 import type { AuthState } from './authSlice';
-import type { ServerState, ServerStateParts } from './index';
+import type { ServerState, ServerStateParts } from './serverStateTypes';
 
 type SessionState = { auth: AuthState; App: AppState; server?: ServerState };
 

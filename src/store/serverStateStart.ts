@@ -1,4 +1,4 @@
-import type { ServerStateParts } from './index';
+import type { ServerStateParts } from './serverStateTypes';
 import { serverState } from './serverState';
 
 /** On phones (and in tests) every store holds the server-state cache from the start. */

@@ -1,4 +1,4 @@
-import type { ServerStateParts } from './index';
+import type { ServerStateParts } from './serverStateTypes';
 
 /**
  * On the web build the server-state layer's code is not in the sign-in screen's bundle: the store

@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Alert, Linking, Pressable, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigation/NavigationRoot';
 import { Text } from '@/components/Text';
 import { setRoute } from '@/store/appSlice';
 import { useAppSelector } from '@/store/hooks';
 import { holdRequests } from '@test/holdRequests';
-import { renderWithApp } from '@test/render';
+import { navigationRef, renderWithApp } from '@test/render';
 import { installServer, type TestServer } from '@test/serverFetch';
 
 import { RouteDependentButton } from './index';
