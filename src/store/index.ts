@@ -68,13 +68,11 @@ function persisted<S extends object>(key: string, fields: readonly (keyof S)[], 
 
 const authFields = Object.keys(initialAuthState) as (keyof AuthState)[];
 
-/** The server-state cache's slice, added to a store once the server-state layer's code is in. */
-
+/** The two persisted slices; the server-state cache joins them later (`attachServerState`) and is never persisted. */
 export function makeRootReducer({ persistTimeout = DEFAULT_PERSIST_TIMEOUT }: StoreOptions = {}) {
   return combineSlices({
     auth: persistReducer<AuthState, UnknownAction>(persisted('auth', authFields, persistTimeout), authReducer),
     App: persistReducer<AppState, UnknownAction>(persisted('app', persistedAppFields, persistTimeout), appReducer),
-    // Server state is never persisted: each start loads it afresh.
   }).withLazyLoadedSlices<{ server: ServerState }>();
 }
 
